@@ -8,11 +8,22 @@ export interface Locale {
 // Deprecated ISO 639 codes that platforms still report; replaced on parsing,
 // so Indonesian arrives as "id" whatever the device says.
 const deprecatedLanguages: Record<string, string> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
+const deprecatedCountries: Record<string, string> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
+
+/** The language code as a locale reports it (deprecated codes replaced). */
+export function reportedLanguageCode(code: string): string {
+  return deprecatedLanguages[code] ?? code;
+}
+
+/** The country code as a locale reports it (deprecated codes replaced). */
+export function reportedCountryCode(code: string): string {
+  return deprecatedCountries[code] ?? code;
+}
 
 export function makeLocale(languageCode: string, countryCode?: string, scriptCode?: string): Locale {
-  const lang = deprecatedLanguages[languageCode] ?? languageCode;
+  const lang = reportedLanguageCode(languageCode);
   const loc: { languageCode: string; countryCode?: string; scriptCode?: string } = { languageCode: lang };
-  if (countryCode) loc.countryCode = countryCode;
+  if (countryCode) loc.countryCode = reportedCountryCode(countryCode);
   if (scriptCode) loc.scriptCode = scriptCode;
   return loc;
 }
