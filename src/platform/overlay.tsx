@@ -1,0 +1,70 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+
+/**
+ * The overlay above the page stack (outside the navigator): what is inserted
+ * here survives page pops. The toast and the fly-to-cart dot live here.
+ */
+export interface OverlayEntry {
+  /** Replaces the entry's content. */
+  update(node: ReactNode): void;
+  remove(): void;
+  readonly isMounted: boolean;
+}
+
+interface Item {
+  key: number;
+  node: ReactNode;
+}
+
+let items: readonly Item[] = [];
+let counter = 0;
+const listeners = new Set<() => void>();
+
+function changed(next: readonly Item[]): void {
+  items = next;
+  for (const l of [...listeners]) l();
+}
+
+export function insertOverlay(node: ReactNode): OverlayEntry {
+  counter += 1;
+  const key = counter;
+  let mounted = true;
+  changed([...items, { key, node }]);
+  return {
+    update(n) {
+      if (!mounted) return;
+      changed(items.map((it) => (it.key === key ? { key, node: n } : it)));
+    },
+    remove() {
+      if (!mounted) return;
+      mounted = false;
+      changed(items.filter((it) => it.key !== key));
+    },
+    get isMounted() {
+      return mounted;
+    },
+  };
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+export function OverlayView(): ReactNode {
+  const list = useSyncExternalStore(subscribe, () => items);
+  return (
+    <div className="nx-overlay" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1000 }}>
+      {list.map((it) => (
+        <div key={it.key} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          {it.node}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** For tests: drop every entry. */
+export function clearOverlayForTests(): void {
+  changed([]);
+}
