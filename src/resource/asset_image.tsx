@@ -1,0 +1,15 @@
+import type { CSSProperties } from 'react';
+import { assetImage, type AssetImageName } from './images';
+
+export interface AssetImageProps {
+  name: AssetImageName;
+  width: number;
+  height: number;
+  style?: CSSProperties;
+  /** Empty by default: these images are decoration beside their own texts. */
+  alt?: string;
+}
+
+export function AssetImage({ name, width, height, style, alt = '' }: AssetImageProps) {
+  return <img src={assetImage(name)} width={width} height={height} style={style} alt={alt} draggable={false} />;
+}
