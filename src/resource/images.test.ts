@@ -23,9 +23,9 @@ const imagesDir = join(import.meta.dirname, 'images');
 const svgFiles = readdirSync(imagesDir).filter((f) => f.endsWith('.svg'));
 
 describe('assetImage', () => {
-  it.each(pageNames)('resolves %s', (specName) => {
-    const base = specName.slice('assets/images/'.length, -'.png'.length);
-    const url = assetImage(specName);
+  it.each(pageNames)('resolves %s', (imageName) => {
+    const base = imageName.slice('assets/images/'.length, -'.png'.length);
+    const url = assetImage(imageName);
     expect(url).toMatch(new RegExp(`/${base}\\.svg(\\?.*)?$`));
     expect(assetImage(base)).toBe(url);
     expect(assetImage(`assets/images/${base}.jpg`)).toBe(url);

@@ -82,8 +82,8 @@ for (const [path, url] of Object.entries(urls)) {
   urlByName.set(path.slice('./images/'.length, -'.svg'.length), url);
 }
 
-function baseName(specName: string): string {
-  const rest = specName.startsWith(ASSET_IMAGE_PREFIX) ? specName.slice(ASSET_IMAGE_PREFIX.length) : specName;
+function baseName(imageName: string): string {
+  const rest = imageName.startsWith(ASSET_IMAGE_PREFIX) ? imageName.slice(ASSET_IMAGE_PREFIX.length) : imageName;
   return rest.replace(/\.[A-Za-z0-9]+$/, '');
 }
 
@@ -92,13 +92,13 @@ function baseName(specName: string): string {
  * image. For names that come from data (a goods picture address), where a
  * miss must fall back to a default picture instead of failing the page.
  */
-export function findAssetImage(specName: string): string | undefined {
-  return urlByName.get(baseName(specName));
+export function findAssetImage(imageName: string): string | undefined {
+  return urlByName.get(baseName(imageName));
 }
 
 /** The bundled URL for an image name that the code itself writes; a typo throws. */
-export function assetImage(specName: string): string {
-  const url = findAssetImage(specName);
-  if (url === undefined) throw new Error(`Unknown image asset: "${specName}"`);
+export function assetImage(imageName: string): string {
+  const url = findAssetImage(imageName);
+  if (url === undefined) throw new Error(`Unknown image asset: "${imageName}"`);
   return url;
 }
