@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
@@ -7,9 +7,41 @@ import { resolve } from 'node:path';
 // browser tests and benchmarks (BUILD_HOST_SIM=1), never into dist/.
 const withHostSim = process.env.BUILD_HOST_SIM === '1';
 
+/**
+ * The module has no network of its own: its Content-Security-Policy allows only
+ * its own scripts and styles, images from its own files and from https (goods
+ * and profile pictures), and the map API hosts only when a map key is set.
+ * The dev server additionally needs its inline refresh preamble and websocket.
+ */
+function contentSecurityPolicy(): Plugin {
+  let dev = false;
+  return {
+    name: 'nx-csp',
+    configResolved(config) {
+      dev = config.command === 'serve';
+    },
+    transformIndexHtml(html) {
+      const mapHosts = process.env.VITE_BAIDU_MAP_AK ? ' https://api.map.baidu.com https://*.bdimg.com https://*.bdstatic.com' : '';
+      const policy = [
+        "default-src 'self'",
+        `script-src 'self'${dev ? " 'unsafe-inline'" : ''}${mapHosts}`,
+        "style-src 'self' 'unsafe-inline'",
+        `img-src 'self' data: blob: https:`,
+        `connect-src ${dev ? "'self' ws: wss:" : "'none'"}${mapHosts}`,
+        "font-src 'self' data:",
+        "frame-src 'none'",
+        "object-src 'none'",
+        "base-uri 'none'",
+        "form-action 'none'",
+      ].join('; ');
+      return html.replace('%NX_CSP%', policy);
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
   build: {
     outDir: withHostSim ? 'dist-sim' : 'dist',
     target: 'es2020',

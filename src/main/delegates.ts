@@ -1,0 +1,15 @@
+import type { LocalizationsDelegate } from '../platform/localizations';
+import { MaterialLocalizationsDelegate, WidgetsLocalizationsDelegate } from '../platform/toolkit_localizations';
+import { CommonLocalizationsDelegate } from './common_localizations';
+
+/**
+ * The root's delegates, in this order: the text accessors', the validators',
+ * the paging list's labels, the toolkit's labels and text direction, and the
+ * text-selection labels. The order decides which catalog set registers a
+ * shared locale name first.
+ */
+export const localizationsDelegates: readonly LocalizationsDelegate[] = [
+  MaterialLocalizationsDelegate,
+  WidgetsLocalizationsDelegate,
+  CommonLocalizationsDelegate,
+];

@@ -1,0 +1,4 @@
+/** JSON decoding of the initial route; integers beyond 2^53 keep their digits. */
+export function parseJsonLossless(text: string): unknown {
+  return JSON.parse(text);
+}

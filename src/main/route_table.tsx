@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { debugLog } from '../platform/debug_log';
+import { parseJsonLossless } from './route_json';
+import {
+  anyAsText,
+  decodeRoute,
+  optionalText,
+  productRows,
+  requiredBool,
+  requiredText,
+  routePath,
+  type JsonObject,
+} from './route_values';
+import { MyHomePage } from './my_home_page';
+import { PlaceholderPage } from './placeholder_page';
+import { reviewStatusFromText, userTypeFromText } from '../views/customer/nxt_industry_customer_def';
+import { followUpTypeFromText } from '../views/MaterialDevelopment/follow_up_type';
+
+type Builder = (route: JsonObject) => ReactNode;
+
+// Each entry converts the route values the page needs while the first page is
+// built, so a missing required value fails the build (and is reported).
+function placeholder(path: string, page: string, values: Record<string, unknown>): ReactNode {
+  return <PlaceholderPage path={path} page={page} values={values} />;
+}
+
+export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
+  ['saasOrderDetail', (r) => placeholder('saasOrderDetail', 'SaaSOrderDetail', { odrderId: requiredText(r, 'odrderId') })],
+  ['saasProjectResult', (r) => placeholder('saasProjectResult', 'SaasOrderFinish', { odrderId: requiredText(r, 'odrderId') })],
+  ['saasTalkRecord', (r) => placeholder('saasTalkRecord', 'InputInitialRecord', { odrderId: requiredText(r, 'odrderId') })],
+  ['groupBuyHome', () => placeholder('groupBuyHome', 'GroupBuyHome', { isInner: false, selectCustomer: undefined })],
+  ['stockSearch', () => placeholder('stockSearch', 'StockSearch', {})],
+  [
+    'customerInfo',
+    (r) => {
+      const userType = optionalText(r, 'userType');
+      const partnerCode = requiredText(r, 'partnerCode');
+      return placeholder('customerInfo', 'WidgetCustomerInfo', { partnerCode, userType });
+    },
+  ],
+  ['shopInfo', (r) => placeholder('shopInfo', 'WidgetStoreInfo', { storeData: requiredText(r, 'storeData') })],
+  ['customerAttendees', (r) => placeholder('customerAttendees', 'CustomerAttendeesHome', { customerDatas: requiredText(r, 'customerDatas') })],
+  [
+    'innerGroupBuy',
+    (r) => {
+      const selectCustomer = optionalText(r, 'selectCustomer');
+      if (selectCustomer === undefined || selectCustomer === '') return placeholder('innerGroupBuy', 'InnerGroupBuySelect', {});
+      return placeholder('innerGroupBuy', 'GroupBuyHome', { isInner: true, selectCustomer });
+    },
+  ],
+  [
+    'createIndustryCustomers',
+    (r) =>
+      placeholder('createIndustryCustomers', 'nxt_create_industry_customer_page', {
+        userType: userTypeFromText(anyAsText(r, 'userType')),
+        isFold: false,
+      }),
+  ],
+  [
+    'createIndustryBussiness',
+    (r) => {
+      const customerNo = optionalText(r, 'customerNo');
+      const clueCompanyName = optionalText(r, 'clueCompanyName');
+      const clueNo = optionalText(r, 'clueNo');
+      return placeholder('createIndustryBussiness', 'NXTCreateIndustryBussiness', { customerNo, clueCompanyName, clueNo });
+    },
+  ],
+  [
+    'industryBussinessProductList',
+    (r) => {
+      const bussinessNo = anyAsText(r, 'bussinessNo');
+      const totalAmount = anyAsText(r, 'totalAmount');
+      const productList = productRows(anyAsText(r, 'productList'));
+      const canEdit = requiredBool(r, 'canEdit');
+      debugLog(String(canEdit));
+      return placeholder('industryBussinessProductList', 'NXTBussinessProductListPage', { bussinessNo, totalAmount, productList, canEdit });
+    },
+  ],
+  [
+    'industryCustomerInformation',
+    (r) => {
+      const customerNo = requiredText(r, 'customerNo');
+      const userType = userTypeFromText(anyAsText(r, 'userType'));
+      const reviewStatus = reviewStatusFromText(anyAsText(r, 'reviewStatus'));
+      return placeholder('industryCustomerInformation', 'NXTIndustryCustomerInformation', { customerNo, userType, reviewStatus });
+    },
+  ],
+  ['businessDataInformation', (r) => placeholder('businessDataInformation', 'NXTIndustryBusinessInformation', { businessNo: requiredText(r, 'businessNo') })],
+  ['materialDevelopmentClue', () => placeholder('materialDevelopmentClue', 'NXTMatetialCluePage', {})],
+  ['materialDevelopmentFollow', () => placeholder('materialDevelopmentFollow', 'NXTMaterialFollowPage', {})],
+  [
+    'materialDevelopmentAddRecord',
+    (r) => {
+      const customerSrcType = anyAsText(r, 'customerSrcType');
+      const customerSrcNo = requiredText(r, 'customerSrcNo');
+      const followUpType = followUpTypeFromText(anyAsText(r, 'followUpType'));
+      return placeholder('materialDevelopmentAddRecord', 'NXTMaterialAddRecord', { customerSrcType, customerSrcNo, followUpType });
+    },
+  ],
+  ['saleBackListPage', () => placeholder('saleBackListPage', 'SaleBackListPage', { overdueMonth: undefined })],
+  ['clueDetailPage', (r) => placeholder('clueDetailPage', 'NXTClueDetailPage', { businessClueNo: requiredText(r, 'businessClueNo') })],
+];
+
+const byPath = new Map<string, Builder>(routeTable.map(([p, b]) => [p, b]));
+
+/** The route's path, for naming the first page's route. */
+export function initialRoutePath(routeText: string): string {
+  return routePath(decodeRoute(routeText, parseJsonLossless));
+}
+
+/**
+ * Turns the host's initial route into the first page. Called while the first
+ * page is built, so a failing conversion shows the error view and is reported.
+ */
+export function showRoutePage(routeText: string): ReactNode {
+  debugLog(`initRouter is :${routeText}`);
+  const route = decodeRoute(routeText, parseJsonLossless);
+  const builder = byPath.get(routePath(route));
+  return builder ? builder(route) : <MyHomePage title="dsddd" />;
+}
