@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Belarusian texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'be';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "Скасаваць",
+      Save: "Захаваць",
+      add_email: "Дадайце звесткі пра электронную пошту",
+      add_other_people: "Дадаць іншых удзельнікаў",
+      address: "Дакладны адрас",
+      attendees_title_info: "Інфармацыя пра сустрэчу будзе ў першую чаргу адпраўлена на электронную пошту кліента",
+      baidu_address: "Месцазнаходжанне на карце",
+      basic_info: "Асноўная інфармацыя",
+      city: "Горад",
+      companyNameGloable: "Поўная назва кампаніі — на кітайскай/англійскай",
+      companyNameLocal: "Поўная назва кампаніі — на мясцовай мове",
+      company_file: "Пацвярджальныя дакументы кампаніі",
+      country: "Рэгіён/Краіна",
+      customer_attendees: "Удзельнікі з боку кліента",
+      email: "Эл. пошта",
+      google_address: "Месцазнаходжанне на карце",
+      phone: "Тэлефон кампаніі",
+      related_customers: "Звязаныя кліенты",
+      sapcode: "Код кліента ў SAP",
+      str_agree: "Прыняць",
+      str_app_name: "Noxel TAM",
+      str_cbd: "Гандлёвае асяроддзе",
+      str_change_baidu: "Падобна, ваш тэлефон не можа атрымаць доступ да Google Карт. Пераключыцца на Baidu Карты?",
+      str_city: "Горад",
+      str_company_mailbox: "Эл. пошта кампаніі",
+      str_company_official_website: "Афіцыйны сайт кампаніі",
+      str_company_registration_number: "Рэгістрацыйны нумар кампаніі",
+      str_contact_email: "Эл. пошта кантактнай асобы",
+      str_contact_name: "Імя кантактнай асобы",
+      str_contact_phone: "Тэлефон кантактнай асобы",
+      str_customer_certimg: "Кваліфікацыйныя дакументы",
+      str_customer_product: "Фота закупак прадукцыі NOXEL",
+      str_detail_address: "Дакладны адрас",
+      str_edit: "Рэдагаваць",
+      str_email_error: "Увядзіце правільны адрас эл. пошты",
+      str_email_not_valid: "Эл. пошта не можа быць пустой",
+      str_name: "Імя",
+      str_need_open_google: "Неабходна ўключыць сэрвісы Google",
+      str_no_input: "Не запоўнена",
+      str_no_upload: "Не загружана",
+      str_ok: "Так",
+      str_personal_email: "Кантактная эл. пошта",
+      str_personal_phone: "Кантактны тэлефон",
+      str_please_input: "Увядзіце",
+      str_province: "Вобласць/Штат",
+      str_remark: "Заўвага",
+      str_same_username: "Кліент з такімі дадзенымі ўжо існуе. Змяніце дадзеныя карыстальніка",
+      str_see_map: "Паглядзець на карце",
+      str_store_city: "Вобласць/Штат",
+      str_store_country: "Рэгіён/Краіна",
+      str_store_info: "Інфармацыя пра краму",
+      str_store_level: "Узровень крамы",
+      str_store_name: "Назва крамы",
+      str_store_photo: "Фота крамы",
+      str_store_scale: "Памер крамы",
+      str_username_not_valid: "Імя не можа быць пустым",
+      tel: "Стацыянарны тэлефон кампаніі",
+    };
+  }
+}

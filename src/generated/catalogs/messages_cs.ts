@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Czech texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'cs';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "Zrušit",
+      Save: "Uložit",
+      add_email: "Doplňte prosím e-mailové údaje",
+      add_other_people: "Přidat další osoby",
+      address: "Přesná adresa",
+      attendees_title_info: "Informace o schůzce budou přednostně odeslány na e-mail zákazníka",
+      baidu_address: "Poloha na mapě",
+      basic_info: "Základní informace",
+      city: "Město",
+      companyNameGloable: "Úplný název společnosti – čínsky/anglicky",
+      companyNameLocal: "Úplný název společnosti – v místním jazyce",
+      company_file: "Doklady společnosti",
+      country: "Region/Země",
+      customer_attendees: "Účastníci za zákazníka",
+      email: "E-mail",
+      google_address: "Poloha na mapě",
+      phone: "Telefon společnosti",
+      related_customers: "Související zákazníci",
+      sapcode: "Zákaznický kód SAP",
+      str_agree: "Souhlasím",
+      str_app_name: "Noxel TAM",
+      str_cbd: "Obchodní okolí",
+      str_change_baidu: "Zdá se, že váš telefon nemá přístup k Mapám Google. Chcete přepnout na Mapy Baidu?",
+      str_city: "Město",
+      str_company_mailbox: "Firemní e-mail",
+      str_company_official_website: "Oficiální web společnosti",
+      str_company_registration_number: "Registrační číslo společnosti",
+      str_contact_email: "E-mail kontaktní osoby",
+      str_contact_name: "Jméno kontaktní osoby",
+      str_contact_phone: "Telefon kontaktní osoby",
+      str_customer_certimg: "Příslušná osvědčení",
+      str_customer_product: "Fotografie nákupu produktů NOXEL",
+      str_detail_address: "Přesná adresa",
+      str_edit: "Upravit",
+      str_email_error: "Zadejte platný e-mail",
+      str_email_not_valid: "E-mail nesmí být prázdný",
+      str_name: "Jméno",
+      str_need_open_google: "Je nutné zapnout služby Google",
+      str_no_input: "Nevyplněno",
+      str_no_upload: "Nenahráno",
+      str_ok: "Ano",
+      str_personal_email: "Kontaktní e-mail",
+      str_personal_phone: "Kontaktní telefon",
+      str_please_input: "Zadejte",
+      str_province: "Provincie/Stát",
+      str_remark: "Poznámky",
+      str_same_username: "Shodné údaje zákazníka již existují. Změňte prosím údaje uživatele",
+      str_see_map: "Zobrazit mapu",
+      str_store_city: "Provincie/Stát",
+      str_store_country: "Region/Země",
+      str_store_info: "Informace o prodejně",
+      str_store_level: "Úroveň prodejny",
+      str_store_name: "Název prodejny",
+      str_store_photo: "Fotografie prodejny",
+      str_store_scale: "Velikost prodejny",
+      str_username_not_valid: "Jméno nesmí být prázdné",
+      tel: "Pevná linka společnosti",
+    };
+  }
+}

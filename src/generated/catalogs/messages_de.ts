@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * German texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'de';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "Abbrechen",
+      Save: "Speichern",
+      add_email: "Bitte ergänzen Sie die E-Mail-Angaben",
+      add_other_people: "Weitere Personen hinzufügen",
+      address: "Vollständige Adresse",
+      attendees_title_info: "Die Termininformationen werden vorrangig an die E-Mail-Adresse des Kunden gesendet",
+      baidu_address: "Standort auf der Karte",
+      basic_info: "Basisinformationen",
+      city: "Stadt",
+      companyNameGloable: "Vollständiger Firmenname – Chinesisch/Englisch",
+      companyNameLocal: "Vollständiger Firmenname – Landessprache",
+      company_file: "Unternehmensnachweise",
+      country: "Region/Land",
+      customer_attendees: "Teilnehmer auf Kundenseite",
+      email: "E-Mail",
+      google_address: "Standort auf der Karte",
+      phone: "Firmentelefon",
+      related_customers: "Zugehörige Kunden",
+      sapcode: "SAP-Kundennummer",
+      str_agree: "Zustimmen",
+      str_app_name: "Noxel TAM",
+      str_cbd: "Geschäftsumfeld",
+      str_change_baidu: "Ihr Telefon kann Google Maps möglicherweise nicht aufrufen. Möchten Sie zu Baidu Maps wechseln?",
+      str_city: "Stadt",
+      str_company_mailbox: "Firmen-E-Mail",
+      str_company_official_website: "Offizielle Firmenwebsite",
+      str_company_registration_number: "Handelsregisternummer",
+      str_contact_email: "E-Mail des Ansprechpartners",
+      str_contact_name: "Name des Ansprechpartners",
+      str_contact_phone: "Telefon des Ansprechpartners",
+      str_customer_certimg: "Relevante Qualifikationsnachweise",
+      str_customer_product: "Fotos von NOXEL-Produkteinkäufen",
+      str_detail_address: "Vollständige Adresse",
+      str_edit: "Bearbeiten",
+      str_email_error: "Bitte geben Sie eine gültige E-Mail-Adresse ein",
+      str_email_not_valid: "E-Mail darf nicht leer sein",
+      str_name: "Name",
+      str_need_open_google: "Google-Dienste müssen aktiviert werden",
+      str_no_input: "Nicht ausgefüllt",
+      str_no_upload: "Nicht hochgeladen",
+      str_ok: "Ja",
+      str_personal_email: "Kontakt-E-Mail",
+      str_personal_phone: "Kontakttelefon",
+      str_please_input: "Bitte eingeben",
+      str_province: "Bundesland/Provinz",
+      str_remark: "Anmerkungen",
+      str_same_username: "Identische Kundendaten sind bereits vorhanden. Bitte ändern Sie die Benutzerdaten",
+      str_see_map: "Karte anzeigen",
+      str_store_city: "Bundesland/Provinz",
+      str_store_country: "Region/Land",
+      str_store_info: "Filialinformationen",
+      str_store_level: "Filialstufe",
+      str_store_name: "Filialname",
+      str_store_photo: "Filialfotos",
+      str_store_scale: "Filialgröße",
+      str_username_not_valid: "Name darf nicht leer sein",
+      tel: "Festnetznummer der Firma",
+    };
+  }
+}

@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Greek texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'el';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "Ακύρωση",
+      Save: "Αποθήκευση",
+      add_email: "Συμπληρώστε τα στοιχεία email",
+      add_other_people: "Προσθήκη άλλων ατόμων",
+      address: "Πλήρης διεύθυνση",
+      attendees_title_info: "Οι πληροφορίες της κράτησης θα αποσταλούν πρώτα στο email του πελάτη",
+      baidu_address: "Τοποθεσία στον χάρτη",
+      basic_info: "Βασικά στοιχεία",
+      city: "Πόλη",
+      companyNameGloable: "Πλήρης επωνυμία εταιρείας - Κινεζικά/Αγγλικά",
+      companyNameLocal: "Πλήρης επωνυμία εταιρείας - τοπική γλώσσα",
+      company_file: "Δικαιολογητικά εταιρείας",
+      country: "Περιοχή/Χώρα",
+      customer_attendees: "Συμμετέχοντες από την πλευρά του πελάτη",
+      email: "Email",
+      google_address: "Τοποθεσία στον χάρτη",
+      phone: "Τηλέφωνο εταιρείας",
+      related_customers: "Συνδεδεμένοι πελάτες",
+      sapcode: "Κωδικός πελάτη SAP",
+      str_agree: "Αποδοχή",
+      str_app_name: "Noxel TAM",
+      str_cbd: "Εμπορική περιοχή",
+      str_change_baidu: "Φαίνεται ότι το τηλέφωνό σας ίσως δεν έχει πρόσβαση στους Χάρτες Google. Θέλετε να μεταβείτε στους Χάρτες Baidu;",
+      str_city: "Πόλη",
+      str_company_mailbox: "Email εταιρείας",
+      str_company_official_website: "Επίσημος ιστότοπος εταιρείας",
+      str_company_registration_number: "Αριθμός μητρώου εταιρείας",
+      str_contact_email: "Email υπεύθυνου επικοινωνίας",
+      str_contact_name: "Όνομα υπεύθυνου επικοινωνίας",
+      str_contact_phone: "Τηλέφωνο υπεύθυνου επικοινωνίας",
+      str_customer_certimg: "Σχετικά πιστοποιητικά",
+      str_customer_product: "Φωτογραφίες αγορών προϊόντων NOXEL",
+      str_detail_address: "Πλήρης διεύθυνση",
+      str_edit: "Επεξεργασία",
+      str_email_error: "Εισαγάγετε έγκυρο email",
+      str_email_not_valid: "Το email δεν μπορεί να είναι κενό",
+      str_name: "Όνομα",
+      str_need_open_google: "Πρέπει να ενεργοποιήσετε τις υπηρεσίες Google",
+      str_no_input: "Δεν συμπληρώθηκε",
+      str_no_upload: "Δεν μεταφορτώθηκε",
+      str_ok: "Ναι",
+      str_personal_email: "Email επικοινωνίας",
+      str_personal_phone: "Τηλέφωνο επικοινωνίας",
+      str_please_input: "Εισαγάγετε",
+      str_province: "Επαρχία/Πολιτεία",
+      str_remark: "Σημειώσεις",
+      str_same_username: "Υπάρχουν ήδη ίδια στοιχεία πελάτη. Αλλάξτε τα στοιχεία χρήστη",
+      str_see_map: "Προβολή χάρτη",
+      str_store_city: "Επαρχία/Πολιτεία",
+      str_store_country: "Περιοχή/Χώρα",
+      str_store_info: "Στοιχεία καταστήματος",
+      str_store_level: "Κατηγορία καταστήματος",
+      str_store_name: "Όνομα καταστήματος",
+      str_store_photo: "Φωτογραφίες καταστήματος",
+      str_store_scale: "Μέγεθος καταστήματος",
+      str_username_not_valid: "Το όνομα δεν μπορεί να είναι κενό",
+      tel: "Σταθερό τηλέφωνο εταιρείας",
+    };
+  }
+}

@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Spanish texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'es';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "Cancelar",
+      Save: "Guardar",
+      add_email: "Añada la información del correo electrónico",
+      add_other_people: "Añadir otras personas",
+      address: "Dirección completa",
+      attendees_title_info: "La información de la cita se enviará primero al correo electrónico del cliente",
+      baidu_address: "Ubicación en el mapa",
+      basic_info: "Información básica",
+      city: "Ciudad",
+      companyNameGloable: "Nombre completo de la empresa - chino/inglés",
+      companyNameLocal: "Nombre completo de la empresa - idioma local",
+      company_file: "Documentación acreditativa de la empresa",
+      country: "Región/País",
+      customer_attendees: "Asistentes por parte del cliente",
+      email: "Correo electrónico",
+      google_address: "Ubicación en el mapa",
+      phone: "Teléfono de la empresa",
+      related_customers: "Clientes asociados",
+      sapcode: "Código de cliente SAP",
+      str_agree: "Aceptar",
+      str_app_name: "Noxel TAM",
+      str_cbd: "Situación de la zona comercial",
+      str_change_baidu: "Parece que su teléfono no puede acceder a Google Maps. ¿Desea cambiar a Baidu Maps?",
+      str_city: "Ciudad",
+      str_company_mailbox: "Correo de la empresa",
+      str_company_official_website: "Sitio web oficial de la empresa",
+      str_company_registration_number: "Número de registro de la empresa",
+      str_contact_email: "Correo del contacto",
+      str_contact_name: "Nombre del contacto",
+      str_contact_phone: "Teléfono del contacto",
+      str_customer_certimg: "Certificados de cualificación",
+      str_customer_product: "Fotos de compras de productos NOXEL",
+      str_detail_address: "Dirección completa",
+      str_edit: "Editar",
+      str_email_error: "Introduzca un correo electrónico válido",
+      str_email_not_valid: "El correo electrónico no puede estar vacío",
+      str_name: "Nombre",
+      str_need_open_google: "Es necesario activar los servicios de Google",
+      str_no_input: "Sin completar",
+      str_no_upload: "Sin subir",
+      str_ok: "Sí",
+      str_personal_email: "Correo de contacto",
+      str_personal_phone: "Teléfono de contacto",
+      str_please_input: "Introducir",
+      str_province: "Provincia/Estado",
+      str_remark: "Observaciones",
+      str_same_username: "Ya existe un cliente con la misma información. Modifique los datos del usuario",
+      str_see_map: "Ver mapa",
+      str_store_city: "Provincia/Estado",
+      str_store_country: "Región/País",
+      str_store_info: "Información de la tienda",
+      str_store_level: "Categoría de la tienda",
+      str_store_name: "Nombre de la tienda",
+      str_store_photo: "Fotos de la tienda",
+      str_store_scale: "Tamaño de la tienda",
+      str_username_not_valid: "El nombre no puede estar vacío",
+      tel: "Teléfono fijo de la empresa",
+    };
+  }
+}

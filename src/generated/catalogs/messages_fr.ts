@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * French texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'fr';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "Annuler",
+      Save: "Enregistrer",
+      add_email: "Veuillez compléter l'adresse e-mail",
+      add_other_people: "Ajouter d'autres personnes",
+      address: "Adresse détaillée",
+      attendees_title_info: "Les informations de rendez-vous seront envoyées en priorité à l'adresse e-mail du client",
+      baidu_address: "Position sur la carte",
+      basic_info: "Informations de base",
+      city: "Ville",
+      companyNameGloable: "Raison sociale complète – chinois/anglais",
+      companyNameLocal: "Raison sociale complète – langue locale",
+      company_file: "Justificatifs de l'entreprise",
+      country: "Région/Pays",
+      customer_attendees: "Participants côté client",
+      email: "E-mail",
+      google_address: "Position sur la carte",
+      phone: "Téléphone de l'entreprise",
+      related_customers: "Clients associés",
+      sapcode: "Code client SAP",
+      str_agree: "Accepter",
+      str_app_name: "Noxel TAM",
+      str_cbd: "Situation de la zone commerciale",
+      str_change_baidu: "Votre téléphone ne semble pas pouvoir accéder à Google Maps. Voulez-vous passer à Baidu Maps\u00a0?",
+      str_city: "Ville",
+      str_company_mailbox: "E-mail de l'entreprise",
+      str_company_official_website: "Site officiel de l'entreprise",
+      str_company_registration_number: "Numéro d'immatriculation de l'entreprise",
+      str_contact_email: "E-mail du contact",
+      str_contact_name: "Nom du contact",
+      str_contact_phone: "Téléphone du contact",
+      str_customer_certimg: "Certificats de qualification",
+      str_customer_product: "Photos des achats de produits NOXEL",
+      str_detail_address: "Adresse détaillée",
+      str_edit: "Modifier",
+      str_email_error: "Veuillez saisir une adresse e-mail valide",
+      str_email_not_valid: "L'e-mail ne peut pas être vide",
+      str_name: "Nom",
+      str_need_open_google: "Les services Google doivent être activés",
+      str_no_input: "Non renseigné",
+      str_no_upload: "Non importé",
+      str_ok: "Oui",
+      str_personal_email: "E-mail de contact",
+      str_personal_phone: "Téléphone de contact",
+      str_please_input: "Veuillez saisir",
+      str_province: "Province/État",
+      str_remark: "Remarques",
+      str_same_username: "Des informations client identiques existent déjà. Veuillez modifier les informations utilisateur",
+      str_see_map: "Voir la carte",
+      str_store_city: "Province/État",
+      str_store_country: "Région/Pays",
+      str_store_info: "Informations du magasin",
+      str_store_level: "Niveau du magasin",
+      str_store_name: "Nom du magasin",
+      str_store_photo: "Photos du magasin",
+      str_store_scale: "Taille du magasin",
+      str_username_not_valid: "Le nom ne peut pas être vide",
+      tel: "Téléphone fixe de l'entreprise",
+    };
+  }
+}

@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Hungarian texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'hu';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "Mégse",
+      Save: "Mentés",
+      add_email: "Adja meg az e-mail-adatokat",
+      add_other_people: "További személyek hozzáadása",
+      address: "Pontos cím",
+      attendees_title_info: "A foglalási adatokat elsősorban az ügyfél e-mail-címére küldjük",
+      baidu_address: "Hely a térképen",
+      basic_info: "Alapadatok",
+      city: "Város",
+      companyNameGloable: "Teljes cégnév – kínai/angol",
+      companyNameLocal: "Teljes cégnév – helyi nyelven",
+      company_file: "A cég igazoló dokumentumai",
+      country: "Régió/Ország",
+      customer_attendees: "Résztvevők az ügyfél részéről",
+      email: "E-mail",
+      google_address: "Hely a térképen",
+      phone: "Céges telefonszám",
+      related_customers: "Kapcsolódó ügyfelek",
+      sapcode: "SAP-ügyfélkód",
+      str_agree: "Elfogadom",
+      str_app_name: "Noxel TAM",
+      str_cbd: "Üzleti környezet",
+      str_change_baidu: "Úgy tűnik, telefonja nem éri el a Google Térképet. Szeretne átváltani a Baidu Térképre?",
+      str_city: "Város",
+      str_company_mailbox: "Céges e-mail-cím",
+      str_company_official_website: "A cég hivatalos weboldala",
+      str_company_registration_number: "Cégjegyzékszám",
+      str_contact_email: "Kapcsolattartó e-mail-címe",
+      str_contact_name: "Kapcsolattartó neve",
+      str_contact_phone: "Kapcsolattartó telefonszáma",
+      str_customer_certimg: "Vonatkozó képesítési igazolások",
+      str_customer_product: "NOXEL-termékek beszerzéséről készült fotók",
+      str_detail_address: "Pontos cím",
+      str_edit: "Szerkesztés",
+      str_email_error: "Adjon meg érvényes e-mail-címet",
+      str_email_not_valid: "Az e-mail-cím nem lehet üres",
+      str_name: "Név",
+      str_need_open_google: "A Google-szolgáltatásokat be kell kapcsolni",
+      str_no_input: "Nincs kitöltve",
+      str_no_upload: "Nincs feltöltve",
+      str_ok: "Igen",
+      str_personal_email: "Kapcsolattartási e-mail",
+      str_personal_phone: "Kapcsolattartási telefonszám",
+      str_please_input: "Kérjük, adja meg",
+      str_province: "Tartomány/Állam",
+      str_remark: "Megjegyzés",
+      str_same_username: "Azonos ügyféladatok már léteznek. Módosítsa a felhasználói adatokat",
+      str_see_map: "Térkép megtekintése",
+      str_store_city: "Tartomány/Állam",
+      str_store_country: "Régió/Ország",
+      str_store_info: "Üzletadatok",
+      str_store_level: "Üzlet besorolása",
+      str_store_name: "Üzlet neve",
+      str_store_photo: "Üzletfotók",
+      str_store_scale: "Üzlet mérete",
+      str_username_not_valid: "A név nem lehet üres",
+      tel: "Céges vezetékes telefonszám",
+    };
+  }
+}

@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Italian texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'it';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "Annulla",
+      Save: "Salva",
+      add_email: "Aggiungi le informazioni e-mail",
+      add_other_people: "Aggiungi altre persone",
+      address: "Indirizzo completo",
+      attendees_title_info: "Le informazioni sull'appuntamento verranno inviate prima all'e-mail del cliente",
+      baidu_address: "Posizione sulla mappa",
+      basic_info: "Informazioni di base",
+      city: "Città",
+      companyNameGloable: "Ragione sociale completa - cinese/inglese",
+      companyNameLocal: "Ragione sociale completa - lingua locale",
+      company_file: "Documentazione aziendale",
+      country: "Regione/Paese",
+      customer_attendees: "Partecipanti del cliente",
+      email: "E-mail",
+      google_address: "Posizione sulla mappa",
+      phone: "Telefono aziendale",
+      related_customers: "Clienti collegati",
+      sapcode: "Codice cliente SAP",
+      str_agree: "Accetta",
+      str_app_name: "Noxel TAM",
+      str_cbd: "Contesto commerciale della zona",
+      str_change_baidu: "Sembra che il tuo telefono non riesca ad accedere a Google Maps. Vuoi passare a Baidu Maps?",
+      str_city: "Città",
+      str_company_mailbox: "E-mail aziendale",
+      str_company_official_website: "Sito web ufficiale dell'azienda",
+      str_company_registration_number: "Numero di registrazione dell'azienda",
+      str_contact_email: "E-mail del referente",
+      str_contact_name: "Nome del referente",
+      str_contact_phone: "Telefono del referente",
+      str_customer_certimg: "Certificazioni pertinenti",
+      str_customer_product: "Foto degli acquisti di prodotti NOXEL",
+      str_detail_address: "Indirizzo completo",
+      str_edit: "Modifica",
+      str_email_error: "Inserisci un indirizzo e-mail valido",
+      str_email_not_valid: "L'e-mail non può essere vuota",
+      str_name: "Nome",
+      str_need_open_google: "È necessario attivare i servizi Google",
+      str_no_input: "Non compilato",
+      str_no_upload: "Non caricato",
+      str_ok: "Sì",
+      str_personal_email: "E-mail di contatto",
+      str_personal_phone: "Telefono di contatto",
+      str_please_input: "Inserisci",
+      str_province: "Provincia/Stato",
+      str_remark: "Note",
+      str_same_username: "Esistono già informazioni cliente identiche. Modifica i dati utente",
+      str_see_map: "Visualizza mappa",
+      str_store_city: "Provincia/Stato",
+      str_store_country: "Regione/Paese",
+      str_store_info: "Informazioni sul negozio",
+      str_store_level: "Livello del negozio",
+      str_store_name: "Nome del negozio",
+      str_store_photo: "Foto del negozio",
+      str_store_scale: "Dimensioni del negozio",
+      str_username_not_valid: "Il nome non può essere vuoto",
+      tel: "Telefono fisso aziendale",
+    };
+  }
+}

@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Japanese texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'ja';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "キャンセル",
+      Save: "保存",
+      add_email: "メール情報を追加してください",
+      add_other_people: "他の参加者を追加",
+      address: "詳細住所",
+      attendees_title_info: "予約情報は優先的にお客様のメールアドレスに送信されます",
+      baidu_address: "地図上の位置",
+      basic_info: "基本情報",
+      city: "都市",
+      companyNameGloable: "会社正式名称-中国語/英語",
+      companyNameLocal: "会社正式名称-現地語",
+      company_file: "会社の証明書類",
+      country: "地域/国",
+      customer_attendees: "顧客側の参加者",
+      email: "メールアドレス",
+      google_address: "地図上の位置",
+      phone: "会社電話番号",
+      related_customers: "関連顧客",
+      sapcode: "SAP顧客コード",
+      str_agree: "同意する",
+      str_app_name: "Noxel TAM",
+      str_cbd: "商圏の状況",
+      str_change_baidu: "お使いのスマートフォンはGoogleマップにアクセスできない可能性があります。Baiduマップに切り替えますか？",
+      str_city: "所在都市",
+      str_company_mailbox: "会社メールアドレス",
+      str_company_official_website: "会社公式サイト",
+      str_company_registration_number: "会社登記番号",
+      str_contact_email: "担当者のメールアドレス",
+      str_contact_name: "担当者名",
+      str_contact_phone: "担当者の電話番号",
+      str_customer_certimg: "関連資格証明書",
+      str_customer_product: "NOXEL製品の購入写真",
+      str_detail_address: "詳細住所",
+      str_edit: "編集",
+      str_email_error: "正しいメールアドレスを入力してください",
+      str_email_not_valid: "メールアドレスは必須です",
+      str_name: "氏名",
+      str_need_open_google: "Googleサービスを有効にする必要があります",
+      str_no_input: "未入力",
+      str_no_upload: "未アップロード",
+      str_ok: "はい",
+      str_personal_email: "連絡先メールアドレス",
+      str_personal_phone: "連絡先電話番号",
+      str_please_input: "入力してください",
+      str_province: "都道府県/州",
+      str_remark: "備考",
+      str_same_username: "同じ顧客情報が既に存在します。ユーザー情報を変更してください",
+      str_see_map: "地図を見る",
+      str_store_city: "都道府県/州",
+      str_store_country: "所在地域/国",
+      str_store_info: "店舗情報",
+      str_store_level: "店舗ランク",
+      str_store_name: "店舗名",
+      str_store_photo: "店舗写真",
+      str_store_scale: "店舗規模",
+      str_username_not_valid: "氏名は必須です",
+      tel: "会社固定電話",
+    };
+  }
+}

@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Kazakh texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'kk';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "Бас тарту",
+      Save: "Сақтау",
+      add_email: "Электрондық пошта мәліметтерін толықтырыңыз",
+      add_other_people: "Басқа адамдарды қосу",
+      address: "Толық мекенжай",
+      attendees_title_info: "Кездесу туралы ақпарат ең алдымен клиенттің электрондық поштасына жіберіледі",
+      baidu_address: "Картадағы орны",
+      basic_info: "Негізгі ақпарат",
+      city: "Қала",
+      companyNameGloable: "Компанияның толық атауы – қытай/ағылшын тілінде",
+      companyNameLocal: "Компанияның толық атауы – жергілікті тілде",
+      company_file: "Компанияны растайтын құжаттар",
+      country: "Аймақ/Ел",
+      customer_attendees: "Клиент тарапынан қатысушылар",
+      email: "Электрондық пошта",
+      google_address: "Картадағы орны",
+      phone: "Компания телефоны",
+      related_customers: "Байланысты клиенттер",
+      sapcode: "SAP клиент коды",
+      str_agree: "Келісемін",
+      str_app_name: "Noxel TAM",
+      str_cbd: "Сауда аймағының жағдайы",
+      str_change_baidu: "Телефоныңыз Google Maps картасына кіре алмайтын сияқты. Baidu Maps картасына ауысасыз ба?",
+      str_city: "Қала",
+      str_company_mailbox: "Компанияның электрондық поштасы",
+      str_company_official_website: "Компанияның ресми сайты",
+      str_company_registration_number: "Компанияның тіркеу нөмірі",
+      str_contact_email: "Байланыс тұлғасының электрондық поштасы",
+      str_contact_name: "Байланыс тұлғасының аты-жөні",
+      str_contact_phone: "Байланыс тұлғасының телефоны",
+      str_customer_certimg: "Біліктілік құжаттары",
+      str_customer_product: "NOXEL өнімдерін сатып алу фотосуреттері",
+      str_detail_address: "Толық мекенжай",
+      str_edit: "Өңдеу",
+      str_email_error: "Дұрыс электрондық поштаны енгізіңіз",
+      str_email_not_valid: "Электрондық пошта бос болмауы керек",
+      str_name: "Аты-жөні",
+      str_need_open_google: "Google қызметтерін қосу қажет",
+      str_no_input: "Толтырылмаған",
+      str_no_upload: "Жүктелмеген",
+      str_ok: "Иә",
+      str_personal_email: "Байланыс поштасы",
+      str_personal_phone: "Байланыс телефоны",
+      str_please_input: "Енгізіңіз",
+      str_province: "Облыс/Штат",
+      str_remark: "Ескертпе",
+      str_same_username: "Дәл осындай клиент деректері бар. Пайдаланушы деректерін өзгертіңіз",
+      str_see_map: "Картаны көру",
+      str_store_city: "Облыс/Штат",
+      str_store_country: "Аймақ/Ел",
+      str_store_info: "Дүкен туралы ақпарат",
+      str_store_level: "Дүкен деңгейі",
+      str_store_name: "Дүкен атауы",
+      str_store_photo: "Дүкен фотосуреттері",
+      str_store_scale: "Дүкен көлемі",
+      str_username_not_valid: "Аты-жөні бос болмауы керек",
+      tel: "Компанияның стационарлық телефоны",
+    };
+  }
+}

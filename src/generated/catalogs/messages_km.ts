@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Khmer texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'km';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "បោះបង់",
+      Save: "រក្សាទុក",
+      add_email: "សូមបំពេញព័ត៌មានអ៊ីមែល",
+      add_other_people: "បន្ថែមអ្នកផ្សេងទៀត",
+      address: "អាសយដ្ឋានលម្អិត",
+      attendees_title_info: "ព័ត៌មានការណាត់ជួបនឹងត្រូវផ្ញើទៅអ៊ីមែលរបស់អតិថិជនជាមុន",
+      baidu_address: "ទីតាំងលើផែនទី",
+      basic_info: "ព័ត៌មានមូលដ្ឋាន",
+      city: "ទីក្រុង",
+      companyNameGloable: "ឈ្មោះពេញរបស់ក្រុមហ៊ុន - ភាសាចិន/អង់គ្លេស",
+      companyNameLocal: "ឈ្មោះពេញរបស់ក្រុមហ៊ុន - ភាសាក្នុងស្រុក",
+      company_file: "ឯកសារបញ្ជាក់របស់ក្រុមហ៊ុន",
+      country: "តំបន់/ប្រទេស",
+      customer_attendees: "អ្នកចូលរួមខាងអតិថិជន",
+      email: "អ៊ីមែល",
+      google_address: "ទីតាំងលើផែនទី",
+      phone: "ទូរសព្ទក្រុមហ៊ុន",
+      related_customers: "អតិថិជនពាក់ព័ន្ធ",
+      sapcode: "លេខកូដអតិថិជន SAP",
+      str_agree: "យល់ព្រម",
+      str_app_name: "Noxel TAM",
+      str_cbd: "ស្ថានភាពតំបន់ពាណិជ្ជកម្ម",
+      str_change_baidu: "ហាក់ដូចជាទូរសព្ទរបស់អ្នកមិនអាចចូលប្រើ Google Maps បានទេ។ តើអ្នកចង់ប្ដូរទៅ Baidu Maps ដែរឬទេ?",
+      str_city: "ទីក្រុង",
+      str_company_mailbox: "អ៊ីមែលក្រុមហ៊ុន",
+      str_company_official_website: "គេហទំព័រផ្លូវការរបស់ក្រុមហ៊ុន",
+      str_company_registration_number: "លេខចុះបញ្ជីក្រុមហ៊ុន",
+      str_contact_email: "អ៊ីមែលអ្នកទំនាក់ទំនង",
+      str_contact_name: "ឈ្មោះអ្នកទំនាក់ទំនង",
+      str_contact_phone: "លេខទូរសព្ទអ្នកទំនាក់ទំនង",
+      str_customer_certimg: "ឯកសារបញ្ជាក់លក្ខណៈសម្បត្តិពាក់ព័ន្ធ",
+      str_customer_product: "រូបថតការទិញផលិតផល NOXEL",
+      str_detail_address: "អាសយដ្ឋានលម្អិត",
+      str_edit: "កែសម្រួល",
+      str_email_error: "សូមបញ្ចូលអ៊ីមែលឱ្យបានត្រឹមត្រូវ",
+      str_email_not_valid: "អ៊ីមែលមិនអាចទទេបានទេ",
+      str_name: "ឈ្មោះ",
+      str_need_open_google: "ត្រូវបើកសេវា Google",
+      str_no_input: "មិនទាន់បំពេញ",
+      str_no_upload: "មិនទាន់បង្ហោះ",
+      str_ok: "បាទ/ចាស",
+      str_personal_email: "អ៊ីមែលទំនាក់ទំនង",
+      str_personal_phone: "ទូរសព្ទទំនាក់ទំនង",
+      str_please_input: "សូមបញ្ចូល",
+      str_province: "ខេត្ត/រដ្ឋ",
+      str_remark: "កំណត់សម្គាល់",
+      str_same_username: "មានព័ត៌មានអតិថិជនដូចគ្នារួចហើយ សូមកែប្រែព័ត៌មានអ្នកប្រើប្រាស់",
+      str_see_map: "មើលផែនទី",
+      str_store_city: "ខេត្ត/រដ្ឋ",
+      str_store_country: "តំបន់/ប្រទេស",
+      str_store_info: "ព័ត៌មានហាង",
+      str_store_level: "កម្រិតហាង",
+      str_store_name: "ឈ្មោះហាង",
+      str_store_photo: "រូបថតហាង",
+      str_store_scale: "ទំហំហាង",
+      str_username_not_valid: "ឈ្មោះមិនអាចទទេបានទេ",
+      tel: "ទូរសព្ទលើតុរបស់ក្រុមហ៊ុន",
+    };
+  }
+}

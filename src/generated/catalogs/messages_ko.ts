@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Korean texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'ko';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "취소",
+      Save: "저장",
+      add_email: "이메일 정보를 추가해 주세요",
+      add_other_people: "다른 사람 추가",
+      address: "상세 주소",
+      attendees_title_info: "예약 정보는 고객의 이메일로 우선 발송됩니다",
+      baidu_address: "지도 위치",
+      basic_info: "기본 정보",
+      city: "도시",
+      companyNameGloable: "회사 정식 명칭-중국어/영어",
+      companyNameLocal: "회사 정식 명칭-현지어",
+      company_file: "회사 증빙 서류",
+      country: "지역/국가",
+      customer_attendees: "고객 측 참석자",
+      email: "이메일",
+      google_address: "지도 위치",
+      phone: "회사 전화번호",
+      related_customers: "관련 고객",
+      sapcode: "SAP 고객 코드",
+      str_agree: "동의",
+      str_app_name: "Noxel TAM",
+      str_cbd: "상권 현황",
+      str_change_baidu: "휴대폰에서 Google 지도에 접속할 수 없는 것 같습니다. Baidu 지도로 전환하시겠습니까?",
+      str_city: "소재 도시",
+      str_company_mailbox: "회사 이메일",
+      str_company_official_website: "회사 공식 웹사이트",
+      str_company_registration_number: "사업자 등록번호",
+      str_contact_email: "담당자 이메일",
+      str_contact_name: "담당자 이름",
+      str_contact_phone: "담당자 연락처",
+      str_customer_certimg: "관련 자격 증명서",
+      str_customer_product: "NOXEL 제품 구매 사진",
+      str_detail_address: "상세 주소",
+      str_edit: "편집",
+      str_email_error: "올바른 이메일을 입력해 주세요",
+      str_email_not_valid: "이메일은 비워 둘 수 없습니다",
+      str_name: "이름",
+      str_need_open_google: "Google 서비스를 켜야 합니다",
+      str_no_input: "미입력",
+      str_no_upload: "미업로드",
+      str_ok: "예",
+      str_personal_email: "연락처 이메일",
+      str_personal_phone: "연락처 전화번호",
+      str_please_input: "입력해 주세요",
+      str_province: "도/주",
+      str_remark: "비고",
+      str_same_username: "동일한 고객 정보가 이미 존재합니다. 사용자 정보를 수정해 주세요",
+      str_see_map: "지도 보기",
+      str_store_city: "도/주",
+      str_store_country: "소재 지역/국가",
+      str_store_info: "매장 정보",
+      str_store_level: "매장 등급",
+      str_store_name: "매장명",
+      str_store_photo: "매장 사진",
+      str_store_scale: "매장 규모",
+      str_username_not_valid: "이름은 비워 둘 수 없습니다",
+      tel: "회사 유선 전화",
+    };
+  }
+}

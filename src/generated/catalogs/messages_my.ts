@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Burmese texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'my';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "ပယ်ဖျက်ရန်",
+      Save: "သိမ်းရန်",
+      add_email: "အီးမေးလ် အချက်အလက် ဖြည့်စွက်ပါ",
+      add_other_people: "အခြားသူများ ထည့်ရန်",
+      address: "လိပ်စာ အပြည့်အစုံ",
+      attendees_title_info: "ချိန်းဆိုမှု အချက်အလက်ကို ဖောက်သည်၏ အီးမေးလ်သို့ ဦးစွာ ပို့ပေးပါမည်",
+      baidu_address: "မြေပုံပေါ်ရှိ တည်နေရာ",
+      basic_info: "အခြေခံ အချက်အလက်",
+      city: "မြို့",
+      companyNameGloable: "ကုမ္ပဏီ အမည်အပြည့်အစုံ - တရုတ်/အင်္ဂလိပ်",
+      companyNameLocal: "ကုမ္ပဏီ အမည်အပြည့်အစုံ - ဒေသသုံးဘာသာ",
+      company_file: "ကုမ္ပဏီ၏ အထောက်အထား စာရွက်စာတမ်းများ",
+      country: "ဒေသ/နိုင်ငံ",
+      customer_attendees: "ဖောက်သည်ဘက်မှ တက်ရောက်သူများ",
+      email: "အီးမေးလ်",
+      google_address: "မြေပုံပေါ်ရှိ တည်နေရာ",
+      phone: "ကုမ္ပဏီ ဖုန်းနံပါတ်",
+      related_customers: "ဆက်စပ် ဖောက်သည်များ",
+      sapcode: "SAP ဖောက်သည် ကုဒ်",
+      str_agree: "သဘောတူသည်",
+      str_app_name: "Noxel TAM",
+      str_cbd: "စီးပွားရေးဇုန် အခြေအနေ",
+      str_change_baidu: "သင့်ဖုန်းသည် Google Maps ကို အသုံးပြု၍ မရနိုင်ပုံရသည်။ Baidu Maps သို့ ပြောင်းလိုပါသလား။",
+      str_city: "မြို့",
+      str_company_mailbox: "ကုမ္ပဏီ အီးမေးလ်",
+      str_company_official_website: "ကုမ္ပဏီ တရားဝင် ဝက်ဘ်ဆိုဒ်",
+      str_company_registration_number: "ကုမ္ပဏီ မှတ်ပုံတင် နံပါတ်",
+      str_contact_email: "ဆက်သွယ်ရမည့်သူ၏ အီးမေးလ်",
+      str_contact_name: "ဆက်သွယ်ရမည့်သူ၏ အမည်",
+      str_contact_phone: "ဆက်သွယ်ရမည့်သူ၏ ဖုန်းနံပါတ်",
+      str_customer_certimg: "သက်ဆိုင်ရာ အရည်အချင်း လက်မှတ်များ",
+      str_customer_product: "NOXEL ထုတ်ကုန် ဝယ်ယူမှု ဓာတ်ပုံများ",
+      str_detail_address: "လိပ်စာ အပြည့်အစုံ",
+      str_edit: "ပြင်ဆင်ရန်",
+      str_email_error: "မှန်ကန်သော အီးမေးလ်ကို ထည့်ပါ",
+      str_email_not_valid: "အီးမေးလ် ဗလာ မဖြစ်ရပါ",
+      str_name: "အမည်",
+      str_need_open_google: "Google ဝန်ဆောင်မှုများကို ဖွင့်ရန် လိုအပ်သည်",
+      str_no_input: "မဖြည့်ရသေးပါ",
+      str_no_upload: "မတင်ရသေးပါ",
+      str_ok: "ဟုတ်ကဲ့",
+      str_personal_email: "ဆက်သွယ်ရန် အီးမေးလ်",
+      str_personal_phone: "ဆက်သွယ်ရန် ဖုန်း",
+      str_please_input: "ထည့်သွင်းပါ",
+      str_province: "တိုင်းဒေသကြီး/ပြည်နယ်",
+      str_remark: "မှတ်ချက်",
+      str_same_username: "တူညီသော ဖောက်သည် အချက်အလက် ရှိပြီးဖြစ်သည်။ အသုံးပြုသူ အချက်အလက်ကို ပြင်ဆင်ပါ",
+      str_see_map: "မြေပုံကြည့်ရန်",
+      str_store_city: "တိုင်းဒေသကြီး/ပြည်နယ်",
+      str_store_country: "ဒေသ/နိုင်ငံ",
+      str_store_info: "ဆိုင် အချက်အလက်",
+      str_store_level: "ဆိုင် အဆင့်",
+      str_store_name: "ဆိုင်အမည်",
+      str_store_photo: "ဆိုင် ဓာတ်ပုံများ",
+      str_store_scale: "ဆိုင် အရွယ်အစား",
+      str_username_not_valid: "အမည် ဗလာ မဖြစ်ရပါ",
+      tel: "ကုမ္ပဏီ ကြိုးဖုန်း",
+    };
+  }
+}

@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Dutch texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'nl';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "Annuleren",
+      Save: "Opslaan",
+      add_email: "Vul de e-mailgegevens aan",
+      add_other_people: "Anderen toevoegen",
+      address: "Volledig adres",
+      attendees_title_info: "De afspraakgegevens worden eerst naar het e-mailadres van de klant gestuurd",
+      baidu_address: "Locatie op de kaart",
+      basic_info: "Basisgegevens",
+      city: "Stad",
+      companyNameGloable: "Volledige bedrijfsnaam - Chinees/Engels",
+      companyNameLocal: "Volledige bedrijfsnaam - lokale taal",
+      company_file: "Bewijsstukken van het bedrijf",
+      country: "Regio/Land",
+      customer_attendees: "Deelnemers namens de klant",
+      email: "E-mail",
+      google_address: "Locatie op de kaart",
+      phone: "Bedrijfstelefoon",
+      related_customers: "Gekoppelde klanten",
+      sapcode: "SAP-klantcode",
+      str_agree: "Akkoord",
+      str_app_name: "Noxel TAM",
+      str_cbd: "Situatie winkelgebied",
+      str_change_baidu: "Uw telefoon heeft mogelijk geen toegang tot Google Maps. Wilt u overschakelen naar Baidu Maps?",
+      str_city: "Stad",
+      str_company_mailbox: "Zakelijk e-mailadres",
+      str_company_official_website: "Officiële website van het bedrijf",
+      str_company_registration_number: "Bedrijfsregistratienummer",
+      str_contact_email: "E-mail contactpersoon",
+      str_contact_name: "Naam contactpersoon",
+      str_contact_phone: "Telefoon contactpersoon",
+      str_customer_certimg: "Relevante certificaten",
+      str_customer_product: "Foto's van aankopen van NOXEL-producten",
+      str_detail_address: "Volledig adres",
+      str_edit: "Bewerken",
+      str_email_error: "Voer een geldig e-mailadres in",
+      str_email_not_valid: "E-mail mag niet leeg zijn",
+      str_name: "Naam",
+      str_need_open_google: "Google-services moeten worden ingeschakeld",
+      str_no_input: "Niet ingevuld",
+      str_no_upload: "Niet geüpload",
+      str_ok: "Ja",
+      str_personal_email: "Contact-e-mail",
+      str_personal_phone: "Contacttelefoon",
+      str_please_input: "Invoeren",
+      str_province: "Provincie/Staat",
+      str_remark: "Opmerkingen",
+      str_same_username: "Er bestaan al identieke klantgegevens. Wijzig de gebruikersgegevens",
+      str_see_map: "Kaart bekijken",
+      str_store_city: "Provincie/Staat",
+      str_store_country: "Regio/Land",
+      str_store_info: "Winkelgegevens",
+      str_store_level: "Winkelniveau",
+      str_store_name: "Winkelnaam",
+      str_store_photo: "Winkelfoto's",
+      str_store_scale: "Winkelgrootte",
+      str_username_not_valid: "Naam mag niet leeg zijn",
+      tel: "Vaste telefoon bedrijf",
+    };
+  }
+}

@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Polish texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'pl';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "Anuluj",
+      Save: "Zapisz",
+      add_email: "Uzupełnij adres e-mail",
+      add_other_people: "Dodaj inne osoby",
+      address: "Dokładny adres",
+      attendees_title_info: "Informacje o spotkaniu zostaną w pierwszej kolejności wysłane na adres e-mail klienta",
+      baidu_address: "Lokalizacja na mapie",
+      basic_info: "Informacje podstawowe",
+      city: "Miasto",
+      companyNameGloable: "Pełna nazwa firmy – chiński/angielski",
+      companyNameLocal: "Pełna nazwa firmy – język lokalny",
+      company_file: "Dokumenty potwierdzające dane firmy",
+      country: "Region/Kraj",
+      customer_attendees: "Uczestnicy ze strony klienta",
+      email: "E-mail",
+      google_address: "Lokalizacja na mapie",
+      phone: "Telefon firmowy",
+      related_customers: "Powiązani klienci",
+      sapcode: "Kod klienta SAP",
+      str_agree: "Zgadzam się",
+      str_app_name: "Noxel TAM",
+      str_cbd: "Otoczenie handlowe",
+      str_change_baidu: "Wygląda na to, że Twój telefon może nie mieć dostępu do Map Google. Czy chcesz przełączyć się na Mapy Baidu?",
+      str_city: "Miasto",
+      str_company_mailbox: "E-mail firmowy",
+      str_company_official_website: "Oficjalna strona internetowa firmy",
+      str_company_registration_number: "Numer rejestracyjny firmy",
+      str_contact_email: "E-mail osoby kontaktowej",
+      str_contact_name: "Imię i nazwisko osoby kontaktowej",
+      str_contact_phone: "Telefon osoby kontaktowej",
+      str_customer_certimg: "Odpowiednie certyfikaty",
+      str_customer_product: "Zdjęcia zakupów produktów NOXEL",
+      str_detail_address: "Dokładny adres",
+      str_edit: "Edytuj",
+      str_email_error: "Wprowadź prawidłowy adres e-mail",
+      str_email_not_valid: "Adres e-mail nie może być pusty",
+      str_name: "Imię i nazwisko",
+      str_need_open_google: "Należy włączyć usługi Google",
+      str_no_input: "Nie wypełniono",
+      str_no_upload: "Nie przesłano",
+      str_ok: "Tak",
+      str_personal_email: "E-mail kontaktowy",
+      str_personal_phone: "Telefon kontaktowy",
+      str_please_input: "Wpisz",
+      str_province: "Prowincja/Stan",
+      str_remark: "Uwagi",
+      str_same_username: "Istnieją już identyczne dane klienta. Zmień dane użytkownika",
+      str_see_map: "Zobacz mapę",
+      str_store_city: "Prowincja/Stan",
+      str_store_country: "Region/Kraj",
+      str_store_info: "Informacje o sklepie",
+      str_store_level: "Poziom sklepu",
+      str_store_name: "Nazwa sklepu",
+      str_store_photo: "Zdjęcia sklepu",
+      str_store_scale: "Wielkość sklepu",
+      str_username_not_valid: "Imię i nazwisko nie mogą być puste",
+      tel: "Telefon stacjonarny firmy",
+    };
+  }
+}

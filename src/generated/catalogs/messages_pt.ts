@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Portuguese texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'pt';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "Cancelar",
+      Save: "Guardar",
+      add_email: "Adicione as informações de e-mail",
+      add_other_people: "Adicionar outras pessoas",
+      address: "Morada completa",
+      attendees_title_info: "As informações da marcação serão enviadas primeiro para o e-mail do cliente",
+      baidu_address: "Localização no mapa",
+      basic_info: "Informações básicas",
+      city: "Cidade",
+      companyNameGloable: "Nome completo da empresa - chinês/inglês",
+      companyNameLocal: "Nome completo da empresa - idioma local",
+      company_file: "Documentos comprovativos da empresa",
+      country: "Região/País",
+      customer_attendees: "Participantes do cliente",
+      email: "E-mail",
+      google_address: "Localização no mapa",
+      phone: "Telefone da empresa",
+      related_customers: "Clientes associados",
+      sapcode: "Código de cliente SAP",
+      str_agree: "Aceitar",
+      str_app_name: "Noxel TAM",
+      str_cbd: "Situação da zona comercial",
+      str_change_baidu: "Parece que o seu telemóvel não consegue aceder ao Google Maps. Pretende mudar para o Baidu Maps?",
+      str_city: "Cidade",
+      str_company_mailbox: "E-mail da empresa",
+      str_company_official_website: "Site oficial da empresa",
+      str_company_registration_number: "Número de registo da empresa",
+      str_contact_email: "E-mail do contacto",
+      str_contact_name: "Nome do contacto",
+      str_contact_phone: "Telefone do contacto",
+      str_customer_certimg: "Certificados de qualificação",
+      str_customer_product: "Fotografias de compras de produtos NOXEL",
+      str_detail_address: "Morada completa",
+      str_edit: "Editar",
+      str_email_error: "Introduza um e-mail válido",
+      str_email_not_valid: "O e-mail não pode estar vazio",
+      str_name: "Nome",
+      str_need_open_google: "É necessário ativar os serviços Google",
+      str_no_input: "Não preenchido",
+      str_no_upload: "Não carregado",
+      str_ok: "Sim",
+      str_personal_email: "E-mail de contacto",
+      str_personal_phone: "Telefone de contacto",
+      str_please_input: "Introduzir",
+      str_province: "Província/Estado",
+      str_remark: "Observações",
+      str_same_username: "Já existem informações de cliente idênticas. Altere os dados do utilizador",
+      str_see_map: "Ver mapa",
+      str_store_city: "Província/Estado",
+      str_store_country: "Região/País",
+      str_store_info: "Informações da loja",
+      str_store_level: "Nível da loja",
+      str_store_name: "Nome da loja",
+      str_store_photo: "Fotografias da loja",
+      str_store_scale: "Dimensão da loja",
+      str_username_not_valid: "O nome não pode estar vazio",
+      tel: "Telefone fixo da empresa",
+    };
+  }
+}

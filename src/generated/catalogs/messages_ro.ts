@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Romanian texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'ro';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "Anulare",
+      Save: "Salvare",
+      add_email: "Completați informațiile de e-mail",
+      add_other_people: "Adăugați alte persoane",
+      address: "Adresă completă",
+      attendees_title_info: "Informațiile despre programare vor fi trimise mai întâi pe e-mailul clientului",
+      baidu_address: "Locație pe hartă",
+      basic_info: "Informații de bază",
+      city: "Oraș",
+      companyNameGloable: "Denumirea completă a companiei - chineză/engleză",
+      companyNameLocal: "Denumirea completă a companiei - limba locală",
+      company_file: "Documente justificative ale companiei",
+      country: "Regiune/Țară",
+      customer_attendees: "Participanți din partea clientului",
+      email: "E-mail",
+      google_address: "Locație pe hartă",
+      phone: "Telefonul companiei",
+      related_customers: "Clienți asociați",
+      sapcode: "Cod client SAP",
+      str_agree: "Sunt de acord",
+      str_app_name: "Noxel TAM",
+      str_cbd: "Situația zonei comerciale",
+      str_change_baidu: "Se pare că telefonul dvs. nu poate accesa Google Maps. Doriți să treceți la Baidu Maps?",
+      str_city: "Oraș",
+      str_company_mailbox: "E-mailul companiei",
+      str_company_official_website: "Site-ul oficial al companiei",
+      str_company_registration_number: "Numărul de înregistrare al companiei",
+      str_contact_email: "E-mailul persoanei de contact",
+      str_contact_name: "Numele persoanei de contact",
+      str_contact_phone: "Telefonul persoanei de contact",
+      str_customer_certimg: "Certificate de calificare relevante",
+      str_customer_product: "Fotografii ale achizițiilor de produse NOXEL",
+      str_detail_address: "Adresă completă",
+      str_edit: "Editare",
+      str_email_error: "Introduceți o adresă de e-mail validă",
+      str_email_not_valid: "E-mailul nu poate fi gol",
+      str_name: "Nume",
+      str_need_open_google: "Trebuie activate serviciile Google",
+      str_no_input: "Necompletat",
+      str_no_upload: "Neîncărcat",
+      str_ok: "Da",
+      str_personal_email: "E-mail de contact",
+      str_personal_phone: "Telefon de contact",
+      str_please_input: "Introduceți",
+      str_province: "Provincie/Stat",
+      str_remark: "Observații",
+      str_same_username: "Există deja informații identice despre client. Modificați datele utilizatorului",
+      str_see_map: "Vedeți harta",
+      str_store_city: "Provincie/Stat",
+      str_store_country: "Regiune/Țară",
+      str_store_info: "Informații despre magazin",
+      str_store_level: "Nivelul magazinului",
+      str_store_name: "Numele magazinului",
+      str_store_photo: "Fotografii ale magazinului",
+      str_store_scale: "Dimensiunea magazinului",
+      str_username_not_valid: "Numele nu poate fi gol",
+      tel: "Telefon fix al companiei",
+    };
+  }
+}

@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Thai texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'th';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "ยกเลิก",
+      Save: "บันทึก",
+      add_email: "โปรดเพิ่มข้อมูลอีเมล",
+      add_other_people: "เพิ่มผู้อื่น",
+      address: "ที่อยู่โดยละเอียด",
+      attendees_title_info: "ข้อมูลการนัดหมายจะถูกส่งไปยังอีเมลของลูกค้าเป็นอันดับแรก",
+      baidu_address: "ตำแหน่งบนแผนที่",
+      basic_info: "ข้อมูลพื้นฐาน",
+      city: "เมือง",
+      companyNameGloable: "ชื่อเต็มบริษัท - ภาษาจีน/อังกฤษ",
+      companyNameLocal: "ชื่อเต็มบริษัท - ภาษาท้องถิ่น",
+      company_file: "เอกสารรับรองของบริษัท",
+      country: "ภูมิภาค/ประเทศ",
+      customer_attendees: "ผู้เข้าร่วมฝ่ายลูกค้า",
+      email: "อีเมล",
+      google_address: "ตำแหน่งบนแผนที่",
+      phone: "โทรศัพท์บริษัท",
+      related_customers: "ลูกค้าที่เกี่ยวข้อง",
+      sapcode: "รหัสลูกค้า SAP",
+      str_agree: "ยอมรับ",
+      str_app_name: "Noxel TAM",
+      str_cbd: "สภาพย่านการค้า",
+      str_change_baidu: "ดูเหมือนว่าโทรศัพท์ของคุณอาจเข้าถึง Google Maps ไม่ได้ ต้องการเปลี่ยนไปใช้ Baidu Maps หรือไม่",
+      str_city: "เมือง",
+      str_company_mailbox: "อีเมลบริษัท",
+      str_company_official_website: "เว็บไซต์ทางการของบริษัท",
+      str_company_registration_number: "เลขทะเบียนบริษัท",
+      str_contact_email: "อีเมลผู้ติดต่อ",
+      str_contact_name: "ชื่อผู้ติดต่อ",
+      str_contact_phone: "เบอร์โทรผู้ติดต่อ",
+      str_customer_certimg: "เอกสารรับรองคุณสมบัติที่เกี่ยวข้อง",
+      str_customer_product: "รูปภาพการสั่งซื้อผลิตภัณฑ์ NOXEL",
+      str_detail_address: "ที่อยู่โดยละเอียด",
+      str_edit: "แก้ไข",
+      str_email_error: "โปรดป้อนอีเมลที่ถูกต้อง",
+      str_email_not_valid: "อีเมลต้องไม่เว้นว่าง",
+      str_name: "ชื่อ-นามสกุล",
+      str_need_open_google: "จำเป็นต้องเปิดบริการ Google",
+      str_no_input: "ยังไม่ได้กรอก",
+      str_no_upload: "ยังไม่ได้อัปโหลด",
+      str_ok: "ใช่",
+      str_personal_email: "อีเมลติดต่อ",
+      str_personal_phone: "เบอร์โทรติดต่อ",
+      str_please_input: "โปรดป้อน",
+      str_province: "จังหวัด/รัฐ",
+      str_remark: "หมายเหตุ",
+      str_same_username: "มีข้อมูลลูกค้าซ้ำกัน โปรดแก้ไขข้อมูลผู้ใช้",
+      str_see_map: "ดูแผนที่",
+      str_store_city: "จังหวัด/รัฐ",
+      str_store_country: "ภูมิภาค/ประเทศ",
+      str_store_info: "ข้อมูลร้านค้า",
+      str_store_level: "ระดับร้านค้า",
+      str_store_name: "ชื่อร้านค้า",
+      str_store_photo: "รูปภาพร้านค้า",
+      str_store_scale: "ขนาดร้านค้า",
+      str_username_not_valid: "ชื่อ-นามสกุลต้องไม่เว้นว่าง",
+      tel: "โทรศัพท์พื้นฐานของบริษัท",
+    };
+  }
+}

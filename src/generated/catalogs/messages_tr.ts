@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Turkish texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'tr';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "İptal",
+      Save: "Kaydet",
+      add_email: "Lütfen e-posta bilgilerini ekleyin",
+      add_other_people: "Başka kişi ekle",
+      address: "Açık adres",
+      attendees_title_info: "Randevu bilgileri öncelikle müşterinin e-posta adresine gönderilecektir",
+      baidu_address: "Haritadaki konum",
+      basic_info: "Temel bilgiler",
+      city: "Şehir",
+      companyNameGloable: "Şirketin tam adı - Çince/İngilizce",
+      companyNameLocal: "Şirketin tam adı - yerel dil",
+      company_file: "Şirketin destekleyici belgeleri",
+      country: "Bölge/Ülke",
+      customer_attendees: "Müşteri tarafındaki katılımcılar",
+      email: "E-posta",
+      google_address: "Haritadaki konum",
+      phone: "Şirket telefonu",
+      related_customers: "İlişkili müşteriler",
+      sapcode: "SAP müşteri kodu",
+      str_agree: "Kabul et",
+      str_app_name: "Noxel TAM",
+      str_cbd: "Ticari bölge durumu",
+      str_change_baidu: "Telefonunuz Google Haritalar'a erişemiyor gibi görünüyor. Baidu Haritalar'a geçmek ister misiniz?",
+      str_city: "Şehir",
+      str_company_mailbox: "Şirket e-postası",
+      str_company_official_website: "Şirketin resmi web sitesi",
+      str_company_registration_number: "Şirket sicil numarası",
+      str_contact_email: "İlgili kişinin e-postası",
+      str_contact_name: "İlgili kişinin adı",
+      str_contact_phone: "İlgili kişinin telefonu",
+      str_customer_certimg: "İlgili yeterlilik belgeleri",
+      str_customer_product: "NOXEL ürün satın alma fotoğrafları",
+      str_detail_address: "Açık adres",
+      str_edit: "Düzenle",
+      str_email_error: "Lütfen geçerli bir e-posta adresi girin",
+      str_email_not_valid: "E-posta boş bırakılamaz",
+      str_name: "Ad Soyad",
+      str_need_open_google: "Google hizmetlerinin açılması gerekiyor",
+      str_no_input: "Doldurulmadı",
+      str_no_upload: "Yüklenmedi",
+      str_ok: "Evet",
+      str_personal_email: "İletişim e-postası",
+      str_personal_phone: "İletişim telefonu",
+      str_please_input: "Giriniz",
+      str_province: "İl/Eyalet",
+      str_remark: "Notlar",
+      str_same_username: "Aynı müşteri bilgileri zaten mevcut. Lütfen kullanıcı bilgilerini değiştirin",
+      str_see_map: "Haritayı görüntüle",
+      str_store_city: "İl/Eyalet",
+      str_store_country: "Bölge/Ülke",
+      str_store_info: "Mağaza bilgileri",
+      str_store_level: "Mağaza seviyesi",
+      str_store_name: "Mağaza adı",
+      str_store_photo: "Mağaza fotoğrafları",
+      str_store_scale: "Mağaza büyüklüğü",
+      str_username_not_valid: "Ad soyad boş bırakılamaz",
+      tel: "Şirket sabit hattı",
+    };
+  }
+}

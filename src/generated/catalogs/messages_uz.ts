@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Uzbek texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'uz';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "Bekor qilish",
+      Save: "Saqlash",
+      add_email: "Elektron pochta maʼlumotlarini kiriting",
+      add_other_people: "Boshqa odamlarni qoʻshish",
+      address: "Toʻliq manzil",
+      attendees_title_info: "Uchrashuv maʼlumotlari birinchi navbatda mijozning elektron pochtasiga yuboriladi",
+      baidu_address: "Xaritadagi joylashuv",
+      basic_info: "Asosiy maʼlumotlar",
+      city: "Shahar",
+      companyNameGloable: "Kompaniyaning toʻliq nomi – xitoy/ingliz tilida",
+      companyNameLocal: "Kompaniyaning toʻliq nomi – mahalliy tilda",
+      company_file: "Kompaniyani tasdiqlovchi hujjatlar",
+      country: "Hudud/Mamlakat",
+      customer_attendees: "Mijoz tomonidan ishtirokchilar",
+      email: "Elektron pochta",
+      google_address: "Xaritadagi joylashuv",
+      phone: "Kompaniya telefoni",
+      related_customers: "Bogʻlangan mijozlar",
+      sapcode: "SAP mijoz kodi",
+      str_agree: "Roziman",
+      str_app_name: "Noxel TAM",
+      str_cbd: "Savdo hududi holati",
+      str_change_baidu: "Telefoningiz Google Maps xizmatiga kira olmayotganga oʻxshaydi. Baidu Maps xizmatiga oʻtasizmi?",
+      str_city: "Shahar",
+      str_company_mailbox: "Kompaniya elektron pochtasi",
+      str_company_official_website: "Kompaniyaning rasmiy sayti",
+      str_company_registration_number: "Kompaniyaning roʻyxatdan oʻtish raqami",
+      str_contact_email: "Aloqa uchun masʼul shaxsning elektron pochtasi",
+      str_contact_name: "Aloqa uchun masʼul shaxsning ismi",
+      str_contact_phone: "Aloqa uchun masʼul shaxsning telefoni",
+      str_customer_certimg: "Tegishli malaka hujjatlari",
+      str_customer_product: "NOXEL mahsulotlari xaridi fotosuratlari",
+      str_detail_address: "Toʻliq manzil",
+      str_edit: "Tahrirlash",
+      str_email_error: "Toʻgʻri elektron pochta manzilini kiriting",
+      str_email_not_valid: "Elektron pochta boʻsh boʻlmasligi kerak",
+      str_name: "Ism",
+      str_need_open_google: "Google xizmatlarini yoqish kerak",
+      str_no_input: "Toʻldirilmagan",
+      str_no_upload: "Yuklanmagan",
+      str_ok: "Ha",
+      str_personal_email: "Aloqa uchun elektron pochta",
+      str_personal_phone: "Aloqa telefoni",
+      str_please_input: "Kiriting",
+      str_province: "Viloyat/Shtat",
+      str_remark: "Izoh",
+      str_same_username: "Bir xil mijoz maʼlumotlari mavjud. Foydalanuvchi maʼlumotlarini oʻzgartiring",
+      str_see_map: "Xaritani koʻrish",
+      str_store_city: "Viloyat/Shtat",
+      str_store_country: "Hudud/Mamlakat",
+      str_store_info: "Doʻkon maʼlumotlari",
+      str_store_level: "Doʻkon darajasi",
+      str_store_name: "Doʻkon nomi",
+      str_store_photo: "Doʻkon fotosuratlari",
+      str_store_scale: "Doʻkon hajmi",
+      str_username_not_valid: "Ism boʻsh boʻlmasligi kerak",
+      tel: "Kompaniya statsionar telefoni",
+    };
+  }
+}

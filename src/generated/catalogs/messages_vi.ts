@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Vietnamese texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'vi';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "Hủy",
+      Save: "Lưu",
+      add_email: "Vui lòng bổ sung thông tin email",
+      add_other_people: "Thêm người khác",
+      address: "Địa chỉ chi tiết",
+      attendees_title_info: "Thông tin đặt lịch sẽ được ưu tiên gửi đến email của khách hàng",
+      baidu_address: "Vị trí trên bản đồ",
+      basic_info: "Thông tin cơ bản",
+      city: "Thành phố",
+      companyNameGloable: "Tên đầy đủ của công ty - tiếng Trung/tiếng Anh",
+      companyNameLocal: "Tên đầy đủ của công ty - ngôn ngữ địa phương",
+      company_file: "Giấy tờ chứng minh của công ty",
+      country: "Khu vực/Quốc gia",
+      customer_attendees: "Người tham dự phía khách hàng",
+      email: "Email",
+      google_address: "Vị trí trên bản đồ",
+      phone: "Điện thoại công ty",
+      related_customers: "Khách hàng liên quan",
+      sapcode: "Mã khách hàng SAP",
+      str_agree: "Đồng ý",
+      str_app_name: "Noxel TAM",
+      str_cbd: "Tình hình khu thương mại",
+      str_change_baidu: "Có vẻ điện thoại của bạn không thể truy cập Google Maps. Bạn có muốn chuyển sang Baidu Maps không?",
+      str_city: "Thành phố",
+      str_company_mailbox: "Email công ty",
+      str_company_official_website: "Trang web chính thức của công ty",
+      str_company_registration_number: "Số đăng ký kinh doanh",
+      str_contact_email: "Email người liên hệ",
+      str_contact_name: "Tên người liên hệ",
+      str_contact_phone: "Điện thoại người liên hệ",
+      str_customer_certimg: "Giấy chứng nhận năng lực liên quan",
+      str_customer_product: "Ảnh mua sản phẩm NOXEL",
+      str_detail_address: "Địa chỉ chi tiết",
+      str_edit: "Chỉnh sửa",
+      str_email_error: "Vui lòng nhập đúng email",
+      str_email_not_valid: "Email không được để trống",
+      str_name: "Họ tên",
+      str_need_open_google: "Cần bật dịch vụ Google",
+      str_no_input: "Chưa điền",
+      str_no_upload: "Chưa tải lên",
+      str_ok: "Có",
+      str_personal_email: "Email liên hệ",
+      str_personal_phone: "Điện thoại liên hệ",
+      str_please_input: "Vui lòng nhập",
+      str_province: "Tỉnh/Bang",
+      str_remark: "Ghi chú",
+      str_same_username: "Đã tồn tại thông tin khách hàng giống nhau, vui lòng sửa thông tin người dùng",
+      str_see_map: "Xem bản đồ",
+      str_store_city: "Tỉnh/Bang",
+      str_store_country: "Khu vực/Quốc gia",
+      str_store_info: "Thông tin cửa hàng",
+      str_store_level: "Cấp độ cửa hàng",
+      str_store_name: "Tên cửa hàng",
+      str_store_photo: "Ảnh cửa hàng",
+      str_store_scale: "Quy mô cửa hàng",
+      str_username_not_valid: "Họ tên không được để trống",
+      tel: "Điện thoại bàn công ty",
+    };
+  }
+}

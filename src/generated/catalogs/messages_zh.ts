@@ -1,0 +1,70 @@
+import { MessageLookup as Catalog, type MessageText } from '../../platform/intl/message_lookup';
+
+/**
+ * Chinese texts.
+ */
+export class MessageLookup extends Catalog {
+  override readonly localeName = 'zh';
+
+  protected override _notInlinedMessages(): Record<string, MessageText> {
+    return {
+      Cancel: "取消",
+      Save: "保存",
+      add_email: "请补充邮箱信息",
+      add_other_people: "添加其他人",
+      address: "详细地址",
+      attendees_title_info: "预约信息会优先发送到客户邮箱",
+      baidu_address: "地图定位",
+      basic_info: "基本信息",
+      city: "城市",
+      companyNameGloable: "公司全称-中文/英文",
+      companyNameLocal: "公司全称-本地语言",
+      company_file: "公司证明文件",
+      country: "区域/国家",
+      customer_attendees: "客户参会人",
+      email: "邮箱",
+      google_address: "地图定位",
+      phone: "公司电话",
+      related_customers: "关联客户",
+      sapcode: "SAP客户代码",
+      str_agree: "同意",
+      str_app_name: "诺晶坛",
+      str_cbd: "商圈情况",
+      str_change_baidu: "检测到您的手机可能无法访问谷歌地图，是否切换为百度地图",
+      str_city: "所在城市",
+      str_company_mailbox: "公司邮箱",
+      str_company_official_website: "公司官网",
+      str_company_registration_number: "公司注册号",
+      str_contact_email: "联系人邮箱",
+      str_contact_name: "联系人姓名",
+      str_contact_phone: "联系人电话",
+      str_customer_certimg: "相关资质证件",
+      str_customer_product: "诺晶产品采购照片",
+      str_detail_address: "详细地址",
+      str_edit: "编辑",
+      str_email_error: "请输入正确的邮箱",
+      str_email_not_valid: "邮箱不能为空",
+      str_name: "姓名",
+      str_need_open_google: "需要开启谷歌服务",
+      str_no_input: "未填写",
+      str_no_upload: "未上传",
+      str_ok: "是",
+      str_personal_email: "联系邮箱",
+      str_personal_phone: "联系电话",
+      str_please_input: "请输入",
+      str_province: "所在省/州",
+      str_remark: "备注",
+      str_same_username: "存在相同的客户信息，请修改用户信息",
+      str_see_map: "查看地图",
+      str_store_city: "所在省/州",
+      str_store_country: "所在区域/国家",
+      str_store_info: "门店信息",
+      str_store_level: "门店等级",
+      str_store_name: "门店名称",
+      str_store_photo: "门店照片",
+      str_store_scale: "门店规模",
+      str_username_not_valid: "姓名不能为空",
+      tel: "公司座机",
+    };
+  }
+}
