@@ -47,7 +47,7 @@ export default defineConfig({
     target: 'es2020',
     rollupOptions: {
       input: withHostSim
-        ? { main: resolve(__dirname, 'index.html'), sim: resolve(__dirname, 'host-sim/index.html') }
+        ? { main: resolve(__dirname, 'index.html'), sim: resolve(__dirname, 'host-sim/index.html'), gallery: resolve(__dirname, 'host-sim/gallery.html') }
         : { main: resolve(__dirname, 'index.html') },
     },
   },

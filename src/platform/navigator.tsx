@@ -314,11 +314,18 @@ function RouteLayer(props: { entry: RouteEntry; navigator: NavigatorState; hidde
     >
       <NavigatorContext.Provider value={ctx}>
         <PageErrorBoundary>
-          <Suspense fallback={null}>{entry.build()}</Suspense>
+          <Suspense fallback={null}>
+            <RouteContent build={entry.build} />
+          </Suspense>
         </PageErrorBoundary>
       </NavigatorContext.Provider>
     </div>
   );
+}
+
+/** Builds the route's content inside its boundary, so a failing build shows the error view. */
+function RouteContent(props: { build: () => ReactNode }): ReactNode {
+  return props.build();
 }
 
 /** For tests: renders children as the single page of a navigator. */

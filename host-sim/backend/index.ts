@@ -1,0 +1,2 @@
+// Each area's fixtures register their paths when imported here.
+export { handleRequest, backendPaths, BackendError, registerBackend } from './registry';

@@ -1,0 +1,169 @@
+import { choose } from './choosers';
+import avatarUrl from './fixtures/avatar.svg?url';
+
+/** How the module reads each host method's answer (for the wrong-type fault). */
+export type AnswerKind = 'text' | 'map' | 'list' | 'bool' | 'none';
+
+export interface MethodContext {
+  readonly platform: string;
+  readonly userName: string;
+  /** The host's side effects the panel shows (closing the module, opened pages). */
+  closeModule(): void;
+  note(text: string): void;
+}
+
+export interface HostMethod {
+  readonly kind: AnswerKind;
+  answer(args: Record<string, unknown>, ctx: MethodContext): unknown | Promise<unknown>;
+}
+
+const people = [
+  { chargeId: 'E10231', chargeName: '王建国', positionId: 'P2001' },
+  { chargeId: 'E10232', chargeName: '李娜', positionId: 'P2002' },
+  { chargeId: 'E10245', chargeName: '陈思远', positionId: 'P2003' },
+  { chargeId: 'E10287', chargeName: '赵晓雯', positionId: 'P2004' },
+];
+
+const addresses = [
+  {
+    resultAddress: '广东省深圳市南山区粤海街道',
+    provinceName: '广东省', provinceCode: '440000',
+    cityName: '深圳市', cityCode: '440300',
+    areaName: '南山区', areaCode: '440305',
+    streetName: '粤海街道', streetCode: '440305007',
+  },
+  {
+    resultAddress: '江苏省苏州市工业园区娄葑街道',
+    provinceName: '江苏省', provinceCode: '320000',
+    cityName: '苏州市', cityCode: '320500',
+    areaName: '工业园区', areaCode: '320571',
+    streetName: '娄葑街道', streetCode: '320571001',
+  },
+  {
+    resultAddress: '浙江省杭州市西湖区',
+    provinceName: '浙江省', provinceCode: '330000',
+    cityName: '杭州市', cityCode: '330100',
+    areaName: '西湖区', areaCode: '330106',
+  },
+];
+
+const companies = ['深圳市华科智能照明有限公司', '苏州高新光电科技股份有限公司', '杭州明远电子工程有限公司', '广州市粤信建设集团有限公司'];
+
+const partners = [
+  { partnerCustomerNo: 'C2023000118', partnerCustomerId: '118', companyName: '深圳市鼎盛光电有限公司' },
+  { partnerCustomerNo: 'C2023000231', partnerCustomerId: '231', companyName: '东莞市恒辉照明科技有限公司' },
+];
+
+const endUsers = [
+  {
+    finalUserCustomerNo: 'C2024001502', finalUserCustomerId: '1502', companyName: '苏州高新光电科技股份有限公司',
+    address: '江苏省苏州市工业园区星湖街328号', industry: '制造业', industryId: 'IND01', subIndustry: '电子器件', subIndustryId: 'IND0103',
+  },
+  {
+    finalUserCustomerNo: 'C2024001733', finalUserCustomerId: '1733', companyName: '杭州明远电子工程有限公司',
+    address: '浙江省杭州市西湖区文三路90号', industry: '建筑业', industryId: 'IND02', subIndustry: '机电安装', subIndustryId: 'IND0202',
+  },
+];
+
+const customersForGroupBuy = ['hzmingyuan', 'szdingsheng', 'dghenghui'];
+
+const none: HostMethod['answer'] = () => null;
+
+/** Default answers of the 29 host methods. */
+export const hostMethods: Record<string, HostMethod> = {
+  selectAddress: {
+    kind: 'map',
+    answer: () => choose('selectAddress', '选择地址', addresses.map((a) => ({ label: a.resultAddress, value: a })), {}),
+  },
+  startNativePage: {
+    kind: 'none',
+    answer: (args, ctx) => {
+      ctx.note(`opened native page ${String(args.path)}`);
+      return null;
+    },
+  },
+  goToMapSettings: { kind: 'text', answer: () => '' },
+  editStore: { kind: 'none', answer: none },
+  selectAssistant: {
+    kind: 'map',
+    answer: () => choose('selectAssistant', '选择业务助理', people.map((p) => ({ label: p.chargeName, detail: p.chargeId, value: { chargeId: p.chargeId, chargeName: p.chargeName } })), {}),
+  },
+  checkGps: { kind: 'bool', answer: () => true },
+  openGps: { kind: 'bool', answer: () => true },
+  saveCustomers: { kind: 'none', answer: none },
+  selectTeamMember: {
+    kind: 'list',
+    answer: () =>
+      choose(
+        'selectTeamMember',
+        '选择团队成员',
+        people.map((p) => ({ label: p.chargeName, detail: p.chargeId, value: { chargeId: p.chargeId, chargeName: p.chargeName, positionId: p.positionId } })),
+        [],
+        true,
+      ),
+  },
+  pushVisitorDetailPage: { kind: 'none', answer: none },
+  closeFutterHost: {
+    kind: 'none',
+    answer: (_args, ctx) => {
+      ctx.closeModule();
+      return null;
+    },
+  },
+  isUsingGoogleMaps: { kind: 'text', answer: () => '0' },
+  selectOneCustomer: {
+    kind: 'text',
+    answer: () => choose('selectOneCustomer', '选择客户', customersForGroupBuy.map((c) => ({ label: c, value: c })), ''),
+  },
+  selectIndustryCustomer: {
+    kind: 'text',
+    answer: () => choose('selectIndustryCustomer', '选择行业客户', companies.map((c) => ({ label: c, value: c })), ''),
+  },
+  saveMMKV: { kind: 'none', answer: none },
+  getUsername: { kind: 'text', answer: (_a, ctx) => ctx.userName },
+  showBigMap: { kind: 'none', answer: none },
+  getHeaderUrl: { kind: 'text', answer: () => new URL(avatarUrl, location.href).href },
+  selectEndUser: {
+    kind: 'map',
+    answer: () => choose('selectEndUser', '选择最终用户', endUsers.map((u) => ({ label: u.companyName, detail: u.finalUserCustomerNo, value: u })), {}),
+  },
+  recordEventLog: { kind: 'none', answer: none },
+  phoneCall: { kind: 'none', answer: none },
+  showImage: { kind: 'none', answer: none },
+  mapAjust: {
+    kind: 'map',
+    answer: (args) => {
+      const lat = Number(args.latitude ?? 22.54);
+      const lng = Number(args.longitude ?? 113.93);
+      // The user drags the pin a little on the host's map screen.
+      return { latitude: (lat + 0.0012).toFixed(6), longitude: (lng - 0.0008).toFixed(6) };
+    },
+  },
+  selectChargePerson: {
+    kind: 'map',
+    answer: () => choose('selectChargePerson', '选择负责人', people.map((p) => ({ label: p.chargeName, detail: p.chargeId, value: { chargeId: p.chargeId, chargeName: p.chargeName } })), {}),
+  },
+  getUserPositionCodes: { kind: 'list', answer: () => ['IO', 'DM'] },
+  selectPartner: {
+    kind: 'map',
+    answer: () => choose('selectPartner', '选择合作伙伴', partners.map((p) => ({ label: p.companyName, detail: p.partnerCustomerNo, value: p })), {}),
+  },
+  postException: { kind: 'none', answer: none },
+  editCustomer: { kind: 'none', answer: none },
+  openWechat: { kind: 'none', answer: none },
+};
+
+export function wrongTypeAnswer(kind: AnswerKind): unknown {
+  switch (kind) {
+    case 'text':
+      return 42;
+    case 'map':
+      return 'not a map';
+    case 'list':
+      return { not: 'a list' };
+    case 'bool':
+      return 'yes';
+    case 'none':
+      return 42;
+  }
+}

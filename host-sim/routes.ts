@@ -1,0 +1,53 @@
+/** Every route of the module with realistic parameters, for the side panel. */
+export interface RouteSample {
+  readonly label: string;
+  readonly route: Record<string, unknown>;
+}
+
+export const routeSamples: readonly RouteSample[] = [
+  { label: '新建行业客户（外部用户）', route: { path: 'createIndustryCustomers', userType: '2' } },
+  { label: '新建行业客户（内部用户）', route: { path: 'createIndustryCustomers', userType: '1' } },
+  { label: '行业客户信息', route: { path: 'industryCustomerInformation', customerNo: 'C2024001502', userType: '1', reviewStatus: '3' } },
+  { label: '新建商机', route: { path: 'createIndustryBussiness' } },
+  { label: '新建商机（来自线索）', route: { path: 'createIndustryBussiness', customerNo: 'C2024001502', clueCompanyName: '苏州高新光电科技股份有限公司', clueNo: 'BC202411050012' } },
+  { label: '商机信息', route: { path: 'businessDataInformation', businessNo: 'B2024110500031' } },
+  {
+    label: '商机产品列表',
+    route: {
+      path: 'industryBussinessProductList',
+      bussinessNo: 'B2024110500031',
+      totalAmount: '86.50',
+      productList: JSON.stringify([
+        { productLine: '商用照明', productCategory: 'LED面板灯', productAmount: '56.50' },
+        { productLine: '工业照明', productCategory: '高天棚灯', productAmount: '30.00' },
+      ]),
+      canEdit: true,
+    },
+  },
+  { label: '线索详情', route: { path: 'clueDetailPage', businessClueNo: 'BC202411050012' } },
+  { label: '素材拓客-潜在客户', route: { path: 'materialDevelopmentClue' } },
+  { label: '素材拓客-已跟进', route: { path: 'materialDevelopmentFollow' } },
+  { label: '添加跟进记录', route: { path: 'materialDevelopmentAddRecord', customerSrcType: '1', customerSrcNo: 'V2024110800077', followUpType: '1' } },
+  { label: '回款计划列表', route: { path: 'saleBackListPage' } },
+  { label: '团购首页', route: { path: 'groupBuyHome' } },
+  { label: '内部团购（选择客户）', route: { path: 'innerGroupBuy' } },
+  { label: '内部团购（指定客户）', route: { path: 'innerGroupBuy', selectCustomer: 'hzmingyuan' } },
+  { label: '库存查询', route: { path: 'stockSearch' } },
+  { label: '工程单详情', route: { path: 'saasOrderDetail', odrderId: 'GC20241108001' } },
+  { label: '工程单-首次沟通', route: { path: 'saasTalkRecord', odrderId: 'GC20241108001' } },
+  { label: '工程单-项目结果', route: { path: 'saasProjectResult', odrderId: 'GC20241108001' } },
+  { label: '合作伙伴资料', route: { path: 'customerInfo', partnerCode: 'P10086', userType: '1' } },
+  {
+    label: '门店资料',
+    route: {
+      path: 'shopInfo',
+      storeData: JSON.stringify({ storeName: '诺晶照明深圳旗舰店', storeLevel: 'A', storeScale: '200㎡', country: '中国', province: '广东省', city: '深圳市', address: '南山区科技园南区高新南七道' }),
+    },
+  },
+  {
+    label: '客户参会人',
+    route: { path: 'customerAttendees', customerDatas: JSON.stringify({ partnerCode: 'P10086', customers: [] }) },
+  },
+  { label: '未知路径（回退页）', route: { path: 'noSuchPage' } },
+  { label: '缺少必填参数', route: { path: 'clueDetailPage' } },
+];

@@ -1,0 +1,342 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { SimHost, clearScripts, queueAnswer, setAnswer } from './host';
+import { clearLog, logEntries, onLog, addLog, type LogEntry } from './log';
+import { clearFault, clearFaults, listFaults, onFaults, setFault, type Fault, type FaultTarget } from './faults';
+import { currentChooser, onChooser, setAutoPick, type ChooserRequest } from './choosers';
+import { routeSamples } from './routes';
+import { hostMethods } from './methods';
+import { backendPaths } from './backend';
+
+export interface LaunchOptions {
+  route?: string;
+  platform?: 'android' | 'ios' | 'other';
+  locales?: string;
+  topInset?: number | null;
+  /** Open the development gallery instead of the module. */
+  gallery?: boolean;
+}
+
+/** The test API the browser tests drive the simulated host with. */
+export interface HostSimApi {
+  launch(options: LaunchOptions): Promise<void>;
+  log(): LogEntry[];
+  clearLog(): void;
+  queueAnswer(method: string, value: unknown): void;
+  setAnswer(method: string, fn: ((args: Record<string, unknown>) => unknown) | null): void;
+  setFault(target: FaultTarget, fault: Fault, times?: number | null): void;
+  clearFaults(): void;
+  setAutoPick(index: number | null): void;
+  sendNotice(text: string): Promise<unknown>;
+  pressBack(): Promise<unknown>;
+  isClosed(): boolean;
+  loadingCount(): number;
+  setUserName(name: string): void;
+  setNetworkDelay(ms: number): void;
+}
+
+declare global {
+  interface Window {
+    hostSim?: HostSimApi;
+  }
+}
+
+const localeChoices = ['zh-CN', 'zh-Hant-TW', 'en-US', 'en-GB', 'ru-RU', 'id-ID', 'uz-UZ', 'de-DE', 'ja-JP', 'ko-KR', 'vi-VN', 'th-TH', 'ar-SA', 'fr-FR', 'es-ES', 'pt-PT'];
+
+function moduleUrl(o: Required<Omit<LaunchOptions, 'gallery' | 'topInset'>> & { topInset: number | null; gallery: boolean }): string {
+  const q = new URLSearchParams();
+  q.set('route', o.route);
+  q.set('platform', o.platform);
+  q.set('locales', o.locales);
+  if (o.topInset !== null) q.set('topInset', String(o.topInset));
+  const page = o.gallery ? 'gallery.html' : '../index.html';
+  return `${page}?${q.toString()}`;
+}
+
+function short(v: unknown): string {
+  if (v === undefined) return '';
+  const t = typeof v === 'string' ? JSON.stringify(v) : JSON.stringify(v);
+  return t && t.length > 400 ? `${t.slice(0, 400)}…` : t ?? '';
+}
+
+export function SimApp(): ReactNode {
+  const [routeText, setRouteText] = useState(JSON.stringify(routeSamples[0]!.route));
+  const [platform, setPlatform] = useState<'android' | 'ios' | 'other'>('android');
+  const [locales, setLocales] = useState('zh-CN');
+  const [topInset, setTopInset] = useState<number | null>(24);
+  const [frameUrl, setFrameUrl] = useState<string | null>(null);
+  const [frameKey, setFrameKey] = useState(0);
+  const [closed, setClosed] = useState(false);
+  const [loading, setLoading] = useState(0);
+  const [log, setLog] = useState<readonly LogEntry[]>(logEntries());
+  const [chooser, setChooser] = useState<ChooserRequest | null>(currentChooser());
+  const [faults, setFaults] = useState(listFaults());
+  const [notes, setNotes] = useState<string[]>([]);
+  const [userName, setUserNameState] = useState('zhangwei');
+  const [delay, setDelay] = useState(300);
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const loadWaiters = useRef<Array<() => void>>([]);
+  const closedRef = useRef(false);
+  const loadingRef = useRef(0);
+
+  const host = useMemo(
+    () =>
+      new SimHost(
+        { platform: 'android', userName: 'zhangwei', networkDelayMs: 300 },
+        {
+          onClose: () => {
+            closedRef.current = true;
+            setClosed(true);
+          },
+          onLoading: (n) => {
+            loadingRef.current = n;
+            setLoading(n);
+          },
+          onNote: (t) => setNotes((ns) => [...ns.slice(-9), t]),
+        },
+      ),
+    [],
+  );
+  const attachFrame = useCallback(
+    (el: HTMLIFrameElement | null) => {
+      frameRef.current = el;
+      host.attach(el);
+    },
+    [host],
+  );
+  host.settings.platform = platform;
+  host.settings.userName = userName;
+  host.settings.networkDelayMs = delay;
+
+  useEffect(() => onLog(setLog), []);
+  useEffect(() => onChooser(setChooser), []);
+  useEffect(() => onFaults(() => setFaults(listFaults())), []);
+
+  const launch = (o: LaunchOptions = {}): Promise<void> => {
+    const opts = {
+      route: o.route ?? routeText,
+      platform: o.platform ?? platform,
+      locales: o.locales ?? locales,
+      topInset: o.topInset === undefined ? topInset : o.topInset,
+      gallery: o.gallery ?? false,
+    };
+    if (o.route !== undefined) setRouteText(o.route);
+    if (o.platform) setPlatform(o.platform);
+    if (o.locales !== undefined) setLocales(o.locales);
+    if (o.topInset !== undefined) setTopInset(o.topInset);
+    host.settings.platform = opts.platform;
+    closedRef.current = false;
+    setClosed(false);
+    addLog('launch', opts.gallery ? 'gallery' : opts.route, { platform: opts.platform, locales: opts.locales, topInset: opts.topInset });
+    setFrameUrl(moduleUrl(opts));
+    setFrameKey((k) => k + 1);
+    return new Promise((resolve) => loadWaiters.current.push(resolve));
+  };
+
+  const api: HostSimApi = {
+    launch,
+    log: () => JSON.parse(JSON.stringify(logEntries())) as LogEntry[],
+    clearLog,
+    queueAnswer,
+    setAnswer,
+    setFault,
+    clearFaults,
+    setAutoPick,
+    sendNotice: async (text) => (await host.messageModule('com.noxeltam/saasdetail', text)).result,
+    pressBack: async () => (await host.callModule('noxelTamModule', 'backPressed', null)).result,
+    isClosed: () => closedRef.current,
+    loadingCount: () => loadingRef.current,
+    setUserName: setUserNameState,
+    setNetworkDelay: setDelay,
+  };
+  window.hostSim = api;
+
+  const [faultTarget, setFaultTarget] = useState('method:getUsername');
+  const [faultKind, setFaultKind] = useState<Fault['kind']>('platformException');
+  const targets = useMemo(() => [...Object.keys(hostMethods).map((m) => `method:${m}`), 'method:notice', ...backendPaths().map((p) => `path:${p.split(' ').slice(1).join(' ')}`)], []);
+
+  return (
+    <div className="sim">
+      <aside className="sim-panel">
+        <h2>Route</h2>
+        <div className="sim-routes">
+          {routeSamples.map((r) => (
+            <button key={r.label} type="button" onClick={() => void launch({ route: JSON.stringify(r.route) })} title={JSON.stringify(r.route)}>
+              {r.label}
+            </button>
+          ))}
+        </div>
+        <h2>Initial route (JSON text)</h2>
+        <textarea aria-label="initial route" value={routeText} onChange={(e) => setRouteText(e.target.value)} />
+        <div className="sim-row">
+          <label>
+            platform
+            <select aria-label="platform" value={platform} onChange={(e) => setPlatform(e.target.value as 'android' | 'ios' | 'other')}>
+              <option value="android">Android</option>
+              <option value="ios">iOS</option>
+              <option value="other">other</option>
+            </select>
+          </label>
+          <label>
+            locale
+            <select aria-label="locale" value={locales} onChange={(e) => setLocales(e.target.value)}>
+              {localeChoices.map((l) => (
+                <option key={l}>{l}</option>
+              ))}
+            </select>
+          </label>
+          <label>
+            top inset
+            <input type="number" style={{ width: 52 }} value={topInset ?? ''} onChange={(e) => setTopInset(e.target.value === '' ? null : Number(e.target.value))} />
+          </label>
+        </div>
+        <div className="sim-row">
+          <button type="button" onClick={() => void launch()}>
+            Relaunch
+          </button>
+          <button type="button" onClick={() => void launch({ gallery: true })}>
+            Gallery
+          </button>
+          <button type="button" onClick={() => void api.sendNotice('refresh')}>
+            Send “refresh”
+          </button>
+          <button type="button" onClick={() => void api.pressBack()}>
+            Back key
+          </button>
+        </div>
+        <h2>Host</h2>
+        <div className="sim-row">
+          <label>
+            user
+            <input type="text" style={{ width: 100 }} value={userName} onChange={(e) => setUserNameState(e.target.value)} />
+          </label>
+          <label>
+            network delay ms
+            <input type="number" style={{ width: 60 }} value={delay} onChange={(e) => setDelay(Number(e.target.value) || 0)} />
+          </label>
+        </div>
+        <h2>Faults</h2>
+        <div className="sim-row">
+          <select aria-label="fault target" value={faultTarget} onChange={(e) => setFaultTarget(e.target.value)}>
+            {targets.map((t) => (
+              <option key={t}>{t}</option>
+            ))}
+          </select>
+          <select aria-label="fault kind" value={faultKind} onChange={(e) => setFaultKind(e.target.value as Fault['kind'])}>
+            {['platformException', 'missing', 'wrongType', 'null', 'delay', 'never'].map((k) => (
+              <option key={k}>{k}</option>
+            ))}
+          </select>
+          <button type="button" onClick={() => setFault(faultTarget as FaultTarget, faultKind === 'delay' ? { kind: 'delay', ms: 3000 } : ({ kind: faultKind } as Fault))}>
+            Add
+          </button>
+          <button type="button" onClick={() => { clearFaults(); clearScripts(); }}>
+            Clear all
+          </button>
+        </div>
+        <ul className="sim-faults">
+          {faults.map((f) => (
+            <li key={f.target}>
+              {f.target}: {f.fault.kind} {f.times === null ? '' : `×${f.times}`}{' '}
+              <button type="button" onClick={() => clearFault(f.target as FaultTarget)}>
+                remove
+              </button>
+            </li>
+          ))}
+        </ul>
+        {notes.length > 0 ? (
+          <>
+            <h2>Host screens</h2>
+            {notes.map((n, i) => (
+              <div key={i}>{n}</div>
+            ))}
+          </>
+        ) : null}
+        <h2>
+          Log <button type="button" onClick={clearLog}>clear</button>
+        </h2>
+        <div className="sim-log" data-testid="sim-log">
+          {[...log].reverse().map((e) => (
+            <div key={e.seq} className={`k-${e.kind}`}>
+              [{e.kind}] {e.name} {short(e.args)}
+              {e.outcome && 'pending' in e.outcome ? ' …' : e.outcome && 'ok' in e.outcome ? (e.outcome.ok ? ` → ${short(e.outcome.value)}` : ` ✗ ${e.outcome.error}`) : ''}
+            </div>
+          ))}
+        </div>
+      </aside>
+      <main className="sim-stage">
+        <div className="sim-phone">
+          {frameUrl ? (
+            <iframe
+              key={frameKey}
+              id="module-frame"
+              title="module"
+              ref={attachFrame}
+              src={frameUrl}
+              onLoad={() => {
+                const ws = loadWaiters.current;
+                loadWaiters.current = [];
+                ws.forEach((w) => w());
+              }}
+            />
+          ) : (
+            <div className="sim-closed">Choose a route to launch the module.</div>
+          )}
+          {loading > 0 ? (
+            <div className="sim-loading" data-testid="sim-loading">
+              <div>努力加载中</div>
+            </div>
+          ) : null}
+          {chooser ? <Chooser request={chooser} /> : null}
+          {closed ? (
+            <div className="sim-closed" data-testid="sim-closed">
+              <div>模块已关闭（closeFutterHost）</div>
+              <button type="button" onClick={() => void launch()}>
+                Relaunch
+              </button>
+            </div>
+          ) : null}
+        </div>
+      </main>
+    </div>
+  );
+}
+
+function Chooser(props: { request: ChooserRequest }): ReactNode {
+  const { request } = props;
+  const [picked, setPicked] = useState<Set<number>>(new Set());
+  return (
+    <div className="sim-chooser" data-testid="sim-chooser">
+      <div className="sim-chooser-sheet" role="dialog" aria-label={request.title}>
+        <h3>
+          {request.title} <small style={{ color: '#999' }}>({request.method})</small>
+        </h3>
+        {request.options.map((o, i) => (
+          <button
+            key={i}
+            type="button"
+            className="opt"
+            aria-pressed={request.multiple ? picked.has(i) : undefined}
+            onClick={() => {
+              if (!request.multiple) request.resolve(o.value);
+              else setPicked((s) => { const n = new Set(s); if (n.has(i)) n.delete(i); else n.add(i); return n; });
+            }}
+          >
+            {request.multiple ? (picked.has(i) ? '☑ ' : '☐ ') : ''}
+            {o.label}
+            {o.detail ? <small>{o.detail}</small> : null}
+          </button>
+        ))}
+        <div className="actions">
+          {request.multiple ? (
+            <button type="button" onClick={() => request.resolve(request.options.filter((_, i) => picked.has(i)).map((o) => o.value))}>
+              确定
+            </button>
+          ) : null}
+          <button type="button" onClick={() => request.resolve(request.cancelValue)}>
+            取消
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
