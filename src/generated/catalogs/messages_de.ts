@@ -59,7 +59,7 @@ export class MessageLookup extends Catalog {
       str_store_city: "Bundesland/Provinz",
       str_store_country: "Region/Land",
       str_store_info: "Filialinformationen",
-      str_store_level: "Filialstufe",
+      str_store_level: "Filialkategorie",
       str_store_name: "Filialname",
       str_store_photo: "Filialfotos",
       str_store_scale: "Filialgröße",
