@@ -36,7 +36,7 @@ import { MessageLookupUk } from './messages_uk';
 import { MessageLookupZhHans } from './messages_zh_Hans';
 import { MessageLookupZhHant } from './messages_zh_Hant';
 
-const makers: ReadonlyMap<string, () => MessageLookup> = new Map([
+const makers: ReadonlyMap<string, () => MessageLookup> = new Map<string, () => MessageLookup>([
   ['ar', () => new MessageLookupAr()],
   ['bn', () => new MessageLookupBn()],
   ['ca', () => new MessageLookupCa()],

@@ -1,0 +1,64 @@
+import { useMemo, type ReactNode } from 'react';
+import type { FocusNode } from '../../platform/focus_node';
+import { useNxFormField } from '../builder/nx_form_field';
+import { useHasFocus } from '../builder/use_has_focus';
+import { NxInputDecorator } from '../decoration/nx_input_decoration';
+import type { FormFieldValidator } from '../validators/src/validators';
+import { NxTextField } from '../widgets/nx_text_field';
+import { LengthLimitingTextInputFormatter } from '../widgets/text_input_formatter';
+import { hintGrey, oneLine, textDark, titleGrey } from './text_styles';
+import { useTextFieldController } from './text_field_value';
+
+export interface NxMulInputFormTextFieldProps {
+  name: string;
+  focusNode: FocusNode;
+  maxLength: number;
+  /** Hidden when empty. */
+  title: string;
+  enabled?: boolean;
+  hintText?: string;
+  initialValue?: string | null;
+  /** Gets each new value, trimmed. */
+  onChanged?: ((value: string | null) => void) | null;
+  validator?: FormFieldValidator<string> | null;
+}
+
+/** The title on its own line and below it an input of 1 to 10 lines. */
+export function NxMulInputFormTextField({
+  name,
+  focusNode,
+  maxLength,
+  title,
+  enabled = true,
+  hintText = '请输入',
+  initialValue = null,
+  onChanged = null,
+  validator = null,
+}: NxMulInputFormTextFieldProps): ReactNode {
+  const field = useNxFormField<string>({ name, initialValue, enabled, validator, onChanged, focusNode });
+  const controller = useTextFieldController(field);
+  const focused = useHasFocus(field.effectiveFocusNode);
+  const formatters = useMemo(() => [new LengthLimitingTextInputFormatter(maxLength)], [maxLength]);
+  return (
+    <NxInputDecorator decoration={field.decoration} isFocused={focused} elementRef={field.attachElement}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        {title !== '' && <span style={oneLine(120, titleGrey)}>{title}</span>}
+        <span style={{ height: 6 }} />
+        <NxTextField
+          controller={controller}
+          focusNode={field.effectiveFocusNode}
+          hintText={hintText}
+          keyboardType="multiline"
+          minLines={1}
+          maxLines={10}
+          inputFormatters={formatters}
+          enabled={field.enabled}
+          textAlign="left"
+          hintColor={hintGrey}
+          style={{ color: textDark }}
+          label={title}
+        />
+      </div>
+    </NxInputDecorator>
+  );
+}
