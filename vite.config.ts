@@ -47,8 +47,8 @@ export default defineConfig({
     target: 'es2020',
     rollupOptions: {
       input: withHostSim
-        ? { main: resolve(__dirname, 'index.html'), sim: resolve(__dirname, 'host-sim/index.html'), gallery: resolve(__dirname, 'host-sim/gallery.html') }
-        : { main: resolve(__dirname, 'index.html') },
+        ? { main: resolve(import.meta.dirname, 'index.html'), sim: resolve(import.meta.dirname, 'host-sim/index.html'), gallery: resolve(import.meta.dirname, 'host-sim/gallery.html') }
+        : { main: resolve(import.meta.dirname, 'index.html') },
     },
   },
   test: {

@@ -1,6 +1,7 @@
 import type { LocalizationsDelegate } from '../platform/localizations';
 import { MaterialLocalizationsDelegate, WidgetsLocalizationsDelegate } from '../platform/toolkit_localizations';
 import { CommonLocalizationsDelegate } from './common_localizations';
+import { AppLocalizationDelegate } from '../generated/l10n';
 
 /**
  * The root's delegates, in this order: the text accessors', the validators',
@@ -9,6 +10,7 @@ import { CommonLocalizationsDelegate } from './common_localizations';
  * shared locale name first.
  */
 export const localizationsDelegates: readonly LocalizationsDelegate[] = [
+  new AppLocalizationDelegate() as LocalizationsDelegate,
   MaterialLocalizationsDelegate,
   WidgetsLocalizationsDelegate,
   CommonLocalizationsDelegate,

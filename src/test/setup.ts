@@ -5,3 +5,6 @@ import { afterEach } from 'vitest';
 afterEach(() => {
   cleanup();
 });
+
+import { setDebugLogEnabled } from '../platform/debug_log';
+setDebugLogEnabled(false);

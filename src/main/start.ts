@@ -1,0 +1,40 @@
+import { createElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { NoxelTamNativeChannel } from '../channel/noxel_tam_native_channel';
+import { reportBuildError, reportUncaught, setCrashReporter } from '../platform/crash_report';
+import { platform } from '../platform/launch';
+import { MyApp } from './my_app';
+
+/** The guarded zone's handler: one crash report, never awaited, never raising. */
+function _reportError(error: unknown, stack: string): void {
+  NoxelTamNativeChannel.postException(error, stack);
+}
+
+const onError = (event: ErrorEvent) => reportUncaught(event.error ?? event.message);
+const onRejection = (event: PromiseRejectionEvent) => reportUncaught(event.reason);
+
+/** Every uncaught error of the module ends in one crash report. Returns the removal. */
+export function installCrashReporting(win: Window = window): () => void {
+  setCrashReporter(_reportError);
+  win.addEventListener('error', onError);
+  win.addEventListener('unhandledrejection', onRejection);
+  return () => {
+    win.removeEventListener('error', onError);
+    win.removeEventListener('unhandledrejection', onRejection);
+    setCrashReporter(null);
+  };
+}
+
+/** Starts the root; build errors reach the report only when they carry a stack trace. */
+export function startModule(container: Element): Root {
+  const root = createRoot(container, {
+    onCaughtError: (error) => reportBuildError(error),
+    onUncaughtError: (error) => reportBuildError(error),
+  });
+  root.render(createElement(MyApp));
+  if (platform() === 'android') {
+    // The host draws the WebView under a transparent status bar.
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#00000000');
+  }
+  return root;
+}
