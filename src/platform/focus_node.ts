@@ -68,6 +68,22 @@ export class FocusNode {
   private setFocused(value: boolean): void {
     if (this.focused === value) return;
     this.focused = value;
-    for (const listener of [...this.listeners]) listener();
+    notifyAll(this.listeners);
   }
+}
+
+/**
+ * Calls every listener even when one throws; the first error is rethrown
+ * afterwards so that it still reaches the uncaught-error report.
+ */
+export function notifyAll(listeners: Iterable<() => void>): void {
+  let failure: { error: unknown } | undefined;
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch (error) {
+      failure ??= { error };
+    }
+  }
+  if (failure) throw failure.error;
 }

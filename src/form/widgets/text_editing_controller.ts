@@ -1,3 +1,4 @@
+import { notifyAll } from '../../platform/focus_node';
 import { collapsedAtEnd, type TextEditingValue } from './text_input_formatter';
 
 /**
@@ -22,7 +23,7 @@ export class TextEditingController {
       return;
     }
     this._value = value;
-    for (const listener of [...this.listeners]) listener();
+    notifyAll(this.listeners);
   }
 
   get text(): string {
