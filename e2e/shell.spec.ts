@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { hostLog, launch, waitForLog } from './sim';
+
+test('an unknown path opens the fallback page, whose button counts', async ({ page }) => {
+  const frame = await launch(page, { route: { path: 'noSuchPage' } });
+  await expect(frame.getByText('dsddd')).toBeVisible();
+  const button = frame.getByRole('button', { name: 'Increment' });
+  for (let i = 0; i < 3; i++) await button.tap();
+  await expect(frame.getByTestId('counter')).toHaveText('3');
+  expect((await hostLog(page)).filter((e) => e.kind === 'crash')).toHaveLength(0);
+});
+
+test('the default route "/" opens the fallback page', async ({ page }) => {
+  const frame = await launch(page, { route: '/' });
+  await expect(frame.getByText('You have pushed the button this many times-test:')).toBeVisible();
+});
+
+test('a known path opens its page with the converted route values', async ({ page }) => {
+  const frame = await launch(page, { route: { path: 'industryCustomerInformation', customerNo: 'C2024001502', userType: 1, reviewStatus: 9 } });
+  await expect(frame.getByTestId('value-customerNo')).toHaveText('C2024001502');
+  await expect(frame.getByTestId('value-reviewStatus')).toHaveText('auditing');
+});
+
+test('a missing required value shows the error view and logs one crash report', async ({ page }) => {
+  const frame = await launch(page, { route: { path: 'clueDetailPage' } });
+  await expect(frame.getByTestId('error-view')).toBeVisible();
+  const crashes = await waitForLog(page, { kind: 'crash' });
+  await page.waitForTimeout(300);
+  expect((await hostLog(page)).filter((e) => e.kind === 'crash')).toHaveLength(1);
+  expect((crashes[0]!.args as { crashMsg: string }).crashMsg).toContain('businessClueNo');
+});
+
+test('the back key on the bottom page answers false so the host closes the module', async ({ page }) => {
+  await launch(page, { route: '/' });
+  expect(await page.evaluate(() => window.hostSim!.pressBack())).toBe(false);
+});
+
+test('the locale switch changes the texts of localized pages', async ({ page }) => {
+  let frame = await launch(page, { route: '/', gallery: true, locales: 'zh-CN' });
+  await frame.getByRole('button', { name: 'l10n' }).click();
+  await expect(frame.getByTestId('l10n-str_city')).toHaveText('所在城市');
+  frame = await launch(page, { route: '/', gallery: true, locales: 'ru-RU' });
+  await frame.getByRole('button', { name: 'l10n' }).click();
+  await expect(frame.getByTestId('l10n-str_name')).toHaveText('Name');
+  await expect(frame.getByTestId('l10n-str_city')).not.toHaveText('所在城市');
+});
