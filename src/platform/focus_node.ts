@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * A focus handle over one focusable element. Pages create one per text input
  * and hand it to the field and to the keyboard toolbar; the input attaches
@@ -86,4 +88,11 @@ export function notifyAll(listeners: Iterable<() => void>): void {
     }
   }
   if (failure) throw failure.error;
+}
+
+/** A focus node owned by one component: made once, released when it unmounts. */
+export function useFocusNode(debugLabel?: string): FocusNode {
+  const [node] = useState(() => new FocusNode(debugLabel));
+  useEffect(() => () => node.dispose(), [node]);
+  return node;
 }
