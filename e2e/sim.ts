@@ -3,7 +3,7 @@ import type { LaunchOptions } from '../host-sim/sim_app';
 import type { LogEntry } from '../host-sim/log';
 
 /** Opens the simulated host and launches the module with the given options. */
-export async function launch(page: Page, options: LaunchOptions & { route: string | object }): Promise<FrameLocator> {
+export async function launch(page: Page, options: Omit<LaunchOptions, 'route'> & { route: string | object }): Promise<FrameLocator> {
   await page.goto('/host-sim/index.html');
   await page.waitForFunction(() => window.hostSim !== undefined);
   const route = typeof options.route === 'string' ? options.route : JSON.stringify(options.route);
