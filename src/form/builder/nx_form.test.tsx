@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FocusNode } from '../../platform/focus_node';
 import { NxFormTextField } from '../fields/nx_form_text_field';
 import { FormValidators } from '../validators/src/validators';
@@ -225,7 +225,11 @@ describe('NxFormState.validate', () => {
 describe('NxFormState.invalidateField', () => {
   it('marks a field failed even with an empty text and scrolls it into view; the next validate clears it', () => {
     const scroll = vi.fn();
+    // jsdom has no scrollIntoView.
     Element.prototype.scrollIntoView = scroll;
+    onTestFinished(() => {
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
+    });
     const focus = new FocusNode();
     const { form } = renderForm(<NxFormTextField name="customerMobile" title="手机" focusNode={focus} />);
     const box = () => screen.getByRole('textbox', { name: '手机' }).closest('[style*="border"]') as HTMLElement;

@@ -9,6 +9,8 @@ import {
   resetMessageLookupForTests,
   type MessageText,
 } from '../../../platform/intl/message_lookup';
+import { loadAll, type LocalizationsDelegate } from '../../../platform/localizations';
+import { FormValidators } from '../src/validators';
 import { AppLocalizationDelegate } from './app_localization_delegate';
 import { findExact, initializeMessages } from './catalogs/messages_all';
 import { FormValidatorLocalizations, resetFormValidatorLocalizationsForTests } from './l10n';
@@ -97,5 +99,17 @@ describe('AppLocalizationDelegate (validators)', () => {
     expect(loaded).toBe(FormValidatorLocalizations.current);
     expect(getDefaultLocaleName()).toBe('en');
     expect(delegate.shouldReload()).toBe(false);
+  });
+});
+
+describe('beside the app\'s own catalogs', () => {
+  it.each<[string, Locale]>([
+    ['de_DE', makeLocale('de', 'DE')],
+    ['zh_CN', makeLocale('zh', 'CN')],
+    ['ru_RU', makeLocale('ru', 'RU')],
+  ])('the required text is the English default on %s when the app\'s delegate is listed first', async (_label, locale) => {
+    const { AppLocalizationDelegate: TextsDelegate } = await import('../../../generated/l10n');
+    await loadAll(locale, [new TextsDelegate() as LocalizationsDelegate, new AppLocalizationDelegate() as LocalizationsDelegate]);
+    expect(FormValidators.required()('')).toBe('This field cannot be empty.');
   });
 });
