@@ -2,6 +2,7 @@ import type { LocalizationsDelegate } from '../platform/localizations';
 import { MaterialLocalizationsDelegate, WidgetsLocalizationsDelegate } from '../platform/toolkit_localizations';
 import { CommonLocalizationsDelegate } from './common_localizations';
 import { AppLocalizationDelegate } from '../generated/l10n';
+import { formValidatorsLocalizationDelegate } from '../form/validators/localization/app_localization_delegate';
 
 /**
  * The root's delegates, in this order: the text accessors', the validators',
@@ -11,6 +12,7 @@ import { AppLocalizationDelegate } from '../generated/l10n';
  */
 export const localizationsDelegates: readonly LocalizationsDelegate[] = [
   new AppLocalizationDelegate() as LocalizationsDelegate,
+  formValidatorsLocalizationDelegate as LocalizationsDelegate,
   MaterialLocalizationsDelegate,
   WidgetsLocalizationsDelegate,
   CommonLocalizationsDelegate,
