@@ -6,7 +6,7 @@ import { NavigatorState, NavigatorView } from '../platform/navigator';
 import { OverlayView } from '../platform/overlay';
 import { MethodChannel } from '../platform/bridge';
 import { localizationsDelegates } from './delegates';
-import { closeModule } from './first_page';
+import { closeModule } from '../common/first_page';
 import { initialRoutePath, showRoutePage } from './route_table';
 
 const pairs: ReadonlyArray<readonly [string, string]> = [
