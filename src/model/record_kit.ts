@@ -1,15 +1,17 @@
 // The decoding kit every back-end record family is declared with.
 //
 // A record type is declared once, as its JSON keys in field order with the
-// JSON type of each:
+// JSON type of each; its TypeScript type is inferred from the declaration:
 //
 //   const ServiceInfo = record('ServiceInfo', { nickname: text, serviceScore: integer });
 //   const ClueDetailInfo = record('ClueDetailInfo', {
 //     clueStep: integer,
 //     serviceInfo: obj(() => ServiceInfo),
-//     progressInfo: arrayOf(obj(() => ProgressInfo)),
+//     progressInfo: arrayOf(obj(() => ProgressInfo)), // declared further down
 //   });
 //   type ClueDetailInfo = RecordOf<typeof ClueDetailInfo>;
+//
+//   const clue = parseRecordJson(answerText, ClueDetailInfo);
 //
 // Every field is optional (missing and null both read as undefined) and has no
 // default. A value of another JSON type fails the whole record with a
