@@ -154,3 +154,10 @@ describe('route values', () => {
     expect(productRows('[]')).toEqual([]);
   });
 });
+
+describe('large integers in the route', () => {
+  it('print with all their digits', () => {
+    const el = showRoutePage('{"path":"materialDevelopmentAddRecord","customerSrcType":12345678901234567891,"customerSrcNo":"V1"}') as ReactElement<Props>;
+    expect(el.props.values!.customerSrcType).toBe('12345678901234567891');
+  });
+});
