@@ -1,31 +1,9 @@
 import { Fragment, useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import type { BuildContext } from '../../platform/navigator';
+import { EdgeInsets, insetsCss } from '../edge_insets';
 import './dialog.css';
 
-/** Insets in CSS px. */
-export interface EdgeInsets {
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-  readonly left: number;
-}
-
-export const EdgeInsets = {
-  zero: { top: 0, right: 0, bottom: 0, left: 0 } as EdgeInsets,
-  all(value: number): EdgeInsets {
-    return { top: value, right: value, bottom: value, left: value };
-  },
-  symmetric({ vertical = 0, horizontal = 0 }: { vertical?: number; horizontal?: number }): EdgeInsets {
-    return { top: vertical, right: horizontal, bottom: vertical, left: horizontal };
-  },
-  only({ top = 0, right = 0, bottom = 0, left = 0 }: Partial<EdgeInsets>): EdgeInsets {
-    return { top, right, bottom, left };
-  },
-};
-
-function padding(insets: EdgeInsets): string {
-  return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
-}
+export { EdgeInsets };
 
 /** Where the dialog's box sits on the screen. */
 export const Gravity = {
@@ -88,7 +66,7 @@ export class DialogBuilder {
     this.rows.push(
       <div
         style={{
-          padding: padding(insets),
+          padding: insetsCss(insets),
           textAlign: 'center',
           color: '#333333',
           fontSize,
@@ -169,7 +147,7 @@ export class DialogBuilder {
           flexDirection: 'column',
           justifyContent,
           alignItems,
-          padding: padding(this.margin),
+          padding: insetsCss(this.margin),
           direction: 'ltr',
         }}
       >
