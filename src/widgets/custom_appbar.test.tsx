@@ -1,10 +1,11 @@
+import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState, NavigatorView } from '../platform/navigator';
 import { CustomAppbar } from './custom_appbar';
 
-function setup(appbar: React.ReactNode) {
+function setup(appbar: ReactNode) {
   const nav = new NavigatorState({ build: () => <div>home</div> });
   const onPopLast = vi.fn();
   nav.onPopLast = onPopLast;
