@@ -93,12 +93,14 @@ export const hostMethods: Record<string, HostMethod> = {
   saveCustomers: { kind: 'none', answer: none },
   selectTeamMember: {
     kind: 'list',
-    answer: () =>
+    answer: (args) =>
       choose(
         'selectTeamMember',
         '选择团队成员',
-        people.map((p) => ({ label: p.chargeName, detail: p.chargeId, value: { chargeId: p.chargeId, chargeName: p.chargeName, positionId: p.positionId } })),
-        [],
+        // Members as the sale team lists them: name and position id.
+        people.map((p) => ({ label: p.chargeName, detail: p.positionId, value: { memberName: p.chargeName, positionId: p.positionId } })),
+        // Closing the picker keeps the members chosen before.
+        Array.isArray(args.selectTeamMemberList) ? args.selectTeamMemberList : [],
         true,
       ),
   },

@@ -1,2 +1,3 @@
 // Each area's fixtures register their paths when imported here.
 export { handleRequest, backendPaths, BackendError, registerBackend } from './registry';
+import './customer';
