@@ -1,6 +1,6 @@
 import type { BuildContext } from '../../platform/navigator';
 import { debugLog } from '../../platform/debug_log';
-import { NxtClueStarWidget } from '../nxt_clue_star_widget';
+import { NxtClueStarWidget } from './nxt_clue_star_widget';
 import { DialogBuilder, EdgeInsets } from './dialog_builder';
 
 /** The module's ready-made dialogs. */

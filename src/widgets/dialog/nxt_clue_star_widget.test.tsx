@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { installPointerEvent } from './testing/pointer_events';
+import { installPointerEvent } from '../testing/pointer_events';
 import { NxtClueStarWidget, clueGradeCaption, gradeAt, starPosition } from './nxt_clue_star_widget';
 
 installPointerEvent();

@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { AssetImage } from '../resource/asset_image';
-import { debugLog } from '../platform/debug_log';
+import { AssetImage } from '../../resource/asset_image';
+import { debugLog } from '../../platform/debug_log';
 
 const STAR_SIZE = 28;
 const STAR_GAP = 20;
