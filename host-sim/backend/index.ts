@@ -1,3 +1,4 @@
 // Each area's fixtures register their paths when imported here.
 export { handleRequest, backendPaths, BackendError, registerBackend } from './registry';
 import './customer';
+import './business';
