@@ -11,6 +11,7 @@ import { Carousel } from '../../src/widgets/carousel/carousel';
 import { CarouselController } from '../../src/widgets/carousel/index_controller';
 import { CarouselPagination, LineCarouselPaginationBuilder } from '../../src/widgets/carousel/carousel_pagination';
 import { EdgeInsets } from '../../src/widgets/edge_insets';
+import { TextHelper } from '../../src/common/text_helper';
 
 const bannerColours = [0x3f75fc, 0xff6e18, 0x2e9e5b, 0x8e44ad];
 
@@ -142,6 +143,20 @@ export function WidgetsGallery(): ReactNode {
         <Banners context={context} count={bannerCount} />
         {[0, 1, 2, 4].map((n) => (
           <GalleryButton key={n} label={`${n} items`} onClick={() => setBannerCount(n)} />
+        ))}
+      </Section>
+      <Section title="TextHelper.calculateTextHeight (14 px, 200 wide)">
+        {(
+          [
+            ['one line', 'a', 1],
+            ['empty', '', 1],
+            ['a<br>b, 1 line', 'a<br>b', 1],
+            ['a<br>b, 3 lines', 'a<br>b', 3],
+          ] as const
+        ).map(([label, text, lines]) => (
+          <div key={label} style={{ padding: '2px 12px', fontSize: 13, color: '#666666' }}>
+            {label}: <span data-testid={`text-height-${label}`}>{TextHelper.calculateTextHeight(text, 14, null, 200, lines, context)}</span>
+          </div>
         ))}
       </Section>
     </div>
