@@ -1,0 +1,284 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { NoxelTamNativeChannel, type HostMap } from '../../channel/noxel_tam_native_channel';
+import { postResultNotice, ResultNotice } from '../../channel/saas_detail_channel';
+import { closeModule } from '../../common/first_page';
+import { NxForm, useNxForm } from '../../form/builder/nx_form';
+import { textOptions } from '../../form/builder/nx_form_field_option';
+import { expectJsonObject, saveAndFindMissing } from '../../form/builder/submit_check';
+import { NxMulInputFormTextField } from '../../form/fields/nx_mul_input_form_text_field';
+import { NXTFormJumpSelector } from '../../form/fields/nxt_form_jump_selector';
+import { NXTFormNonJumpSelector, SelectorType } from '../../form/fields/nxt_form_non_jump_selector';
+import { NXTFormRadio } from '../../form/fields/nxt_form_radio';
+import { NXTAddressSelectResultInfo, NXTFormFieldValueInfo, NXTTwoColumnSelectResultInfo } from '../../form/fields/nxt_selector_infos';
+import { FormValidators } from '../../form/validators/src/validators';
+import { IndustryConfigInfo } from '../../model/industry_config_info';
+import type { IndustryCustomerInformationinfo } from '../../model/industry_customer_information_info';
+import { parseRecordJson } from '../../model/record_kit';
+import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import { debugLog } from '../../platform/debug_log';
+import { useFocusNode } from '../../platform/focus_node';
+import { KeyboardToolbar } from '../../platform/keyboard_toolbar';
+import { useBuildContext } from '../../platform/navigator';
+import { PlatformException } from '../../platform/platform_exception';
+import { runUnawaited } from '../../platform/unawaited';
+import { Toast } from '../../resource/toast';
+import { CustomAppbar } from '../../widgets/custom_appbar';
+import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
+import { industryOptions } from './industry_options';
+import { BackArrow, barColor, BarTextButton, gap10, joinPresent, pageStyle, scrollStyle } from './nxt_customer_ui';
+import { IndustryCustomerReviewStatus, UserType } from './nxt_industry_customer_def';
+import { buildModifyCustomerParams, checkEditIndustryCustomer, editErrorToastTips } from './nxt_edit_industry_customer_submit';
+
+export interface NXTEditIndustryCustomerProps {
+  customerNo: string;
+  userType: UserType;
+  reviewStatus: IndustryCustomerReviewStatus;
+  info: IndustryCustomerInformationinfo;
+}
+
+/** Shown when "保存" is tapped before the option lists have arrived. */
+export const CONFIG_NOT_READY_TIP = '行业数据尚未加载，请稍后再试';
+
+const companyTypeOptions = textOptions(['合作伙伴', '最终用户']);
+
+/** Changes an industry customer the information page has loaded. */
+export function NXTEditIndustryCustomer({ customerNo, userType, reviewStatus, info }: NXTEditIndustryCustomerProps): ReactNode {
+  const context = useBuildContext();
+  const form = useNxForm();
+  const detailFocus = useFocusNode('detailAddress');
+  const toolbarNodes = useMemo(() => [detailFocus], [detailFocus]);
+  const [config, setConfig] = useState<IndustryConfigInfo | undefined>(undefined);
+  const options = useMemo(() => industryOptions(config), [config]);
+  const internal = userType === UserType.internalUser;
+
+  // What the page starts from, taken once from the record.
+  const [initial] = useState(() => {
+    const a = info.address;
+    return {
+      companyName: info.companyName ?? '',
+      addressText: joinPresent([a?.provinceName, a?.cityName, a?.districtName, a?.streetName]),
+      detailAddress: a?.address ?? null,
+      companyType: info.companyTypeName ?? null,
+      industryText: joinPresent([info.profession, info.subProfession]),
+      userType: info.userType ?? null,
+      areaGroup: info.areaGroup ?? null,
+      profession: info.profession ?? null,
+      subProfession: info.subProfession ?? null,
+      locked: reviewStatus === IndustryCustomerReviewStatus.success && info.owner?.ownerType === 2,
+      ownerType1: info.owner?.ownerType === 1,
+    };
+  });
+  const addressSelection = useRef(
+    new NXTAddressSelectResultInfo({
+      provinceName: info.address?.provinceName,
+      provinceCode: info.address?.provinceNo,
+      cityName: info.address?.cityName,
+      cityCode: info.address?.cityNo,
+      districtName: info.address?.districtName,
+      districtCode: info.address?.districtNo,
+      streetName: info.address?.streetName,
+      streetCode: info.address?.streetNo,
+    }),
+  );
+  const [addressHolder] = useState(
+    () =>
+      new NXTFormFieldValueInfo<HostMap>({
+        provinceName: info.address?.provinceName ?? null,
+        provinceCode: info.address?.provinceNo ?? null,
+        cityName: info.address?.cityName ?? null,
+        cityCode: info.address?.cityNo ?? null,
+        areaName: info.address?.districtName ?? null,
+        areaCode: info.address?.districtNo ?? null,
+        streetName: info.address?.streetName ?? null,
+        streetCode: info.address?.streetNo ?? null,
+      }),
+  );
+  const industrySelection = useRef(new NXTTwoColumnSelectResultInfo(initial.profession, initial.subProfession));
+  const saving = useRef(false);
+  const configRef = useRef(config);
+  configRef.current = config;
+
+  useEffect(() => {
+    let alive = true;
+    const requetConfigData = async () => {
+      let body: string;
+      try {
+        body = await Tamnetwork.doNetReq(HostType.sales, 'customer/get-ditionary-industry', { params: {} });
+      } catch (e) {
+        if (e instanceof PlatformException) return;
+        throw e;
+      }
+      if (!alive) return;
+      setConfig(parseRecordJson(body, IndustryConfigInfo));
+    };
+    runUnawaited(requetConfigData());
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const commitFormData = async (values: ReadonlyMap<string, unknown>) => {
+    if (saving.current) return;
+    saving.current = true;
+    const params = buildModifyCustomerParams(values, {
+      customerNo,
+      address: addressSelection.current,
+      industry: industrySelection.current,
+      config: configRef.current,
+    });
+    let body: string;
+    try {
+      body = await Tamnetwork.doNetReq(HostType.sales, 'customer/modify', { params });
+    } catch (e) {
+      saving.current = false;
+      if (e instanceof PlatformException) return;
+      throw e;
+    }
+    // Answered: the mark stays until the module closes, so no second change goes out.
+    expectJsonObject(body);
+    await postResultNotice(ResultNotice.editIndustryCustomerInformation);
+    closeModule();
+  };
+
+  const checkFormInputContent = () => {
+    const state = form.current;
+    if (!state) return;
+    const missing = saveAndFindMissing(state);
+    debugLog(`errorKey = ${missing ?? ''}`);
+    const values = state.value;
+    const outcome = checkEditIndustryCustomer(values, missing);
+    for (const mark of outcome.marks) state.invalidateField(mark.name, mark.errorText);
+    if (outcome.failingKey !== undefined) {
+      void Toast.toast(context, editErrorToastTips(outcome.failingKey));
+      return;
+    }
+    runUnawaited(commitFormData(values));
+  };
+
+  const showSaveDialog = () => {
+    // The industry codes come from the option lists: without them the change cannot be sent whole.
+    if (configRef.current === undefined) {
+      void Toast.toast(context, CONFIG_NOT_READY_TIP);
+      return;
+    }
+    NoxelTamDialog.doubleTapDialog('确认要对客户信息的更改做保存?', context, checkFormInputContent, '确认');
+  };
+
+  const showExitDialog = () => {
+    // The button's own close follows and takes this page off as well.
+    NoxelTamDialog.doubleTapDialog('是否退出编辑', context, () => context.navigator.pop(), '退出');
+  };
+
+  const required = FormValidators.required<string>();
+  const requiredIfInternal = internal ? required : null;
+
+  return (
+    <div style={pageStyle}>
+      <CustomAppbar
+        height={42}
+        backgroundColor={barColor}
+        title="编辑客户信息"
+        leading={<BackArrow onTap={showExitDialog} />}
+        trailing={<BarTextButton label="保存" onTap={showSaveDialog} />}
+      />
+      <KeyboardToolbar nodes={toolbarNodes}>
+        <div style={scrollStyle}>
+          <div style={{ height: 10 }} />
+          <div style={{ padding: '0 15px 10px' }}>
+            <NxForm form={form}>
+              <NXTFormJumpSelector
+                name="companyName"
+                title="客户名称"
+                initialValue={initial.companyName}
+                enabled={initial.ownerType1}
+                validator={required}
+                onTap={(setter) =>
+                  runUnawaited(
+                    (async () => {
+                      setter(await NoxelTamNativeChannel.selectIndustryCustomer());
+                    })(),
+                  )
+                }
+              />
+              {gap10}
+              <NXTFormNonJumpSelector
+                name="address"
+                selectorType={SelectorType.address}
+                title="省/市/区"
+                initialValue={initial.addressText}
+                businessKey="ADDIndustryCustomer"
+                addressSelectedValue={addressHolder}
+                addressSelectCallbac={(selection) => {
+                  addressSelection.current = selection;
+                }}
+                enabled={!initial.locked}
+                validator={required}
+              />
+              {gap10}
+              <NxMulInputFormTextField
+                name="detailAddress"
+                title="详细地址"
+                maxLength={64}
+                focusNode={detailFocus}
+                initialValue={initial.detailAddress}
+                enabled={!initial.locked}
+                validator={required}
+              />
+              {gap10}
+              <NXTFormRadio
+                name="companyType"
+                title="行业客户类型"
+                options={companyTypeOptions}
+                initialValue={initial.companyType}
+                enabled={initial.ownerType1}
+                validator={requiredIfInternal}
+                onChanged={(v) => debugLog(`companyType ${String(v)}`)}
+              />
+              {gap10}
+              <NXTFormNonJumpSelector
+                name="industry"
+                selectorType={SelectorType.twoColumnSelect}
+                title="行业/子行业"
+                initialValue={initial.industryText}
+                twoColumnLinkDatas={options.industryLinks}
+                firstSelectData={initial.profession}
+                seconSelectData={initial.subProfession}
+                twoColumnSelectcallback={(pick) => {
+                  industrySelection.current = pick;
+                }}
+                enabled={!initial.locked}
+                validator={requiredIfInternal}
+              />
+              {gap10}
+              <NXTFormNonJumpSelector
+                name="userType"
+                selectorType={SelectorType.normalRadio}
+                title="合作伙伴/最终用户类型"
+                initialValue={initial.userType}
+                normalRadioDatas={options.userTypeNames}
+                validator={requiredIfInternal}
+                onChanged={(v) => debugLog(`userType ${String(v)}`)}
+              />
+              {gap10}
+              {internal ? (
+                <>
+                  <NXTFormNonJumpSelector
+                    name="areaGroup"
+                    selectorType={SelectorType.normalRadio}
+                    title="所属区域组"
+                    initialValue={initial.areaGroup}
+                    normalRadioDatas={options.regionGroupNames}
+                    enabled={!initial.locked}
+                    validator={required}
+                  />
+                  {gap10}
+                </>
+              ) : null}
+            </NxForm>
+          </div>
+          <div style={{ height: 40 }} />
+        </div>
+      </KeyboardToolbar>
+    </div>
+  );
+}

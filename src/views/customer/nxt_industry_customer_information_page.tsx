@@ -1,0 +1,106 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
+import { closeModule } from '../../common/first_page';
+import { IndustryCustomerInformationinfo } from '../../model/industry_customer_information_info';
+import { parseRecordJson } from '../../model/record_kit';
+import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import { debugLog } from '../../platform/debug_log';
+import { useBuildContext } from '../../platform/navigator';
+import { PlatformException } from '../../platform/platform_exception';
+import { runUnawaited } from '../../platform/unawaited';
+import { CustomAppbar } from '../../widgets/custom_appbar';
+import { NXTEditIndustryCustomer } from './nxt_edit_industry_customer_page';
+import { IndustryCustomerReviewStatus, type UserType } from './nxt_industry_customer_def';
+import { BackArrow, barColor, BarTextButton, joinPresent, pageStyle, scrollStyle } from './nxt_customer_ui';
+
+export interface NXTIndustryCustomerInformationProps {
+  customerNo: string;
+  /** Not used here; handed on to the edit page. */
+  userType: UserType;
+  reviewStatus: IndustryCustomerReviewStatus;
+}
+
+/** Whether "编辑" is offered. */
+export function canEditCustomer(positionCodes: readonly unknown[], reviewStatus: IndustryCustomerReviewStatus, info: IndustryCustomerInformationinfo | null): boolean {
+  if (positionCodes.includes('IO') && reviewStatus !== IndustryCustomerReviewStatus.auditing) return true;
+  return info !== null && info.owner?.ownerType === 1;
+}
+
+/** One label above its value; a missing or empty value shows "--". */
+export function ListItem(props: { label: string; value: string | null | undefined }): ReactNode {
+  const { label, value } = props;
+  return (
+    <div style={{ position: 'relative', background: '#FFFFFF', padding: '15px 0 15px 15px' }}>
+      <div style={{ color: '#999999', fontSize: 16, lineHeight: '22px' }}>{label}</div>
+      <div style={{ height: 5 }} />
+      <div style={{ color: '#333333', fontSize: 16, lineHeight: '22px', wordBreak: 'break-word' }}>{value === null || value === undefined || value === '' ? '--' : value}</div>
+      <div style={{ position: 'absolute', left: 15, right: 15, bottom: 0, height: 1, background: '#EDEDED' }} />
+    </div>
+  );
+}
+
+/** The read-only page of one industry customer; the module's bottom page. */
+export function NXTIndustryCustomerInformation({ customerNo, userType, reviewStatus }: NXTIndustryCustomerInformationProps): ReactNode {
+  const context = useBuildContext();
+  const [info, setInfo] = useState<IndustryCustomerInformationinfo | null>(null);
+  const [positionCodes, setPositionCodes] = useState<readonly unknown[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    const getUserPositionCodesList = async () => {
+      const codes = await NoxelTamNativeChannel.getUserPositionCods();
+      if (!alive) return;
+      debugLog('userPositionCodes === ', codes);
+      // Stored codes count at once: otherwise codes answered after the record would never show "编辑".
+      setPositionCodes(codes);
+    };
+    const requestCustomerMessageData = async () => {
+      let body: string;
+      try {
+        body = await Tamnetwork.doNetReq(HostType.sales, 'customer/get-detail', { params: { customerNo } });
+      } catch (e) {
+        if (e instanceof PlatformException) return;
+        throw e;
+      }
+      if (!alive) return;
+      setInfo(parseRecordJson(body, IndustryCustomerInformationinfo));
+    };
+    runUnawaited(getUserPositionCodesList());
+    runUnawaited(requestCustomerMessageData());
+    return () => {
+      alive = false;
+    };
+  }, [customerNo]);
+
+  const edit = () => {
+    if (info === null) return;
+    void context.navigator.push(() => <NXTEditIndustryCustomer customerNo={customerNo} userType={userType} reviewStatus={reviewStatus} info={info} />, {
+      name: 'NXTEditIndustryCustomer',
+    });
+  };
+
+  const address = info?.address;
+  return (
+    <div style={pageStyle}>
+      <CustomAppbar
+        height={42}
+        backgroundColor={barColor}
+        title="客户信息"
+        leading={<BackArrow onTap={closeModule} />}
+        trailing={canEditCustomer(positionCodes, reviewStatus, info) ? <BarTextButton label="编辑" onTap={edit} /> : null}
+      />
+      <div style={scrollStyle}>
+        <ListItem label="创建人" value={info?.creator} />
+        <ListItem label="客户名称" value={info?.companyName} />
+        <ListItem label="省/市/区" value={joinPresent([address?.provinceName, address?.cityName, address?.districtName, address?.streetName])} />
+        <ListItem label="地址" value={address?.address} />
+        <ListItem label="客户类型" value={info?.companyTypeName} />
+        <ListItem label="合作伙伴/最终用户类型" value={info?.userType} />
+        <ListItem label="行业/子行业" value={joinPresent([info?.profession, info?.subProfession])} />
+        {info !== null && info.owner?.ownerType === 2 ? <ListItem label="所属区域组" value={info.areaGroup} /> : null}
+      </div>
+    </div>
+  );
+}
+
+export default NXTIndustryCustomerInformation;
