@@ -92,7 +92,7 @@ describe('coordinates', () => {
 describe('startLocation', () => {
   it('delivers one BD-09 fix per run, even when the platform answers twice', () => {
     let success: Success | undefined;
-    const getCurrentPosition = vi.fn((ok: Success) => (success = ok));
+    const getCurrentPosition = vi.fn((ok: Success, _fail?: Failure, _options?: PositionOptions) => (success = ok));
     install('geolocation', { getCurrentPosition });
     const results: LocationResult[] = [];
     startLocation((r) => results.push(r));

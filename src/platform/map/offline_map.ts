@@ -1,0 +1,119 @@
+import type { LatLng, MapAdapter, MapController, MapMarker, MapViewOptions } from './map_port';
+
+/**
+ * A map drawn without network: a light grid, the markers at their places
+ * (Web Mercator at the view's zoom) and the centre's coordinates.
+ */
+
+const TILE = 256;
+
+/** A position's pixel on the world map at a zoom level. */
+function worldPixel(p: LatLng, zoom: number): { x: number; y: number } {
+  const size = TILE * 2 ** zoom;
+  const lat = Math.max(-85.05112878, Math.min(85.05112878, p.latitude)) * (Math.PI / 180);
+  return {
+    x: ((p.longitude + 180) / 360) * size,
+    y: ((1 - Math.log(Math.tan(lat) + 1 / Math.cos(lat)) / Math.PI) / 2) * size,
+  };
+}
+
+function coordinateText(p: LatLng): string {
+  return `${p.latitude.toFixed(6)}, ${p.longitude.toFixed(6)}`;
+}
+
+function el<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, style: Partial<CSSStyleDeclaration>, attrs: Record<string, string> = {}): HTMLElementTagNameMap[K] {
+  const e = doc.createElement(tag);
+  Object.assign(e.style, style);
+  for (const [k, v] of Object.entries(attrs)) e.setAttribute(k, v);
+  return e;
+}
+
+class OfflineMap implements MapController {
+  private readonly root: HTMLDivElement;
+  private readonly markerLayer: HTMLDivElement;
+  private readonly label: HTMLDivElement;
+  private readonly markers: MapMarker[] = [];
+  private center: LatLng;
+
+  constructor(
+    container: HTMLElement,
+    private readonly options: MapViewOptions,
+  ) {
+    const doc = container.ownerDocument;
+    this.center = options.center;
+    this.root = el(doc, 'div', {
+      position: 'absolute',
+      inset: '0',
+      overflow: 'hidden',
+      backgroundColor: '#F4F3EF',
+      backgroundImage: 'linear-gradient(#E4E2DC 1px, transparent 1px), linear-gradient(90deg, #E4E2DC 1px, transparent 1px)',
+      backgroundSize: '24px 24px',
+      backgroundPosition: 'center center',
+    }, { 'data-testid': 'offline-map', 'aria-label': '地图' , role: 'img' });
+    const cross = el(doc, 'div', { position: 'absolute', left: '50%', top: '50%', width: '9px', height: '9px', marginLeft: '-5px', marginTop: '-5px', border: '1px solid #BDBAB2', borderRadius: '50%' });
+    this.markerLayer = el(doc, 'div', { position: 'absolute', inset: '0' });
+    this.label = el(doc, 'div', { position: 'absolute', right: '6px', bottom: '4px', fontSize: '10px', lineHeight: '14px', color: '#8C8A84', background: 'rgba(255, 255, 255, 0.7)', padding: '0 4px', borderRadius: '2px' }, { 'data-testid': 'offline-map-center' });
+    this.root.append(cross, this.markerLayer, this.label);
+    container.appendChild(this.root);
+    this.draw();
+  }
+
+  clearMarkers(): void {
+    this.markers.length = 0;
+    this.draw();
+  }
+
+  addMarker(marker: MapMarker): void {
+    this.markers.push(marker);
+    this.draw();
+  }
+
+  setCenter(center: LatLng): void {
+    this.center = center;
+    this.draw();
+  }
+
+  destroy(): void {
+    this.root.remove();
+  }
+
+  private draw(): void {
+    const doc = this.root.ownerDocument;
+    this.label.textContent = coordinateText(this.center);
+    this.root.dataset.centerLatitude = String(this.center.latitude);
+    this.root.dataset.centerLongitude = String(this.center.longitude);
+    const c = worldPixel(this.center, this.options.zoom);
+    this.markerLayer.replaceChildren(
+      ...this.markers.map((m) => {
+        const p = worldPixel(m.position, this.options.zoom);
+        return el(
+          doc,
+          'img',
+          { position: 'absolute', left: `calc(50% + ${p.x - c.x - m.width / 2}px)`, top: `calc(50% + ${p.y - c.y - m.height}px)`, width: `${m.width}px`, height: `${m.height}px` },
+          { src: m.iconUrl, alt: '', draggable: 'false', 'data-testid': 'offline-map-marker', 'data-latitude': String(m.position.latitude), 'data-longitude': String(m.position.longitude) },
+        );
+      }),
+    );
+  }
+}
+
+export const offlineMapAdapter: MapAdapter = {
+  kind: 'offline',
+  create(container, options, onLoaded) {
+    const map = new OfflineMap(container, options);
+    let destroyed = false;
+    // Like a real map, it reports its load after it has been handed out.
+    setTimeout(() => {
+      if (!destroyed) onLoaded();
+    }, 0);
+    return {
+      clearMarkers: () => map.clearMarkers(),
+      addMarker: (m) => map.addMarker(m),
+      setCenter: (c) => map.setCenter(c),
+      destroy: () => {
+        destroyed = true;
+        map.destroy();
+      },
+    };
+  },
+};
