@@ -136,9 +136,10 @@ function locationParam(value: string): string {
 
 /**
  * The parameters of "customer/create" from the saved values (in form order)
- * and what the page holds; "creator" is the user name the host answered.
+ * and what the page holds; "creator", the user name the host answers, comes
+ * last (the page asks for it after building the rest).
  */
-export function buildCreateCustomerParams(values: ReadonlyMap<string, unknown>, state: CreateRequestState, creator: string): Record<string, string> {
+export function buildCreateCustomerParams(values: ReadonlyMap<string, unknown>, state: CreateRequestState, creator?: string): Record<string, string> {
   const params: Record<string, string> = {};
   const address: Record<string, string | null> = {};
   const contacts: Record<string, unknown>[] = [];
@@ -197,6 +198,6 @@ export function buildCreateCustomerParams(values: ReadonlyMap<string, unknown>, 
   params.customerContact = stringifyRecordJson(contacts);
   params.customerType = '5';
   params.address = stringifyRecordJson(address);
-  params.creator = creator;
+  if (creator !== undefined) params.creator = creator;
   return params;
 }

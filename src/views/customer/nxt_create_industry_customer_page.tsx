@@ -1,0 +1,434 @@
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { NoxelTamNativeChannel, type HostMap } from '../../channel/noxel_tam_native_channel';
+import { postResultNotice, ResultNotice } from '../../channel/saas_detail_channel';
+import { goback } from '../../common/first_page';
+import { NxForm, useNxForm } from '../../form/builder/nx_form';
+import { textOptions } from '../../form/builder/nx_form_field_option';
+import { expectJsonObject, saveAndFindMissing } from '../../form/builder/submit_check';
+import { NxFormTextField } from '../../form/fields/nx_form_text_field';
+import { NxMulInputFormTextField } from '../../form/fields/nx_mul_input_form_text_field';
+import { NXTFormJumpSelector, type NXTSelectorSetter } from '../../form/fields/nxt_form_jump_selector';
+import { NXTFormNonJumpSelector, SelectorType } from '../../form/fields/nxt_form_non_jump_selector';
+import { NXTFormRadio } from '../../form/fields/nxt_form_radio';
+import type { NXTAddressSelectResultInfo, NXTTwoColumnSelectResultInfo } from '../../form/fields/nxt_selector_infos';
+import { FormValidators } from '../../form/validators/src/validators';
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../../form/widgets/text_input_formatter';
+import { IndustryConfigInfo } from '../../model/industry_config_info';
+import { parseRecordJson } from '../../model/record_kit';
+import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import { debugLog } from '../../platform/debug_log';
+import { FocusNode, useFocusNode } from '../../platform/focus_node';
+import { KeyboardToolbar } from '../../platform/keyboard_toolbar';
+import { platform } from '../../platform/launch';
+import { locationPermissionStatus, requestLocationPermission as askLocationPermission } from '../../platform/location';
+import { useBuildContext } from '../../platform/navigator';
+import { PlatformException } from '../../platform/platform_exception';
+import { runUnawaited } from '../../platform/unawaited';
+import { AssetImage } from '../../resource/asset_image';
+import { Toast } from '../../resource/toast';
+import { CustomAppbar } from '../../widgets/custom_appbar';
+import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
+import { industryOptions } from './industry_options';
+import { NXTCustomerContactInfo } from './nxt_customer_contac_info';
+import { barColor, BarTextButton, gap10, pageStyle, scrollStyle } from './nxt_customer_ui';
+import { buildCreateCustomerParams, checkCreateIndustryCustomer, errorToastTips, type ChosenPerson } from './nxt_create_industry_customer_submit';
+import { UserType } from './nxt_industry_customer_def';
+
+/** The route path of this page, for the first-page convention. */
+export const CREATE_INDUSTRY_CUSTOMER_PATH = 'createIndustryCustomers';
+
+/** At most this many contacts besides the primary one. */
+export const MAX_ADDED_CONTACTS = 9;
+
+export interface NxtCreateIndustryCustomerPageProps {
+  userType: UserType;
+  /** Whether the optional section starts folded; the route always gives false. */
+  isFold: boolean;
+}
+
+interface ContactRow {
+  readonly info: NXTCustomerContactInfo;
+  readonly nameFocus: FocusNode;
+  readonly mobileFocus: FocusNode;
+}
+
+const phoneFormatters = [FilteringTextInputFormatter.allow(/[0-9]/), new LengthLimitingTextInputFormatter(11)];
+const companyTypeOptions = textOptions(['合作伙伴', '最终用户']);
+const orange = '#FF6E18';
+
+function hostText(v: unknown): string | null {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'bigint') return String(v);
+  return null;
+}
+
+function personOf(answer: HostMap): ChosenPerson {
+  return { id: hostText(answer.chargeId), name: hostText(answer.chargeName) };
+}
+
+const saveButton: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: 48,
+  border: 0,
+  borderRadius: 8,
+  background: orange,
+  color: '#FFFFFF',
+  fontSize: 16,
+};
+
+/** The form on which a user registers a new industry customer. */
+export function nxt_create_industry_customer_page({ userType, isFold }: NxtCreateIndustryCustomerPageProps): ReactNode {
+  return <CreateIndustryCustomerPage userType={userType} isFold={isFold} />;
+}
+
+function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCustomerPageProps): ReactNode {
+  const context = useBuildContext();
+  const form = useNxForm();
+  const internal = userType === UserType.internalUser;
+  const detailFocus = useFocusNode('detailAddress');
+  const nameFocus = useFocusNode('contactName');
+  const mobileFocus = useFocusNode('contactMobile');
+  const [contacts, setContacts] = useState<readonly ContactRow[]>([]);
+  const rowCounter = useRef(0);
+  const [folded, setFolded] = useState(isFold);
+  const [config, setConfig] = useState<IndustryConfigInfo | undefined>(undefined);
+  const options = useMemo(() => industryOptions(config), [config]);
+
+  // What the pickers answered last, read when the customer is saved.
+  const configRef = useRef(config);
+  configRef.current = config;
+  const lastAddress = useRef<NXTAddressSelectResultInfo | null>(null);
+  const lastIndustry = useRef<NXTTwoColumnSelectResultInfo | null>(null);
+  const charge = useRef<ChosenPerson | null>(null);
+  const assistant = useRef<ChosenPerson | null>(null);
+  const teamMembers = useRef<unknown[] | null>(null);
+  const submitting = useRef(false);
+  const alive = useRef(true);
+  const mapField = useRef<{ updateLocation(): void } | null>(null);
+
+  const toolbarNodes = useMemo(
+    () => [detailFocus, nameFocus, mobileFocus, ...contacts.flatMap((c) => [c.nameFocus, c.mobileFocus])],
+    [detailFocus, nameFocus, mobileFocus, contacts],
+  );
+
+  // Android asks an external user for the location before the map field can take a fix.
+  useEffect(() => {
+    if (internal || platform() !== 'android') return;
+    const updateLocation = () => {
+      if (alive.current) mapField.current?.updateLocation();
+    };
+    const requestLocationPermission = async (): Promise<boolean> => {
+      if ((await locationPermissionStatus()) === 'granted') return true;
+      if ((await askLocationPermission()) === 'granted') {
+        updateLocation();
+        return true;
+      }
+      return false;
+    };
+    const requestPermission = async () => {
+      await requestLocationPermission();
+    };
+    const requestOpenGps = async () => {
+      if (await NoxelTamNativeChannel.checkGps()) return;
+      if (!alive.current) return;
+      NoxelTamDialog.doubleTapDialog(
+        '此功能需要您开启位置服务，请开启',
+        context,
+        () =>
+          runUnawaited(
+            (async () => {
+              if (await NoxelTamNativeChannel.openGps()) updateLocation();
+            })(),
+          ),
+        '确认',
+      );
+    };
+    runUnawaited(requestPermission());
+    runUnawaited(requestOpenGps());
+    // Once, when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    const requetConfigData = async () => {
+      let body: string;
+      try {
+        body = await Tamnetwork.doNetReq(HostType.sales, 'customer/get-ditionary-industry', { params: {} });
+      } catch (e) {
+        if (e instanceof PlatformException) return;
+        throw e;
+      }
+      if (!alive.current) return;
+      setConfig(parseRecordJson(body, IndustryConfigInfo));
+    };
+    runUnawaited(requetConfigData());
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const addContact = () => {
+    rowCounter.current += 1;
+    const info = new NXTCustomerContactInfo(rowCounter.current);
+    setContacts((rows) => [...rows, { info, nameFocus: new FocusNode(info.name), mobileFocus: new FocusNode(info.mobileKey) }]);
+  };
+
+  const deleteContact = (row: ContactRow) => {
+    setContacts((rows) => rows.filter((r) => r !== row));
+    form.current?.removeInternalFieldValue(row.info.name);
+    form.current?.removeInternalFieldValue(row.info.mobileKey);
+    row.nameFocus.dispose();
+    row.mobileFocus.dispose();
+  };
+
+  const pickWith = (pick: (setter: NXTSelectorSetter) => Promise<void>) => (setter: NXTSelectorSetter) => runUnawaited(pick(setter));
+
+  const commitFormData = async (values: ReadonlyMap<string, unknown>) => {
+    if (submitting.current) return;
+    submitting.current = true;
+    const params = buildCreateCustomerParams(values, {
+      userType,
+      address: lastAddress.current,
+      industry: lastIndustry.current,
+      config: configRef.current,
+      charge: charge.current,
+      assistant: assistant.current,
+      teamMembers: teamMembers.current,
+    });
+    try {
+      params.creator = await NoxelTamNativeChannel.getUsername();
+    } catch (e) {
+      // Nothing was sent: the user may try again.
+      submitting.current = false;
+      throw e;
+    }
+    let body: string;
+    try {
+      body = await Tamnetwork.doNetReq(HostType.sales, 'customer/create', { params });
+    } catch (e) {
+      submitting.current = false;
+      if (e instanceof PlatformException) return;
+      throw e;
+    }
+    // Answered: the mark stays until the page leaves, so a second tap never creates a second customer.
+    expectJsonObject(body);
+    await postResultNotice(ResultNotice.createIndustryCustomer);
+    goback(CREATE_INDUSTRY_CUSTOMER_PATH, context.navigator);
+  };
+
+  const checkFormInputContent = () => {
+    const state = form.current;
+    if (!state) return;
+    const missing = saveAndFindMissing(state);
+    const values = state.value;
+    const outcome = checkCreateIndustryCustomer(
+      values,
+      missing,
+      contacts.map((c) => c.info.name),
+    );
+    for (const mark of outcome.marks) state.invalidateField(mark.name, mark.errorText);
+    if (outcome.failingKey !== undefined) {
+      void Toast.toast(context, errorToastTips(outcome.failingKey));
+      return;
+    }
+    runUnawaited(commitFormData(values));
+  };
+
+  const showExitDialog = () => {
+    NoxelTamDialog.doubleTapDialog('是否退出新建', context, () => goback(CREATE_INDUSTRY_CUSTOMER_PATH, context.navigator), '退出');
+  };
+
+  const required = FormValidators.required<string>();
+  const requiredIfInternal = internal ? required : null;
+
+  const contactRows = contacts.map((row) => (
+    <div key={row.info.name}>
+      <div style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+        <button type="button" onClick={() => deleteContact(row)} style={{ border: 0, background: 'transparent', padding: '0 2px', color: '#FF5C5C', fontSize: 14 }}>
+          删除
+        </button>
+      </div>
+      <NxFormTextField name={row.info.name} title="联系人姓名" focusNode={row.nameFocus} maxLength={16} />
+      {gap10}
+      <NxFormTextField name={row.info.mobileKey} title="联系人电话" focusNode={row.mobileFocus} keyboardType="number" inputFormatters={phoneFormatters} />
+      {gap10}
+    </div>
+  ));
+
+  const section = (
+    <>
+      <NXTFormRadio
+        name="companyType"
+        title="行业客户类型"
+        options={companyTypeOptions}
+        validator={requiredIfInternal}
+        onChanged={(v) => debugLog(`companyType ${String(v)}`)}
+      />
+      {gap10}
+      <NXTFormNonJumpSelector
+        name="industry"
+        selectorType={SelectorType.twoColumnSelect}
+        title="行业/子行业"
+        twoColumnLinkDatas={options.industryLinks}
+        twoColumnSelectcallback={(pick) => {
+          lastIndustry.current = pick;
+        }}
+        validator={requiredIfInternal}
+      />
+      {gap10}
+      <NXTFormNonJumpSelector
+        name="userType"
+        selectorType={SelectorType.normalRadio}
+        title="合作伙伴/最终用户类型"
+        normalRadioDatas={options.userTypeNames}
+        validator={requiredIfInternal}
+        onChanged={(v) => debugLog(`userType ${String(v)}`)}
+      />
+      {gap10}
+      {internal ? (
+        <>
+          <NXTFormNonJumpSelector
+            name="areaGroup"
+            selectorType={SelectorType.normalRadio}
+            title="所属区域组"
+            normalRadioDatas={options.regionGroupNames}
+            validator={required}
+          />
+          {gap10}
+        </>
+      ) : null}
+      <div style={{ height: 30, lineHeight: '30px', color: '#999999', fontSize: 14 }}>销售团队</div>
+      <NXTFormJumpSelector
+        name="charge"
+        title="负责人"
+        validator={requiredIfInternal}
+        onTap={pickWith(async (setter) => {
+          const person = personOf(await NoxelTamNativeChannel.selectChargePerson(charge.current?.id ?? null));
+          charge.current = person;
+          setter(person.name);
+        })}
+      />
+      {gap10}
+      {internal ? (
+        <>
+          <NXTFormJumpSelector
+            name="assistant"
+            title="商务助理"
+            validator={required}
+            onTap={pickWith(async (setter) => {
+              const person = personOf(await NoxelTamNativeChannel.selectAssistant(assistant.current?.id ?? null));
+              assistant.current = person;
+              setter(person.name);
+            })}
+          />
+          {gap10}
+        </>
+      ) : null}
+      <NXTFormJumpSelector
+        name="customerTeamMember"
+        title={internal ? '其他团队成员（非必填）' : '其他团队成员'}
+        onTap={pickWith(async (setter) => {
+          const list = await NoxelTamNativeChannel.selectTeamMember(teamMembers.current);
+          teamMembers.current = list;
+          setter(String(list.length));
+        })}
+      />
+      <div style={{ height: 8 }} />
+    </>
+  );
+
+  return (
+    <div style={pageStyle}>
+      <CustomAppbar
+        height={42}
+        backgroundColor={barColor}
+        title="新建行业客户"
+        leading={<BarTextButton label="取消" onTap={showExitDialog} padding={0} />}
+      />
+      <KeyboardToolbar nodes={toolbarNodes}>
+        <div style={scrollStyle}>
+          <div style={{ padding: '0 15px' }}>
+            <div style={{ padding: '12px 0 0' }}>
+              <div style={{ fontWeight: 'bold', fontSize: 16, color: '#333333', lineHeight: '22px' }}>什么是行业客户?</div>
+              <div style={{ marginTop: 4, fontSize: 14, color: '#666666', lineHeight: '20px' }}>适用于管理运营商、政企等行业的客户，支持创建行业商机跟进业务</div>
+            </div>
+            <div style={{ height: 5 }} />
+            <div style={{ height: 10 }} />
+            <NxForm form={form}>
+              <NXTFormJumpSelector
+                name="companyName"
+                title="客户名称"
+                validator={required}
+                onTap={pickWith(async (setter) => {
+                  setter(await NoxelTamNativeChannel.selectIndustryCustomer());
+                })}
+              />
+              {gap10}
+              <NXTFormNonJumpSelector
+                name="address"
+                selectorType={SelectorType.address}
+                title="省/市/区"
+                businessKey="ADDIndustryCustomer"
+                addressSelectCallbac={(selection) => {
+                  lastAddress.current = selection;
+                }}
+                validator={required}
+              />
+              {gap10}
+              <NxMulInputFormTextField name="detailAddress" title="详细地址" maxLength={64} focusNode={detailFocus} validator={required} />
+              {gap10}
+              <NxFormTextField name="contactName" title="联系人姓名" maxLength={16} focusNode={nameFocus} validator={required} />
+              {gap10}
+              <NxFormTextField
+                name="contactMobile"
+                title="联系人电话"
+                focusNode={mobileFocus}
+                keyboardType="number"
+                inputFormatters={phoneFormatters}
+                validator={required}
+              />
+              {gap10}
+              {contactRows}
+              {contacts.length < MAX_ADDED_CONTACTS ? (
+                <>
+                  <button
+                    type="button"
+                    onClick={addContact}
+                    style={{ width: '100%', height: 50, border: 0, borderRadius: 6, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: orange, fontSize: 16 }}
+                  >
+                    <AssetImage name="assets/images/icon_add.png" width={16} height={16} />
+                    新增联系人
+                  </button>
+                  {gap10}
+                </>
+              ) : null}
+              {internal ? null : (
+                <>
+                  <button
+                    type="button"
+                    aria-expanded={!folded}
+                    onClick={() => setFolded((f) => !f)}
+                    style={{ width: '100%', height: 32, border: 0, padding: 0, background: 'transparent', display: 'flex', alignItems: 'center', gap: 4, color: '#999999', fontSize: 16 }}
+                  >
+                    更多信息(非必填)
+                    <AssetImage name={folded ? 'assets/images/icon_Notrequired_open.png' : 'assets/images/icon_Notrequired_close.png'} width={16} height={16} />
+                  </button>
+                  {gap10}
+                </>
+              )}
+              {internal || !folded ? section : null}
+            </NxForm>
+            <button type="button" style={saveButton} onClick={checkFormInputContent}>
+              保存
+            </button>
+            <div style={{ height: 40 }} />
+          </div>
+        </div>
+      </KeyboardToolbar>
+    </div>
+  );
+}
+
+export default nxt_create_industry_customer_page;
