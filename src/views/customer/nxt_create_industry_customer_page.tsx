@@ -8,6 +8,7 @@ import { expectJsonObject, saveAndFindMissing } from '../../form/builder/submit_
 import { NxFormTextField } from '../../form/fields/nx_form_text_field';
 import { NxMulInputFormTextField } from '../../form/fields/nx_mul_input_form_text_field';
 import { NXTFormJumpSelector, type NXTSelectorSetter } from '../../form/fields/nxt_form_jump_selector';
+import { NXTFormMap, useNXTFormMapKey } from '../../form/fields/nxt_form_map';
 import { NXTFormNonJumpSelector, SelectorType } from '../../form/fields/nxt_form_non_jump_selector';
 import { NXTFormRadio } from '../../form/fields/nxt_form_radio';
 import type { NXTAddressSelectResultInfo, NXTTwoColumnSelectResultInfo } from '../../form/fields/nxt_selector_infos';
@@ -105,7 +106,7 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
   const teamMembers = useRef<unknown[] | null>(null);
   const submitting = useRef(false);
   const alive = useRef(true);
-  const mapField = useRef<{ updateLocation(): void } | null>(null);
+  const mapField = useNXTFormMapKey();
 
   const toolbarNodes = useMemo(
     () => [detailFocus, nameFocus, mobileFocus, ...contacts.flatMap((c) => [c.nameFocus, c.mobileFocus])],
@@ -299,6 +300,12 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
           {gap10}
         </>
       ) : null}
+      {internal ? null : (
+        <>
+          <NXTFormMap name="location" fieldKey={mapField} />
+          {gap10}
+        </>
+      )}
       <div style={{ height: 30, lineHeight: '30px', color: '#999999', fontSize: 14 }}>销售团队</div>
       <NXTFormJumpSelector
         name="charge"
