@@ -6,6 +6,7 @@ import { currentChooser, onChooser, setAutoPick, type ChooserRequest } from './c
 import { routeSamples } from './routes';
 import { hostMethods } from './methods';
 import { backendPaths } from './backend';
+import { installSimGeolocation, onSimGeo, setSimGeo, simGeo, simGeoChoices } from './geo';
 
 export interface LaunchOptions {
   route?: string;
@@ -73,6 +74,7 @@ export function SimApp(): ReactNode {
   const [notes, setNotes] = useState<string[]>([]);
   const [userName, setUserNameState] = useState('zhangwei');
   const [delay, setDelay] = useState(300);
+  const [geoChoice, setGeoChoice] = useState(simGeo().id);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const loadWaiters = useRef<Array<() => void>>([]);
   const closedRef = useRef(false);
@@ -100,6 +102,7 @@ export function SimApp(): ReactNode {
     (el: HTMLIFrameElement | null) => {
       frameRef.current = el;
       host.attach(el);
+      installSimGeolocation(el?.contentWindow);
     },
     [host],
   );
@@ -110,6 +113,7 @@ export function SimApp(): ReactNode {
   useEffect(() => onLog(setLog), []);
   useEffect(() => onChooser(setChooser), []);
   useEffect(() => onFaults(() => setFaults(listFaults())), []);
+  useEffect(() => onSimGeo((c) => setGeoChoice(c.id)), []);
 
   const launch = (o: LaunchOptions = {}): Promise<void> => {
     const opts = {
@@ -210,6 +214,16 @@ export function SimApp(): ReactNode {
             <input type="text" style={{ width: 100 }} value={userName} onChange={(e) => setUserNameState(e.target.value)} />
           </label>
           <label>
+            location
+            <select aria-label="location" value={geoChoice} onChange={(e) => setSimGeo(e.target.value)}>
+              {simGeoChoices.map((c) => (
+                <option key={c.id} value={c.id}>
+                  {c.label}
+                </option>
+              ))}
+            </select>
+          </label>
+          <label>
             network delay ms
             <input type="number" style={{ width: 60 }} value={delay} onChange={(e) => setDelay(Number(e.target.value) || 0)} />
           </label>
@@ -272,7 +286,8 @@ export function SimApp(): ReactNode {
               title="module"
               ref={attachFrame}
               src={frameUrl}
-              onLoad={() => {
+              onLoad={(e) => {
+                installSimGeolocation(e.currentTarget.contentWindow);
                 const ws = loadWaiters.current;
                 loadWaiters.current = [];
                 ws.forEach((w) => w());
