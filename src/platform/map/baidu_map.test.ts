@@ -22,14 +22,14 @@ function fakeBMapGL() {
   class Icon {
     constructor(
       readonly url: string,
-      readonly size: Size,
-      readonly options?: { anchor?: Size },
+      readonly size: unknown,
+      readonly options?: { anchor?: unknown },
     ) {}
   }
   class Marker {
     constructor(
-      readonly point: Point,
-      readonly options?: { icon?: Icon },
+      readonly point: unknown,
+      readonly options?: { icon?: unknown },
     ) {}
   }
   class ZoomControl {}
@@ -113,7 +113,8 @@ describe('Baidu adapter', () => {
     map.destroy();
     expect(fake.calls.map((c) => c[0]).slice(-4)).toEqual(['clearOverlays', 'addOverlay', 'setCenter', 'destroy']);
     const [[marker]] = fake.named('addOverlay') as [[InstanceType<typeof fake.Marker>]];
-    expect([marker.point.lng, marker.point.lat]).toEqual([114.069564, 22.546042]);
+    const at = marker.point as InstanceType<typeof fake.Point>;
+    expect([at.lng, at.lat]).toEqual([114.069564, 22.546042]);
     expect(marker.options?.icon).toMatchObject({ url: '/icon_mark.svg', size: { width: 30, height: 40 }, options: { anchor: { width: 15, height: 40 } } });
   });
 });
