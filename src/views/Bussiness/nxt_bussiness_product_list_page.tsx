@@ -1,0 +1,92 @@
+import { lazy, useState, type ReactNode } from 'react';
+import { closeModule } from '../../common/first_page';
+import { NxtIndustryBussinessProductItem } from '../../model/nxt_industry_bussiness_product_item';
+import { useBuildContext } from '../../platform/navigator';
+import { useFirstLoadMark } from '../../platform/perf';
+import { CustomAppbar } from '../../widgets/custom_appbar';
+import { BackArrow, barColor, BarTextButton, pageStyle, scrollStyle } from './business_ui';
+import { ADD_PRODUCT, type NXTBussinessProductInfo } from './nxt_bussiness_product_info';
+
+const NXTBussinessProductEditPage = lazy(() => import('./nxt_bussiness_product_edit_page'));
+
+/** One product line as the route table forms it. */
+export interface RouteProductLine {
+  readonly productLine: unknown;
+  readonly productCategory: unknown;
+  readonly productAmount: unknown;
+}
+
+export interface NXTBussinessProductListPageProps {
+  bussinessNo: string;
+  totalAmount: string;
+  /** Each holding "productLine", "productCategory" and "productAmount" as the route gave them. */
+  productList: readonly RouteProductLine[];
+  canEdit: boolean;
+}
+
+/** A value the route left out shows as "--" (the route table prints a missing one as "null"). */
+function shown(text: string | null | undefined): string {
+  return text === null || text === undefined || text === '' || text === 'null' ? '--' : text;
+}
+
+function part(text: string | undefined): string {
+  return text === undefined ? '--' : text;
+}
+
+/** Builds the edit page's rows; none when a line lacks its line or category. */
+export function productInfosOf(lines: readonly RouteProductLine[]): NXTBussinessProductInfo[] | null {
+  const rows: NXTBussinessProductInfo[] = [];
+  for (const [i, line] of lines.entries()) {
+    const item = NxtIndustryBussinessProductItem.fromJson(line);
+    if (item.productLine === undefined || item.productCategory === undefined) return null;
+    rows.push({ fieldName: `${ADD_PRODUCT}${i + 1}`, productText: `${item.productLine}/${item.productCategory}`, amountText: item.productAmount ?? null });
+  }
+  return rows;
+}
+
+/** The product lines of one opportunity and their total, all from the route. */
+export function NXTBussinessProductListPage({ bussinessNo, totalAmount, productList, canEdit }: NXTBussinessProductListPageProps): ReactNode {
+  const { navigator } = useBuildContext();
+  // Built once: the page never reloads, also not after the edit page closed.
+  const [items] = useState(() => productList.map((line) => NxtIndustryBussinessProductItem.fromJson(line)));
+  useFirstLoadMark(true);
+
+  const edit = () => {
+    const rows = productInfosOf(productList);
+    if (!rows) return;
+    void navigator.push(() => <NXTBussinessProductEditPage businessNo={bussinessNo} rows={rows} />);
+  };
+
+  return (
+    <div style={pageStyle}>
+      <CustomAppbar
+        backgroundColor={barColor}
+        title="商机产品"
+        leading={<BackArrow onTap={closeModule} />}
+        trailing={canEdit ? <BarTextButton label="编辑" onTap={edit} /> : null}
+      />
+      <div style={scrollStyle}>
+        <div style={{ background: '#FFFFFF' }}>
+          <div style={{ height: 77, paddingLeft: 15, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+            <div style={{ color: '#999999', fontSize: 14, lineHeight: '20px' }}>诺晶产品共计金额</div>
+            <div style={{ height: 5 }} />
+            <div style={{ color: '#333333', fontSize: 18, lineHeight: '25px', fontWeight: 'bold' }}>{shown(totalAmount)}万元</div>
+          </div>
+          <div style={{ height: 10, background: '#F5F5F5' }} />
+        </div>
+        {items.map((item, i) => (
+          <div key={i} data-testid="product-line" style={{ position: 'relative', background: '#FFFFFF', padding: '15px 0 15px 15px' }}>
+            <div style={{ color: '#999999', fontSize: 14, lineHeight: '20px' }}>
+              {part(item.productLine)}/{part(item.productCategory)}
+            </div>
+            <div style={{ height: 5 }} />
+            <div style={{ color: '#333333', fontSize: 16, lineHeight: '22px' }}>{shown(item.productAmount)}万元</div>
+            <div style={{ position: 'absolute', left: 15, right: 15, bottom: 0, height: 1, background: '#EDEDED' }} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export default NXTBussinessProductListPage;
