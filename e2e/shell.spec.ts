@@ -16,9 +16,9 @@ test('the default route "/" opens the fallback page', async ({ page }) => {
 });
 
 test('a known path opens its page with the converted route values', async ({ page }) => {
-  const frame = await launch(page, { route: { path: 'industryCustomerInformation', customerNo: 'C2024001502', userType: 1, reviewStatus: 9 } });
-  await expect(frame.getByTestId('value-customerNo')).toHaveText('C2024001502');
-  await expect(frame.getByTestId('value-reviewStatus')).toHaveText('auditing');
+  const frame = await launch(page, { route: { path: 'materialDevelopmentAddRecord', customerSrcType: 1, customerSrcNo: 'V2024110800077', followUpType: 2 } });
+  await expect(frame.getByTestId('value-customerSrcType')).toHaveText('1');
+  await expect(frame.getByTestId('value-followUpType')).toHaveText('mobile');
 });
 
 test('a missing required value shows the error view and logs one crash report', async ({ page }) => {
