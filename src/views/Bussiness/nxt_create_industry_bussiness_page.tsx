@@ -294,7 +294,8 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
       // Nothing was created: the user may submit again. An answer of the
       // wrong kind did come from the back end and keeps the mark.
       if (!sent || e instanceof PlatformException || e instanceof MissingPluginException) s.submitting = false;
-      if (e instanceof PlatformException) return;
+      // Only the request's own failure is expected; the host's other failures are reported.
+      if (sent && e instanceof PlatformException) return;
       throw e;
     }
     // Answered: the mark stays until the page leaves, so no second record is made.
