@@ -8,6 +8,7 @@ export const routeSamples: readonly RouteSample[] = [
   { label: '新建行业客户（外部用户）', route: { path: 'createIndustryCustomers', userType: '2' } },
   { label: '新建行业客户（内部用户）', route: { path: 'createIndustryCustomers', userType: '1' } },
   { label: '行业客户信息', route: { path: 'industryCustomerInformation', customerNo: 'C2024001502', userType: '1', reviewStatus: '3' } },
+  { label: '行业客户信息（伙伴客户，审核驳回）', route: { path: 'industryCustomerInformation', customerNo: 'C2024001733', userType: '2', reviewStatus: '2' } },
   { label: '新建商机', route: { path: 'createIndustryBussiness' } },
   { label: '新建商机（来自线索）', route: { path: 'createIndustryBussiness', customerNo: 'C2024001502', clueCompanyName: '苏州高新光电科技股份有限公司', clueNo: 'BC202411050012' } },
   { label: '商机信息', route: { path: 'businessDataInformation', businessNo: 'B2024110500031' } },
