@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { closeModule } from '../../common/first_page';
 import { BusinessInfoData } from '../../model/business_info_data';
@@ -11,8 +11,7 @@ import { PlatformException } from '../../platform/platform_exception';
 import { runUnawaited } from '../../platform/unawaited';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { BackArrow, barColor, BarTextButton, pageStyle, scrollStyle, usePageAlive } from './business_ui';
-
-const NXTEditBusinessData = lazy(() => import('./nxt_edit_business_data_page'));
+import { NXTEditBusinessData } from './nxt_edit_business_data_page';
 
 /** Editing needs an opportunity not under review, in status 1, and the position code "IO". */
 export function canEditBusiness(record: BusinessInfoData, positionCodes: readonly unknown[]): boolean {
@@ -113,5 +112,3 @@ export function NXTIndustryBusinessInformation({ businessNo }: { businessNo: str
     </div>
   );
 }
-
-export default NXTIndustryBusinessInformation;

@@ -143,5 +143,3 @@ export function NXTBussinessProductEditPage({ businessNo, rows }: NXTBussinessPr
     </div>
   );
 }
-
-export default NXTBussinessProductEditPage;

@@ -1,4 +1,4 @@
-import { lazy, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { closeModule } from '../../common/first_page';
 import { NxtIndustryBussinessProductItem } from '../../model/nxt_industry_bussiness_product_item';
 import { useBuildContext } from '../../platform/navigator';
@@ -6,8 +6,7 @@ import { useFirstLoadMark } from '../../platform/perf';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { BackArrow, barColor, BarTextButton, pageStyle, scrollStyle } from './business_ui';
 import { ADD_PRODUCT, type NXTBussinessProductInfo } from './nxt_bussiness_product_info';
-
-const NXTBussinessProductEditPage = lazy(() => import('./nxt_bussiness_product_edit_page'));
+import { NXTBussinessProductEditPage } from './nxt_bussiness_product_edit_page';
 
 /** One product line as the route table forms it. */
 export interface RouteProductLine {
@@ -88,5 +87,3 @@ export function NXTBussinessProductListPage({ bussinessNo, totalAmount, productL
     </div>
   );
 }
-
-export default NXTBussinessProductListPage;

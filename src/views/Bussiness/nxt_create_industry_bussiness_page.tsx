@@ -456,6 +456,3 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
     </div>
   );
 }
-
-export default NXTCreateIndustryBussiness;
-

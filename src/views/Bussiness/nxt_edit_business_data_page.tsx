@@ -277,5 +277,3 @@ export function NXTEditBusinessData({ info }: { info: BusinessInfoData }): React
     </div>
   );
 }
-
-export default NXTEditBusinessData;
