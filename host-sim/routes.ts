@@ -12,6 +12,7 @@ export const routeSamples: readonly RouteSample[] = [
   { label: '新建商机', route: { path: 'createIndustryBussiness' } },
   { label: '新建商机（来自线索）', route: { path: 'createIndustryBussiness', customerNo: 'C2024001502', clueCompanyName: '苏州高新光电科技股份有限公司', clueNo: 'BC202411050012' } },
   { label: '商机信息', route: { path: 'businessDataInformation', businessNo: 'B2024110500031' } },
+  { label: '商机信息（审核中，不可编辑）', route: { path: 'businessDataInformation', businessNo: 'B2024102800017' } },
   {
     label: '商机产品列表',
     route: {
