@@ -45,7 +45,8 @@ const crashReports = () => host.calls('postException');
 describe('module start', () => {
   it('opens the fallback page for an unknown route; its button counts presses', async () => {
     await launch('{"path":"nowhere"}');
-    expect(screen.getByText('dsddd')).toBeInTheDocument();
+    // Pages are lazy chunks: the first one may arrive after the launch settles.
+    expect(await screen.findByText('dsddd')).toBeInTheDocument();
     expect(screen.getByText('You have pushed the button this many times-test:')).toBeInTheDocument();
     const button = screen.getByRole('button', { name: 'Increment' });
     for (let i = 0; i < 3; i++) await userEvent.click(button);

@@ -1,8 +1,10 @@
 import { useState, type ReactNode } from 'react';
+import { useFirstLoadMark } from '../platform/perf';
 
 /** The fallback page for a route that names no known page. */
 export function MyHomePage(props: { title: string }): ReactNode {
   const [counter, setCounter] = useState(0);
+  useFirstLoadMark(true);
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <header

@@ -1,16 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { isValidElement, type ReactElement } from 'react';
-import { showRoutePage } from './route_table';
+import { routePages, showRoutePage } from './route_table';
 import { anyAsText, productRows, RouteValueError } from './route_values';
-import { MyHomePage } from './my_home_page';
 
 type Props = { page?: string; path?: string; values?: Record<string, unknown>; title?: string };
 
 function build(route: unknown): { page: string; values: Record<string, unknown> } {
   const el = showRoutePage(typeof route === 'string' ? route : JSON.stringify(route)) as ReactElement<Props>;
   expect(isValidElement(el)).toBe(true);
-  if (el.type === MyHomePage) return { page: 'MyHomePage', values: { title: el.props.title } };
+  if (el.type === routePages.MyHomePage) return { page: 'MyHomePage', values: { title: el.props.title } };
   return { page: el.props.page!, values: el.props.values! };
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../platform/debug_log';
+import { lazyPage } from '../platform/lazy_page';
 import { parseJsonLossless } from './route_json';
 import {
   anyAsText,
@@ -11,15 +12,21 @@ import {
   routePath,
   type JsonObject,
 } from './route_values';
-import { MyHomePage } from './my_home_page';
-import { PlaceholderPage } from './placeholder_page';
 import { reviewStatusFromText, userTypeFromText } from '../views/customer/nxt_industry_customer_def';
 import { followUpTypeFromText } from '../views/MaterialDevelopment/follow_up_type';
 
 type Builder = (route: JsonObject) => ReactNode;
 
+/** The route table's pages, one lazily loaded component per page module. */
+export const routePages = {
+  MyHomePage: lazyPage(() => import('./my_home_page').then((m) => m.MyHomePage)),
+  PlaceholderPage: lazyPage(() => import('./placeholder_page').then((m) => m.PlaceholderPage)),
+};
+const { MyHomePage, PlaceholderPage } = routePages;
+
 // Each entry converts the route values the page needs while the first page is
-// built, so a missing required value fails the build (and is reported).
+// built, so a missing required value fails the build (and is reported), and
+// only then makes the (lazy) page's element with the converted values.
 function placeholder(path: string, page: string, values: Record<string, unknown>): ReactNode {
   return <PlaceholderPage path={path} page={page} values={values} />;
 }
