@@ -21,6 +21,8 @@ type Builder = (route: JsonObject) => ReactNode;
 export const routePages = {
   MyHomePage: lazyPage(() => import('./my_home_page').then((m) => m.MyHomePage)),
   PlaceholderPage: lazyPage(() => import('./placeholder_page').then((m) => m.PlaceholderPage)),
+  nxt_create_industry_customer_page: lazyPage(() => import('../views/customer/nxt_create_industry_customer_page').then((m) => m.nxt_create_industry_customer_page)),
+  NXTIndustryCustomerInformation: lazyPage(() => import('../views/customer/nxt_industry_customer_information_page').then((m) => m.NXTIndustryCustomerInformation)),
 };
 const { MyHomePage, PlaceholderPage } = routePages;
 
@@ -57,11 +59,10 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
   ],
   [
     'createIndustryCustomers',
-    (r) =>
-      placeholder('createIndustryCustomers', 'nxt_create_industry_customer_page', {
-        userType: userTypeFromText(anyAsText(r, 'userType')),
-        isFold: false,
-      }),
+    (r) => {
+      const Page = routePages.nxt_create_industry_customer_page;
+      return <Page userType={userTypeFromText(anyAsText(r, 'userType'))} isFold={false} />;
+    },
   ],
   [
     'createIndustryBussiness',
@@ -89,7 +90,8 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
       const customerNo = requiredText(r, 'customerNo');
       const userType = userTypeFromText(anyAsText(r, 'userType'));
       const reviewStatus = reviewStatusFromText(anyAsText(r, 'reviewStatus'));
-      return placeholder('industryCustomerInformation', 'NXTIndustryCustomerInformation', { customerNo, userType, reviewStatus });
+      const Page = routePages.NXTIndustryCustomerInformation;
+      return <Page customerNo={customerNo} userType={userType} reviewStatus={reviewStatus} />;
     },
   ],
   ['businessDataInformation', (r) => placeholder('businessDataInformation', 'NXTIndustryBusinessInformation', { businessNo: requiredText(r, 'businessNo') })],
