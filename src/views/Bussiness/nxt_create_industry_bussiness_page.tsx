@@ -19,6 +19,7 @@ import { debugLog } from '../../platform/debug_log';
 import { useFocusNode } from '../../platform/focus_node';
 import { KeyboardToolbar } from '../../platform/keyboard_toolbar';
 import { useBuildContext } from '../../platform/navigator';
+import { useFirstLoadMark } from '../../platform/perf';
 import { MissingPluginException, PlatformException } from '../../platform/platform_exception';
 import { runUnawaited } from '../../platform/unawaited';
 import { Toast } from '../../resource/toast';
@@ -106,6 +107,8 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
   const subBusinesses = useSubBusinesses(alive);
   const toolbarNodes = useMemo(() => [nameFocus, codeFocus, ...products.amountNodes], [nameFocus, codeFocus, products.amountNodes]);
   const toast = (text: string) => void Toast.toast(ctx, text);
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  useFirstLoadMark(firstLoadDone);
 
   // ---- loads -------------------------------------------------------------
 
@@ -116,6 +119,8 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
     } catch (e) {
       if (e instanceof PlatformException) return;
       throw e;
+    } finally {
+      if (alive.current) setFirstLoadDone(true);
     }
     const config = parseRecordJson(text, IndustryBussinessConfigInfo);
     if (!alive.current) return;
