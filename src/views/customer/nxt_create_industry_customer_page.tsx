@@ -23,6 +23,7 @@ import { KeyboardToolbar } from '../../platform/keyboard_toolbar';
 import { platform } from '../../platform/launch';
 import { locationPermissionStatus, requestLocationPermission as askLocationPermission } from '../../platform/location';
 import { useBuildContext } from '../../platform/navigator';
+import { useFirstLoadMark } from '../../platform/perf';
 import { PlatformException } from '../../platform/platform_exception';
 import { runUnawaited } from '../../platform/unawaited';
 import { AssetImage } from '../../resource/asset_image';
@@ -95,6 +96,7 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
   const [folded, setFolded] = useState(isFold);
   const [config, setConfig] = useState<IndustryConfigInfo | undefined>(undefined);
   const options = useMemo(() => industryOptions(config), [config]);
+  useFirstLoadMark(config !== undefined);
 
   // What the pickers answered last, read when the customer is saved.
   const configRef = useRef(config);

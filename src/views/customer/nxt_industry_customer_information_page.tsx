@@ -6,6 +6,7 @@ import { parseRecordJson } from '../../model/record_kit';
 import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { debugLog } from '../../platform/debug_log';
 import { useBuildContext } from '../../platform/navigator';
+import { useFirstLoadMark } from '../../platform/perf';
 import { PlatformException } from '../../platform/platform_exception';
 import { runUnawaited } from '../../platform/unawaited';
 import { CustomAppbar } from '../../widgets/custom_appbar';
@@ -44,6 +45,7 @@ export function NXTIndustryCustomerInformation({ customerNo, userType, reviewSta
   const context = useBuildContext();
   const [info, setInfo] = useState<IndustryCustomerInformationinfo | null>(null);
   const [positionCodes, setPositionCodes] = useState<readonly unknown[]>([]);
+  useFirstLoadMark(info !== null);
 
   useEffect(() => {
     let alive = true;
