@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../platform/debug_log';
-import { lazyPage } from '../platform/lazy_page';
+import { lazyPage, type LazyPage } from '../platform/lazy_page';
 import { parseJsonLossless } from './route_json';
 import {
   anyAsText,
@@ -23,12 +23,16 @@ export const routePages = {
   PlaceholderPage: lazyPage(() => import('./placeholder_page').then((m) => m.PlaceholderPage)),
   nxt_create_industry_customer_page: lazyPage(() => import('../views/customer/nxt_create_industry_customer_page').then((m) => m.nxt_create_industry_customer_page)),
   NXTIndustryCustomerInformation: lazyPage(() => import('../views/customer/nxt_industry_customer_information_page').then((m) => m.NXTIndustryCustomerInformation)),
+  NXTCreateIndustryBussiness: lazyPage(() => import('../views/Bussiness/nxt_create_industry_bussiness_page').then((m) => m.NXTCreateIndustryBussiness)),
+  NXTBussinessProductListPage: lazyPage(() => import('../views/Bussiness/nxt_bussiness_product_list_page').then((m) => m.NXTBussinessProductListPage)),
+  NXTIndustryBusinessInformation: lazyPage(() => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation)),
 };
 const { MyHomePage, PlaceholderPage } = routePages;
 
 // Each entry converts the route values the page needs while the first page is
 // built, so a missing required value fails the build (and is reported), and
-// only then makes the (lazy) page's element with the converted values.
+// only then makes the (lazy) page's element with the converted values. Keep
+// builders free of side effects: the first route's also runs ahead of time.
 function placeholder(path: string, page: string, values: Record<string, unknown>): ReactNode {
   return <PlaceholderPage path={path} page={page} values={values} />;
 }
@@ -70,7 +74,7 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
       const customerNo = optionalText(r, 'customerNo');
       const clueCompanyName = optionalText(r, 'clueCompanyName');
       const clueNo = optionalText(r, 'clueNo');
-      return placeholder('createIndustryBussiness', 'NXTCreateIndustryBussiness', { customerNo, clueCompanyName, clueNo });
+      return <routePages.NXTCreateIndustryBussiness customerNo={customerNo} clueCompanyName={clueCompanyName} clueNo={clueNo} />;
     },
   ],
   [
@@ -81,7 +85,7 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
       const productList = productRows(anyAsText(r, 'productList'));
       const canEdit = requiredBool(r, 'canEdit');
       debugLog(String(canEdit));
-      return placeholder('industryBussinessProductList', 'NXTBussinessProductListPage', { bussinessNo, totalAmount, productList, canEdit });
+      return <routePages.NXTBussinessProductListPage bussinessNo={bussinessNo} totalAmount={totalAmount} productList={productList} canEdit={canEdit} />;
     },
   ],
   [
@@ -94,7 +98,7 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
       return <Page customerNo={customerNo} userType={userType} reviewStatus={reviewStatus} />;
     },
   ],
-  ['businessDataInformation', (r) => placeholder('businessDataInformation', 'NXTIndustryBusinessInformation', { businessNo: requiredText(r, 'businessNo') })],
+  ['businessDataInformation', (r) => <routePages.NXTIndustryBusinessInformation businessNo={requiredText(r, 'businessNo')} />],
   ['materialDevelopmentClue', () => placeholder('materialDevelopmentClue', 'NXTMatetialCluePage', {})],
   ['materialDevelopmentFollow', () => placeholder('materialDevelopmentFollow', 'NXTMaterialFollowPage', {})],
   [
@@ -112,9 +116,28 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
 
 const byPath = new Map<string, Builder>(routeTable.map(([p, b]) => [p, b]));
 
-/** The route's path, for naming the first page's route. */
+/**
+ * The route's path, for naming the first page's route. Also starts loading
+ * the first page's module, so that it is in by the time the localization
+ * scope shows the page.
+ */
 export function initialRoutePath(routeText: string): string {
-  return routePath(decodeRoute(routeText, parseJsonLossless));
+  const route = decodeRoute(routeText, parseJsonLossless);
+  preloadPage(route);
+  return routePath(route);
+}
+
+// Builders are pure conversions, so running one ahead of the build only tells
+// which page it makes. A failing conversion is left for the build to report.
+function preloadPage(route: JsonObject): void {
+  let page: unknown;
+  try {
+    page = (byPath.get(routePath(route))?.(route) as { type?: unknown } | null)?.type ?? MyHomePage;
+  } catch {
+    return;
+  }
+  const preload = (page as Partial<LazyPage<object>> | null)?.preload;
+  if (typeof preload === 'function') void preload();
 }
 
 /**
