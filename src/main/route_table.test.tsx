@@ -30,6 +30,9 @@ describe('showRoutePage', () => {
     ['{"path":"materialDevelopmentClue"}', 'NXTMatetialCluePage'],
     ['{"path":"materialDevelopmentFollow"}', 'NXTMaterialFollowPage'],
     ['{"path":"saleBackListPage"}', 'SaleBackListPage'],
+    ['{"path":"createIndustryBussiness"}', 'NXTCreateIndustryBussiness'],
+    ['{"path":"businessDataInformation","businessNo":"B1"}', 'NXTIndustryBusinessInformation'],
+    ['{"path":"industryBussinessProductList","productList":"[]","canEdit":true}', 'NXTBussinessProductListPage'],
   ])('route %s opens %s', (text, page) => {
     expect(build(text).page).toBe(page);
   });
