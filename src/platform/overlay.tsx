@@ -28,20 +28,20 @@ function changed(next: readonly Item[]): void {
 export function insertOverlay(node: ReactNode): OverlayEntry {
   counter += 1;
   const key = counter;
-  let mounted = true;
+  // An entry is mounted while it is in the list, so clearing the overlay unmounts it too.
+  const mounted = () => items.some((it) => it.key === key);
   changed([...items, { key, node }]);
   return {
     update(n) {
-      if (!mounted) return;
+      if (!mounted()) return;
       changed(items.map((it) => (it.key === key ? { key, node: n } : it)));
     },
     remove() {
-      if (!mounted) return;
-      mounted = false;
+      if (!mounted()) return;
       changed(items.filter((it) => it.key !== key));
     },
     get isMounted() {
-      return mounted;
+      return mounted();
     },
   };
 }
