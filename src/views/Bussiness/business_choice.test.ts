@@ -4,6 +4,7 @@ import {
   clueDialogMessage,
   clueTap,
   endUserOfAnswer,
+  industryText,
   initialClueRow,
   mergeIndustryValues,
   readCheckExist,
@@ -54,6 +55,14 @@ describe('clue flow', () => {
 });
 
 describe('end-user answer', () => {
+  it.each([
+    ['制造业', '电子器件', '制造业/电子器件'],
+    ['制造业', null, '制造业/'],
+    [null, undefined, null],
+  ])('shows %s and %s in the industry row as %s', (industry, sub, text) => {
+    expect(industryText(industry, sub)).toBe(text);
+  });
+
   it('keeps earlier industry values for keys the answer lacks', () => {
     const values = new Map([['industry', '建筑业'], ['industryId', 'IND02']]);
     mergeIndustryValues(values, endUserOfAnswer({ industry: '制造业', subIndustry: '电子器件', subIndustryId: 'IND0103' }));

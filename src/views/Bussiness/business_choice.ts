@@ -28,8 +28,9 @@ export function optionalAnswerText(answer: Readonly<Record<string, unknown>>, ke
   return v;
 }
 
-/** The industry row's text: name "/" sub-name, a missing part left empty. */
-export function industryText(industry: string | null | undefined, subIndustry: string | null | undefined): string {
+/** The industry row's text: name "/" sub-name, a missing part left empty; none when both are missing. */
+export function industryText(industry: string | null | undefined, subIndustry: string | null | undefined): string | null {
+  if ((industry === null || industry === undefined) && (subIndustry === null || subIndustry === undefined)) return null;
   return `${industry ?? ''}/${subIndustry ?? ''}`;
 }
 

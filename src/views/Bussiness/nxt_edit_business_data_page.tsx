@@ -168,7 +168,7 @@ export function NXTEditBusinessData({ info }: { info: BusinessInfoData }): React
   };
 
   const editable = s.editable;
-  const industryInitial = info.industry === undefined && info.subIndustry === undefined ? null : industryText(info.industry, info.subIndustry);
+  const industryInitial = industryText(info.industry, info.subIndustry);
 
   return (
     <div style={pageStyle}>
