@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { isValidElement, type ReactElement } from 'react';
-import { routePages, showRoutePage } from './route_table';
+import { initialRoutePath, routePages, showRoutePage } from './route_table';
 import { anyAsText, productRows, RouteValueError } from './route_values';
 
 type Props = { page?: string; path?: string; values?: Record<string, unknown>; title?: string };
@@ -165,5 +165,15 @@ describe('large integers in the route', () => {
   it('print with all their digits', () => {
     const el = showRoutePage('{"path":"materialDevelopmentAddRecord","customerSrcType":12345678901234567891,"customerSrcNo":"V1"}') as ReactElement<Props>;
     expect(el.props.values!.customerSrcType).toBe('12345678901234567891');
+  });
+});
+
+describe('the first route', () => {
+  it('starts loading its page when it is named; a failing conversion is left to the build', () => {
+    const preload = vi.spyOn(routePages.MyHomePage, 'preload');
+    expect(initialRoutePath('{"path":"nowhere"}')).toBe('nowhere');
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(initialRoutePath('{"path":"clueDetailPage"}')).toBe('clueDetailPage');
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,107 @@
+// The benchmark's host: an Android-style bridge object (window.noxelTamBridge)
+// installed before the module's first script, answering every envelope from
+// the simulated host's method answers and fixture back end without delay.
+// Built as its own IIFE bundle and injected with page.addInitScript.
+
+import { hostMethods, type MethodContext } from '../host-sim/methods';
+import { BackendError, handleRequest } from '../host-sim/backend';
+import { setAutoPick } from '../host-sim/choosers';
+
+interface Envelope {
+  v: number;
+  type: string;
+  id: string;
+  channel?: string;
+  method?: string;
+  args?: unknown;
+  message?: unknown;
+}
+
+type Reply = { result: unknown } | { error: { code: string; message: string; details: null } } | { notImplemented: true };
+
+interface BenchHostObject {
+  postMessage(text: string): void;
+  onmessage: ((event: { data: unknown }) => void) | null;
+}
+
+/** What the host saw, for a sanity check by the runner. */
+export interface BenchHostRecord {
+  calls: string[];
+  requests: string[];
+  failures: string[];
+}
+
+declare global {
+  interface Window {
+    noxelTamBridge?: BenchHostObject;
+    nxBenchHost?: BenchHostRecord;
+  }
+}
+
+const PLATFORM = 'android';
+const USER_NAME = 'zhangwei';
+
+const context: MethodContext = {
+  platform: PLATFORM,
+  userName: USER_NAME,
+  closeModule: () => undefined,
+  note: () => undefined,
+};
+
+const record: BenchHostRecord = { calls: [], requests: [], failures: [] };
+
+function failure(e: unknown, code: string): Reply {
+  const message = e instanceof Error ? e.message : String(e);
+  record.failures.push(message);
+  return { error: { code, message, details: null } };
+}
+
+async function answer(env: Envelope): Promise<Reply> {
+  if (env.type === 'message') return { result: null };
+  const args = (env.args && typeof env.args === 'object' ? env.args : {}) as Record<string, unknown>;
+  if (env.channel === 'tamnetwork' && env.method === 'doNetReq') {
+    const hostType = typeof args.hostType === 'number' ? args.hostType : NaN;
+    const path = typeof args.path === 'string' ? args.path : '';
+    record.requests.push(`${hostType} ${path}`);
+    try {
+      const params = (args.params ?? null) as Record<string, string> | null;
+      return { result: handleRequest(hostType, path, params, { hostType, platform: PLATFORM, userName: USER_NAME }) };
+    } catch (e) {
+      return failure(e, e instanceof BackendError ? e.code : '500');
+    }
+  }
+  const method = env.method ?? '';
+  record.calls.push(`${env.channel}.${method}`);
+  const spec = env.channel === 'noxelTamNative' ? hostMethods[method] : undefined;
+  if (!spec) return { notImplemented: true };
+  try {
+    const result: unknown = await spec.answer(args, context);
+    return { result: result === undefined ? null : result };
+  } catch (e) {
+    return failure(e, 'SIM_ERROR');
+  }
+}
+
+function install(): void {
+  // Choosers pick their first option at once: no clicks in a benchmark.
+  setAutoPick(0);
+  const host: BenchHostObject = {
+    onmessage: null,
+    postMessage(text: string) {
+      let env: Envelope;
+      try {
+        env = JSON.parse(text) as Envelope;
+      } catch {
+        return;
+      }
+      if (env.v !== 1 || typeof env.id !== 'string' || env.type === 'reply') return;
+      void answer(env).then((reply) => {
+        host.onmessage?.({ data: JSON.stringify({ v: 1, type: 'reply', id: env.id, ...reply }) });
+      });
+    },
+  };
+  window.noxelTamBridge = host;
+  window.nxBenchHost = record;
+}
+
+install();

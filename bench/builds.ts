@@ -1,0 +1,73 @@
+// The benchmark's builds, all by the module's own tool chain (Vite with the
+// React plugin, same target): the production bundle, the bench pages (the two
+// start-up baselines and the decoding page) and the bench host.
+
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
+
+export interface BenchPaths {
+  /** The project root (where package.json is). */
+  readonly root: string;
+  /** The production bundle. */
+  readonly dist: string;
+  /** Bench pages: baselines/blank.html, baselines/react.html, pages/decode.html. */
+  readonly pages: string;
+  /** The bench host's IIFE bundle. */
+  readonly hostScript: string;
+}
+
+// Kept under node_modules/.cache: outside git and outside the linted tree.
+export function benchPaths(root: string): BenchPaths {
+  const out = resolve(root, 'node_modules/.cache/nx-bench');
+  return {
+    root,
+    dist: resolve(root, 'dist'),
+    pages: resolve(out, 'pages'),
+    hostScript: resolve(out, 'host/bench_host.js'),
+  };
+}
+
+export async function buildAll(paths: BenchPaths): Promise<void> {
+  const { root } = paths;
+  // The production bundle exactly as `npm run build` makes it.
+  delete process.env.BUILD_HOST_SIM;
+  await build({ root, configFile: resolve(root, 'vite.config.ts'), mode: 'production', logLevel: 'warn' });
+
+  const bench = resolve(root, 'bench');
+  await build({
+    root: bench,
+    configFile: false,
+    base: './',
+    mode: 'production',
+    logLevel: 'warn',
+    publicDir: false,
+    plugins: [react()],
+    build: {
+      outDir: paths.pages,
+      emptyOutDir: true,
+      target: 'es2020',
+      rollupOptions: {
+        input: {
+          blank: resolve(bench, 'baselines/blank.html'),
+          react: resolve(bench, 'baselines/react.html'),
+          decode: resolve(bench, 'pages/decode.html'),
+        },
+      },
+    },
+  });
+
+  await build({
+    root,
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    publicDir: false,
+    build: {
+      outDir: resolve(paths.hostScript, '..'),
+      emptyOutDir: true,
+      target: 'es2020',
+      lib: { entry: resolve(bench, 'bench_host.ts'), formats: ['iife'], name: 'nxBenchHost', fileName: () => 'bench_host.js' },
+    },
+  });
+}
