@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { render, renderHook, screen } from '@testing-library/react';
 import {
   MessageLookup,
@@ -15,6 +15,10 @@ import { Localizations, type LocalizationsDelegate } from '../platform/localizat
 import { makeLocale, type Locale } from '../platform/locale';
 import { AppLocalizationDelegate, S, supportedLocales, useS } from './l10n';
 import { _findExact } from './catalogs/messages_all';
+import { preloadAllCatalogs } from './catalogs/messages_all';
+
+// The catalogs are fetched on demand; these tests read them directly.
+beforeAll(() => preloadAllCatalogs());
 
 const keysWithoutAccessor = ['Cancel', 'str_agree', 'str_app_name', 'str_edit', 'str_need_open_google', 'str_see_map', 'tel'];
 

@@ -8,6 +8,7 @@ import { MethodChannel } from '../platform/bridge';
 import { localizationsDelegates } from './delegates';
 import { closeModule } from '../common/first_page';
 import { initialRoutePath, showRoutePage } from './route_table';
+import { catalogsPreloaded, preloadCatalogs } from './catalog_preload';
 
 const pairs: ReadonlyArray<readonly [string, string]> = [
   ['zh', 'CN'], ['en', 'US'], ['vi', 'VN'], ['fr', 'FR'], ['es', 'ES'], ['th', 'TH'], ['pt', 'PT'], ['ru', 'RU'],
@@ -76,9 +77,22 @@ export function MyApp(): ReactNode {
   }, [nav]);
 
   const locale = useMemo(() => resolveAppLocale(device), [device]);
+  // The localization scope loads a locale only once its catalogs are fetched;
+  // until then the previous locale (or nothing, at start) stays.
+  const [readyLocale, setReadyLocale] = useState<Locale | null>(() => (catalogsPreloaded(locale) ? locale : null));
+  useEffect(() => {
+    let live = true;
+    void preloadCatalogs(locale).then(() => {
+      if (live) setReadyLocale(locale);
+    });
+    return () => {
+      live = false;
+    };
+  }, [locale]);
   const inset = launchParams().topInset;
+  if (!readyLocale) return null;
   return (
-    <Localizations locale={locale} delegates={localizationsDelegates}>
+    <Localizations locale={readyLocale} delegates={localizationsDelegates}>
       <div className="nx-app" lang={locale.languageCode} style={inset === undefined ? undefined : ({ '--nx-top-inset': `${inset}px` } as CSSProperties)}>
         <NavigatorView navigator={nav} />
         <OverlayView />

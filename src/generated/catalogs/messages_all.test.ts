@@ -1,6 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, beforeAll } from 'vitest';
 import { isLocaleRegistered, lookupMessage, resetMessageLookupForTests, setDefaultLocaleName } from '../../platform/intl/message_lookup';
 import { _findExact, _findGeneratedMessagesFor, initializeMessages } from './messages_all';
+import { preloadAllCatalogs } from './messages_all';
+
+// The catalogs are fetched on demand; these tests read them directly.
+beforeAll(() => preloadAllCatalogs());
 
 // Every key with its English and Chinese text, character for character.
 const keyTable: readonly (readonly [key: string, en: string, zh: string])[] = [

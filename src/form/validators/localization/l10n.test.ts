@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, beforeAll } from 'vitest';
 import { makeLocale, type Locale } from '../../../platform/locale';
 import {
   addLocale,
@@ -12,7 +12,11 @@ import {
 import { loadAll, type LocalizationsDelegate } from '../../../platform/localizations';
 import { FormValidators } from '../src/validators';
 import { AppLocalizationDelegate } from './app_localization_delegate';
-import { findExact, initializeMessages } from './catalogs/messages_all';
+import { findExact, initializeMessages, preloadAllCatalogs } from './catalogs/messages_all';
+import { preloadAllCatalogs as preloadAppCatalogs } from '../../../generated/catalogs/messages_all';
+
+// The catalogs are fetched on demand; these tests read them directly.
+beforeAll(() => Promise.all([preloadAllCatalogs(), preloadAppCatalogs()]));
 import { FormValidatorLocalizations, resetFormValidatorLocalizationsForTests } from './l10n';
 
 afterEach(() => {

@@ -8,80 +8,60 @@ import {
   resolveLocaleName,
   type MessageLookup,
 } from '../../../../platform/intl/message_lookup';
-import { MessageLookupAr } from './messages_ar';
-import { MessageLookupBn } from './messages_bn';
-import { MessageLookupCa } from './messages_ca';
-import { MessageLookupDe } from './messages_de';
-import { MessageLookupEn } from './messages_en';
-import { MessageLookupEs } from './messages_es';
-import { MessageLookupEt } from './messages_et';
-import { MessageLookupFa } from './messages_fa';
-import { MessageLookupFr } from './messages_fr';
-import { MessageLookupHu } from './messages_hu';
-import { MessageLookupId } from './messages_id';
-import { MessageLookupIt } from './messages_it';
-import { MessageLookupJa } from './messages_ja';
-import { MessageLookupKo } from './messages_ko';
-import { MessageLookupLo } from './messages_lo';
-import { MessageLookupMessages } from './messages_messages';
-import { MessageLookupNl } from './messages_nl';
-import { MessageLookupPl } from './messages_pl';
-import { MessageLookupPt } from './messages_pt';
-import { MessageLookupRo } from './messages_ro';
-import { MessageLookupRu } from './messages_ru';
-import { MessageLookupSk } from './messages_sk';
-import { MessageLookupSl } from './messages_sl';
-import { MessageLookupSw } from './messages_sw';
-import { MessageLookupUk } from './messages_uk';
-import { MessageLookupZhHans } from './messages_zh_Hans';
-import { MessageLookupZhHant } from './messages_zh_Hant';
 
-const makers: ReadonlyMap<string, () => MessageLookup> = new Map<string, () => MessageLookup>([
-  ['ar', () => new MessageLookupAr()],
-  ['bn', () => new MessageLookupBn()],
-  ['ca', () => new MessageLookupCa()],
-  ['de', () => new MessageLookupDe()],
-  ['en', () => new MessageLookupEn()],
-  ['es', () => new MessageLookupEs()],
-  ['et', () => new MessageLookupEt()],
-  ['fa', () => new MessageLookupFa()],
-  ['fr', () => new MessageLookupFr()],
-  ['hu', () => new MessageLookupHu()],
-  ['id', () => new MessageLookupId()],
-  ['it', () => new MessageLookupIt()],
-  ['ja', () => new MessageLookupJa()],
-  ['ko', () => new MessageLookupKo()],
-  ['lo', () => new MessageLookupLo()],
-  ['messages', () => new MessageLookupMessages()],
-  ['nl', () => new MessageLookupNl()],
-  ['pl', () => new MessageLookupPl()],
-  ['pt', () => new MessageLookupPt()],
-  ['ro', () => new MessageLookupRo()],
-  ['ru', () => new MessageLookupRu()],
-  ['sk', () => new MessageLookupSk()],
-  ['sl', () => new MessageLookupSl()],
-  ['sw', () => new MessageLookupSw()],
-  ['uk', () => new MessageLookupUk()],
-  ['zh_Hans', () => new MessageLookupZhHans()],
-  ['zh_Hant', () => new MessageLookupZhHant()],
-]);
+type CatalogClass = new () => MessageLookup;
 
-// The catalogs ship with the module: every loader has already completed.
+const names = [
+  'ar', 'bn', 'ca', 'de', 'en', 'es', 'et', 'fa', 'fr', 'hu', 'id', 'it', 'ja', 'ko',
+  'lo', 'messages', 'nl', 'pl', 'pt', 'ro', 'ru', 'sk', 'sl', 'sw', 'uk', 'zh_Hans', 'zh_Hant',
+] as const;
+
+// Each catalog is its own chunk, fetched when its language is first needed.
+const catalogModules = import.meta.glob<Record<string, unknown>>(['./messages_*.ts', '!./messages_all.ts']);
+const classes = new Map<string, CatalogClass>();
+
+function fetchCatalog(name: string): Promise<void> {
+  const load = catalogModules[`./messages_${name}.ts`];
+  if (load === undefined) return Promise.reject(new Error(`no validator catalog file for ${name}`));
+  return load().then((m) => {
+    const Catalog = Object.values(m).find((v): v is CatalogClass => typeof v === 'function');
+    if (!Catalog) throw new Error(`validator catalog ${name} exports no catalog`);
+    classes.set(name, Catalog);
+  });
+}
+
+// A loader whose catalog has been fetched (see `preloadCatalogFor`) has
+// already completed, so registration stays one asynchronous step after the
+// load starts.
 let deferredLibraries: ReadonlyMap<string, () => Promise<void>> | undefined;
 function loaders(): ReadonlyMap<string, () => Promise<void>> {
-  deferredLibraries ??= new Map([...makers.keys()].map((name) => [name, () => Promise.resolve()]));
+  deferredLibraries ??= new Map(names.map((name) => [name, () => (classes.has(name) ? Promise.resolve() : fetchCatalog(name))]));
   return deferredLibraries;
+}
+
+/** Fetches the catalog a locale name resolves to; false when none fits. */
+export async function preloadCatalogFor(localeName: string): Promise<boolean> {
+  const available = loaders();
+  const resolved = resolveLocaleName(localeName, (name) => available.has(name));
+  if (resolved === undefined) return false;
+  await available.get(resolved)!();
+  return true;
+}
+
+/** Fetches every catalog (tools and tests that read catalogs directly). */
+export async function preloadAllCatalogs(): Promise<void> {
+  await Promise.all(names.map((name) => (classes.has(name) ? undefined : fetchCatalog(name))));
 }
 
 const made = new Map<string, MessageLookup>();
 
 /** The catalog of exactly this name, made on first use; undefined for any other name. */
 export function findExact(localeName: string): MessageLookup | undefined {
-  const make = makers.get(localeName);
-  if (make === undefined) return undefined;
+  const Catalog = classes.get(localeName);
+  if (Catalog === undefined) return undefined;
   let catalog = made.get(localeName);
   if (catalog === undefined) {
-    catalog = make();
+    catalog = new Catalog();
     made.set(localeName, catalog);
   }
   return catalog;
