@@ -44,7 +44,9 @@ interface Target {
 
 function routeTargets(origin: string): Target[] {
   // Every path of the route table, with the simulated host's realistic values, and "/".
-  const paths = ['/', ...routeTable.map(([path]) => path)];
+  // BENCH_ROUTES="/,stockSearch" narrows the run to some paths (quick comparisons).
+  const only = process.env.BENCH_ROUTES?.split(',').map((p) => p.trim()).filter(Boolean);
+  const paths = ['/', ...routeTable.map(([path]) => path)].filter((p) => !only || only.includes(p));
   return paths.map((path) => {
     const route = path === '/' ? '/' : JSON.stringify(routeSamples.find((s) => s.route.path === path)?.route ?? { path });
     const q = new URLSearchParams({ route, platform: 'android', locales: 'zh-CN' });
