@@ -2,9 +2,8 @@ import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { NoxelTamNativeChannel } from '../channel/noxel_tam_native_channel';
 import { reportBuildError, reportUncaught, setCrashReporter } from '../platform/crash_report';
-import { deviceLocales, platform } from '../platform/launch';
-import { MyApp, resolveAppLocale } from './my_app';
-import { preloadCatalogs } from './catalog_preload';
+import { platform } from '../platform/launch';
+import { MyApp } from './my_app';
 
 /** The guarded zone's handler: one crash report, never awaited, never raising. */
 function _reportError(error: unknown, stack: string): void {
@@ -28,8 +27,6 @@ export function installCrashReporting(win: Window = window): () => void {
 
 /** Starts the root; build errors reach the report only when they carry a stack trace. */
 export function startModule(container: Element): Root {
-  // The device locale's catalogs are fetched while the root starts.
-  void preloadCatalogs(resolveAppLocale(deviceLocales()));
   const root = createRoot(container, {
     onCaughtError: (error) => reportBuildError(error),
     onUncaughtError: (error) => reportBuildError(error),

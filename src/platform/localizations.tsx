@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import type { Locale } from './locale';
+import { localeToString, type Locale } from './locale';
 
 /**
  * A source of localized resources for one resource type. The localization
@@ -42,22 +42,54 @@ export async function loadAll(
   return out;
 }
 
+// The loads started ahead of the first scope (see `preloadLocalizations`). The
+// result is handed to one scope only: every later locale change loads again,
+// since a load also sets the shared lookup's default locale name.
+let preloaded:
+  | { key: string; delegates: readonly LocalizationsDelegate[]; promise: Promise<Map<string, unknown>>; resources?: Map<string, unknown> }
+  | null = null;
+
+function takePreloaded(locale: Locale, delegates: readonly LocalizationsDelegate[]) {
+  const p = preloaded;
+  if (!p || p.key !== localeToString(locale) || p.delegates !== delegates) return null;
+  preloaded = null;
+  return p;
+}
+
+/** Starts the loads of the root's scope ahead of its first render (at start-up). */
+export function preloadLocalizations(locale: Locale, delegates: readonly LocalizationsDelegate[]): Promise<void> {
+  const slot: NonNullable<typeof preloaded> = { key: localeToString(locale), delegates, promise: loadAll(locale, delegates) };
+  slot.promise.then(
+    (r) => {
+      slot.resources = r;
+    },
+    () => undefined,
+  );
+  preloaded = slot;
+  return slot.promise.then(() => undefined);
+}
+
+function valueOf(locale: Locale, resources: Map<string, unknown>): LocalizationsValue {
+  return { locale, resourceOf: <T,>(type: string) => resources.get(type) as T | undefined };
+}
+
 export function Localizations(props: {
   locale: Locale;
   delegates: readonly LocalizationsDelegate[];
   children: ReactNode;
 }): ReactNode {
   const { locale, delegates, children } = props;
-  const [state, setState] = useState<{ value: LocalizationsValue; forLocale: Locale } | null>(null);
+  const [state, setState] = useState<{ value: LocalizationsValue; forLocale: Locale } | null>(() => {
+    const ready = preloaded?.resources ? takePreloaded(locale, delegates) : null;
+    return ready?.resources ? { forLocale: locale, value: valueOf(locale, ready.resources) } : null;
+  });
   useEffect(() => {
+    if (state && state.forLocale === locale) return;
     let live = true;
-    void loadAll(locale, delegates).then(
+    const pending = takePreloaded(locale, delegates)?.promise ?? loadAll(locale, delegates);
+    void pending.then(
       (resources) => {
-        if (!live) return;
-        setState({
-          forLocale: locale,
-          value: { locale, resourceOf: <T,>(type: string) => resources.get(type) as T | undefined },
-        });
+        if (live) setState({ forLocale: locale, value: valueOf(locale, resources) });
       },
       (error: unknown) => {
         // A failing catalog load must not hide the module: surface it like any
@@ -71,6 +103,8 @@ export function Localizations(props: {
     return () => {
       live = false;
     };
+    // `state` is read only to skip a load that the first render already has.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [locale, delegates]);
   // Until the first load completes nothing is shown; a later locale change keeps
   // the previous resources on screen until the new ones have arrived.
