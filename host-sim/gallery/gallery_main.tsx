@@ -64,4 +64,4 @@ setCrashReporter((e, stack) => NoxelTamNativeChannel.postException(e, stack));
 window.addEventListener('error', (event) => reportUncaught(event.error ?? event.message));
 window.addEventListener('unhandledrejection', (event) => reportUncaught(event.reason));
 const container = document.getElementById('root');
-if (container) createRoot(container, { onCaughtError: reportBuildError, onUncaughtError: reportBuildError }).render(<GalleryRoot />);
+if (container) createRoot(container, { onCaughtError: reportBuildError, onUncaughtError: reportBuildError, onRecoverableError: () => undefined }).render(<GalleryRoot />);

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { NoxelTamNativeChannel } from '../channel/noxel_tam_native_channel';
 import { reportBuildError, reportUncaught, setCrashReporter } from '../platform/crash_report';
 import { platform } from '../platform/launch';
+import { debugLog } from '../platform/debug_log';
 import { MyApp } from './my_app';
 
 /** The guarded zone's handler: one crash report, never awaited, never raising. */
@@ -30,6 +31,9 @@ export function startModule(container: Element): Root {
   const root = createRoot(container, {
     onCaughtError: (error) => reportBuildError(error),
     onUncaughtError: (error) => reportBuildError(error),
+    // React retried a failed concurrent render synchronously; the error itself,
+    // if it persists, reaches the page's boundary and is reported there.
+    onRecoverableError: (error) => debugLog('recovered render error', error),
   });
   root.render(createElement(MyApp));
   if (platform() === 'android') {
