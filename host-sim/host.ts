@@ -1,24 +1,11 @@
+import type { Envelope as BridgeEnvelope } from '../src/platform/bridge';
 import { addLog, settleLog, type LogEntry } from './log';
 import { takeFault, type Fault, type FaultTarget } from './faults';
 import { hostMethods, wrongTypeAnswer, type MethodContext } from './methods';
 import { BackendError, handleRequest } from './backend';
 
-/**
- * The host's end of the module's JSON bridge, over the frame's window
- * messages. Only messages from the module's frame and origin are taken.
- */
-interface Envelope {
-  v: number;
-  type: 'call' | 'message' | 'reply';
-  id: string;
-  channel?: string;
-  method?: string;
-  args?: unknown;
-  message?: unknown;
-  result?: unknown;
-  error?: { code: string; message: string | null; details: unknown };
-  notImplemented?: boolean;
-}
+// The host answers errors with a text code and message.
+type Envelope = Omit<BridgeEnvelope, 'error'> & { error?: { code: string; message: string | null; details: unknown } };
 
 export interface HostSettings {
   platform: string;
@@ -60,6 +47,10 @@ function sleep(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
 
+/**
+ * The host's end of the module's JSON bridge, over the frame's window
+ * messages. Only messages from the module's frame and origin are taken.
+ */
 export class SimHost {
   private frame: HTMLIFrameElement | null = null;
   private counter = 0;

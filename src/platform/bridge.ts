@@ -30,7 +30,8 @@ type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
 export type MethodCallHandler = (method: string, args: unknown) => unknown;
 export type MessageHandler = (message: unknown) => unknown;
 
-interface Envelope {
+/** One message of the bridge, as its JSON text decodes (fields by type, see above). */
+export interface Envelope {
   v: number;
   type: 'call' | 'message' | 'reply';
   id: string;

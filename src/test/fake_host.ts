@@ -1,18 +1,7 @@
-import { Bridge, setBridgeForTests, type BridgeTransport } from '../platform/bridge';
+import { Bridge, setBridgeForTests, type BridgeTransport, type Envelope } from '../platform/bridge';
 
 /** A scripted host on the other end of the bridge, for unit tests. */
-export interface SentEnvelope {
-  v: number;
-  type: 'call' | 'message' | 'reply';
-  id: string;
-  channel?: string;
-  method?: string;
-  args?: unknown;
-  message?: unknown;
-  result?: unknown;
-  error?: unknown;
-  notImplemented?: boolean;
-}
+export type SentEnvelope = Envelope;
 
 export type FakeReply =
   | { result: unknown }

@@ -1,58 +1,21 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FormValidators } from '../../form/validators/src/validators';
 import { parseRecordJson } from '../../model/record_kit';
 import { SubBussinessConfigInfo } from '../../model/sub_bussiness_config_info';
 import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { PlatformException } from '../../platform/platform_exception';
-import { AssetImage } from '../../resource/asset_image';
 import { subBusinessNamesOf } from './business_choice';
+
+export { BackArrow, BarTextButton, barColor, pageStyle, scrollStyle } from '../../widgets/page_parts';
 
 // Small pieces the business pages share.
 
-export const barColor = '#2E2E2E';
 export const brandOrange = '#FF6E18';
-
-export const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: '#F5F5F5',
-};
-
-export const scrollStyle: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  WebkitOverflowScrolling: 'touch',
-};
 
 export const required = FormValidators.required<string>();
 
 export function Gap({ height = 10 }: { height?: number }): ReactNode {
   return <div style={{ height, flexShrink: 0 }} />;
-}
-
-export function BackArrow(props: { onTap: () => void }): ReactNode {
-  return (
-    <button type="button" aria-label="返回" onClick={props.onTap} style={{ border: 0, padding: 0, margin: 0, background: 'transparent', display: 'block' }}>
-      <AssetImage name="assets/images/ic_back_n.png" width={20} height={34} style={{ display: 'block' }} />
-    </button>
-  );
-}
-
-/** 16-point text in the title bar ("保存", "编辑", "取消"); white unless told. */
-export function BarTextButton(props: { label: string; onTap: () => void; padding?: number; color?: string }): ReactNode {
-  const padding = props.padding ?? 15;
-  return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      style={{ border: 0, margin: 0, padding, background: 'transparent', color: props.color ?? '#FFFFFF', fontSize: 16, lineHeight: '20px' }}
-    >
-      {props.label}
-    </button>
-  );
 }
 
 /** A section caption of the create form. */
