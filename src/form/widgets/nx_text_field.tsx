@@ -176,7 +176,11 @@ export function NxTextField(props: NxTextFieldProps): ReactNode {
     };
 
     el.value = controller.text;
-    fitHeight();
+    // Measuring forces a layout: an empty field keeps its rows, and a filled
+    // one is fitted after the first paint rather than once per field mounted.
+    let fitFrame = 0;
+    if (el.value === '') el.style.height = '';
+    else fitFrame = requestAnimationFrame(fitHeight);
     el.addEventListener('beforeinput', onBeforeInput);
     el.addEventListener('input', onInput);
     el.addEventListener('compositionstart', onCompositionStart);
@@ -188,6 +192,7 @@ export function NxTextField(props: NxTextFieldProps): ReactNode {
       el.removeEventListener('compositionstart', onCompositionStart);
       el.removeEventListener('compositionend', onCompositionEnd);
       controller.removeListener(onControllerChange);
+      cancelAnimationFrame(fitFrame);
     };
   }, [controller, multiline]);
 
