@@ -66,6 +66,8 @@ export function printed(v: unknown): string {
 
 /** Decodes the initial route: a text that is not a JSON object counts as an empty object. */
 export function decodeRoute(text: string, parse: (t: string) => unknown = JSON.parse): JsonObject {
+  // Only an object text can decode to an object; "/" (no route) need not throw.
+  if (!text.trimStart().startsWith('{')) return {};
   let decoded: unknown;
   try {
     decoded = parse(text);
