@@ -2,7 +2,9 @@ import { defineConfig, devices } from '@playwright/test';
 // Browsers come from the system (Debian's chromium), never from a download.
 import { findChromium } from './bench/chromium';
 
-const port = 4174;
+// Each run serves its own build on its own port, fixed once in the main process
+// (workers inherit it), and never reuses a server already running there.
+const port = Number((process.env.NX_E2E_PORT ??= String(20000 + Math.floor(Math.random() * 20000))));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -24,7 +26,7 @@ export default defineConfig({
   webServer: {
     command: `BUILD_HOST_SIM=1 npx vite build --logLevel warn && BUILD_HOST_SIM=1 npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/host-sim/index.html`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     timeout: 120_000,
   },
 });
