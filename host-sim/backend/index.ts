@@ -3,3 +3,4 @@ export { handleRequest, backendPaths, BackendError, registerBackend } from './re
 import './customer';
 import './business';
 import './attendees';
+import './engineering';
