@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../resource/asset_image';
-import { titleGrey } from './text_styles';
+import { lockedGrey, titleGrey } from './text_styles';
 
 const valueDark = '#333333';
-const valueLight = '#CCCCCC';
+const valueLight = lockedGrey;
 
 /** Takes the keyboard focus from whatever input holds it, which closes the on-screen keyboard. */
 export function closeKeyboard(): void {
