@@ -124,8 +124,8 @@ describe('NxFormTextField', () => {
   });
 
   it.each([
-    ['single-line', (enabled: boolean) => <NxFormTextField name="a" title="地址" enabled={enabled} initialValue="x" />],
-    ['multi-line', (enabled: boolean) => <NxMulInputFormTextField name="a" title="地址" enabled={enabled} initialValue="x" />],
+    ['single-line', (enabled: boolean) => <NxFormTextField name="a" title="地址" enabled={enabled} initialValue="x" focusNode={new FocusNode()} />],
+    ['multi-line', (enabled: boolean) => <NxMulInputFormTextField name="a" title="地址" maxLength={64} enabled={enabled} initialValue="x" focusNode={new FocusNode()} />],
   ])('a locked %s field draws its value like the other locked rows', (_k, field) => {
     const { unmount } = render(field(false));
     expect(screen.getByRole('textbox', { name: '地址' })).toHaveStyle({ color: 'rgb(204, 204, 204)' });
