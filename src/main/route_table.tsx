@@ -26,6 +26,8 @@ export const routePages = {
   NXTCreateIndustryBussiness: lazyPage(() => import('../views/Bussiness/nxt_create_industry_bussiness_page').then((m) => m.NXTCreateIndustryBussiness)),
   NXTBussinessProductListPage: lazyPage(() => import('../views/Bussiness/nxt_bussiness_product_list_page').then((m) => m.NXTBussinessProductListPage)),
   NXTIndustryBusinessInformation: lazyPage(() => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation)),
+  WidgetCustomerInfo: lazyPage(() => import('../views/profile/widget_customer_info').then((m) => m.WidgetCustomerInfo)),
+  WidgetStoreInfo: lazyPage(() => import('../views/profile/widget_store_info').then((m) => m.WidgetStoreInfo)),
 };
 const { MyHomePage, PlaceholderPage } = routePages;
 
@@ -48,10 +50,10 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
     (r) => {
       const userType = optionalText(r, 'userType');
       const partnerCode = requiredText(r, 'partnerCode');
-      return placeholder('customerInfo', 'WidgetCustomerInfo', { partnerCode, userType });
+      return <routePages.WidgetCustomerInfo partnerCode={partnerCode} userType={userType} />;
     },
   ],
-  ['shopInfo', (r) => placeholder('shopInfo', 'WidgetStoreInfo', { storeData: requiredText(r, 'storeData') })],
+  ['shopInfo', (r) => <routePages.WidgetStoreInfo storeData={requiredText(r, 'storeData')} />],
   ['customerAttendees', (r) => placeholder('customerAttendees', 'CustomerAttendeesHome', { customerDatas: requiredText(r, 'customerDatas') })],
   [
     'innerGroupBuy',
