@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCrashReporter } from '../../platform/crash_report';
 import { setLaunchParamsForTests, type Platform } from '../../platform/launch';
 import { resetPlayServicesForTests } from '../../platform/play_services';
-import { flush, type FakeHost } from '../../test/fake_host';
+import { flush, type FakeHost, type SentEnvelope } from '../../test/fake_host';
 import { argsOf, callOrder, json, profileHost, renderProfile, type Answer } from './profile_test_host';
 import { WidgetCustomerInfo } from './widget_customer_info';
 import { WidgetStoreInfo } from './widget_store_info';
@@ -119,7 +119,7 @@ describe('partner profile', () => {
   it('an edit before the first answer sends "" and the later load wins, also against an earlier answer that arrives last', async () => {
     const pending: string[] = [];
     let answers = 0;
-    await openPartner('android', (env) => {
+    await openPartner('android', (env: SentEnvelope) => {
       if (answers++ === 0) {
         pending.push(env.id);
         return 'never';
