@@ -7,6 +7,7 @@ import { routeSamples } from './routes';
 import { hostMethods } from './methods';
 import { backendPaths } from './backend';
 import { installSimGeolocation, onSimGeo, setSimGeo, simGeo, simGeoChoices } from './geo';
+import { stringifyJsonLossless } from '../src/model/lossless_json';
 
 export interface LaunchOptions {
   route?: string;
@@ -57,7 +58,7 @@ function moduleUrl(o: Required<Omit<LaunchOptions, 'gallery' | 'topInset'>> & { 
 
 function short(v: unknown): string {
   if (v === undefined) return '';
-  const t = typeof v === 'string' ? JSON.stringify(v) : JSON.stringify(v);
+  const t = stringifyJsonLossless(v);
   return t && t.length > 400 ? `${t.slice(0, 400)}…` : t ?? '';
 }
 
@@ -154,7 +155,7 @@ export function SimApp(): ReactNode {
 
   const api: HostSimApi = {
     launch,
-    log: () => JSON.parse(JSON.stringify(logEntries())) as LogEntry[],
+    log: () => structuredClone(logEntries()) as LogEntry[],
     clearLog,
     queueAnswer,
     setAnswer,
