@@ -2,4 +2,7 @@
 export { handleRequest, backendPaths, BackendError, registerBackend } from './registry';
 import './customer';
 import './business';
+import './attendees';
+import './engineering';
+import './groupbuy';
 import './partner';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../platform/debug_log';
 import { lazyPage, type LazyPage } from '../platform/lazy_page';
-import { parseJsonLossless } from './route_json';
+import { parseRouteJson } from './route_json';
 import {
   anyAsText,
   decodeRoute,
@@ -25,9 +25,11 @@ export const routePages = {
   NXTIndustryCustomerInformation: lazyPage(() => import('../views/customer/nxt_industry_customer_information_page').then((m) => m.NXTIndustryCustomerInformation)),
   NXTCreateIndustryBussiness: lazyPage(() => import('../views/Bussiness/nxt_create_industry_bussiness_page').then((m) => m.NXTCreateIndustryBussiness)),
   NXTBussinessProductListPage: lazyPage(() => import('../views/Bussiness/nxt_bussiness_product_list_page').then((m) => m.NXTBussinessProductListPage)),
+  CustomerAttendeesHome: lazyPage(() => import('../widgets/widget_customer_attendees').then((m) => m.CustomerAttendeesHome)),
   NXTIndustryBusinessInformation: lazyPage(() => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation)),
   WidgetCustomerInfo: lazyPage(() => import('../views/profile/widget_customer_info').then((m) => m.WidgetCustomerInfo)),
   WidgetStoreInfo: lazyPage(() => import('../views/profile/widget_store_info').then((m) => m.WidgetStoreInfo)),
+  SaasOrderFinish: lazyPage(() => import('../views/engineorder/saas_order_finish_page').then((m) => m.SaasOrderFinish)),
 };
 const { MyHomePage, PlaceholderPage } = routePages;
 
@@ -41,7 +43,7 @@ function placeholder(path: string, page: string, values: Record<string, unknown>
 
 export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
   ['saasOrderDetail', (r) => placeholder('saasOrderDetail', 'SaaSOrderDetail', { odrderId: requiredText(r, 'odrderId') })],
-  ['saasProjectResult', (r) => placeholder('saasProjectResult', 'SaasOrderFinish', { odrderId: requiredText(r, 'odrderId') })],
+  ['saasProjectResult', (r) => <routePages.SaasOrderFinish orderNo={requiredText(r, 'odrderId')} />],
   ['saasTalkRecord', (r) => placeholder('saasTalkRecord', 'InputInitialRecord', { odrderId: requiredText(r, 'odrderId') })],
   ['groupBuyHome', () => placeholder('groupBuyHome', 'GroupBuyHome', { isInner: false, selectCustomer: undefined })],
   ['stockSearch', () => placeholder('stockSearch', 'StockSearch', {})],
@@ -54,7 +56,7 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
     },
   ],
   ['shopInfo', (r) => <routePages.WidgetStoreInfo storeData={requiredText(r, 'storeData')} />],
-  ['customerAttendees', (r) => placeholder('customerAttendees', 'CustomerAttendeesHome', { customerDatas: requiredText(r, 'customerDatas') })],
+  ['customerAttendees', (r) => <routePages.CustomerAttendeesHome customerDatas={requiredText(r, 'customerDatas')} />],
   [
     'innerGroupBuy',
     (r) => {
@@ -124,7 +126,7 @@ const byPath = new Map<string, Builder>(routeTable.map(([p, b]) => [p, b]));
  * scope shows the page.
  */
 export function initialRoutePath(routeText: string): string {
-  const route = decodeRoute(routeText, parseJsonLossless);
+  const route = decodeRoute(routeText, parseRouteJson);
   preloadPage(route);
   return routePath(route);
 }
@@ -148,7 +150,7 @@ function preloadPage(route: JsonObject): void {
  */
 export function showRoutePage(routeText: string): ReactNode {
   debugLog(`initRouter is :${routeText}`);
-  const route = decodeRoute(routeText, parseJsonLossless);
+  const route = decodeRoute(routeText, parseRouteJson);
   const builder = byPath.get(routePath(route));
   return builder ? builder(route) : <MyHomePage title="dsddd" />;
 }
