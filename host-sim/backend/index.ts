@@ -4,3 +4,4 @@ import './customer';
 import './business';
 import './attendees';
 import './engineering';
+import './clue';
