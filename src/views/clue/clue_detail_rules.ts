@@ -1,6 +1,7 @@
 import type { ClueDetailInfo, ProgressInfo } from '../../model/clue_detail_info';
 import type { Integer } from '../../model/record_kit';
 import { clueGradeCaption } from '../../widgets/dialog/nxt_clue_star_widget';
+import { filledStars } from '../../widgets/dialog/star_row';
 
 // What the clue detail page shows for a record, apart from the page so that
 // the choices read and test as tables.
@@ -71,13 +72,6 @@ export function unassignedHeadline(type: Integer | undefined): string | null {
   return null;
 }
 
-/** Whole stars shown for a rating: 0 to 5. */
-export function starCount(score: Integer | undefined): number {
-  if (score === undefined) return 0;
-  const n = Number(score);
-  return n <= 0 ? 0 : n >= 5 ? 5 : Math.floor(n);
-}
-
 export function projectCount(n: Integer | undefined): string {
   return n === undefined ? '--' : `${n.toString()}个`;
 }
@@ -95,5 +89,5 @@ export type RatingRow = { rated: false } | { rated: true; caption: string; stars
 export function ratingRow(score: Integer | undefined): RatingRow {
   if (score === undefined || Number(score) < 1) return { rated: false };
   const n = Number(score);
-  return { rated: true, caption: Number.isInteger(n) ? clueGradeCaption(n) : '', stars: starCount(score) };
+  return { rated: true, caption: Number.isInteger(n) ? clueGradeCaption(n) : '', stars: filledStars(n) };
 }

@@ -51,6 +51,8 @@ function open(detail: unknown, { picture = { result: 'https://img.example/p.png'
   return act(() => flush());
 }
 
+// Lets a closed dialog finish its exit transition.
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 300)));
 const requests = (path: string) => host.calls('doNetReq').filter((e) => (e.args as { path: string }).path === path);
 const ratingRow = () => screen.getByRole('button', { name: '给本次服务打分' });
 
@@ -68,6 +70,7 @@ describe('clue rating', () => {
     liftOnFourthStar();
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await act(() => flush(10));
+    await settle();
     expect(requests('business-clue/score').map((e) => (e.args as { params: unknown }).params)).toEqual([{ businessClueNo: 'BC202409120019', score: '4' }]);
     expect(within(ratingRow()).getByTestId('rating-caption')).toHaveTextContent('满意');
     expect(requests('business-clue/provide-detail')).toHaveLength(1);
@@ -98,6 +101,7 @@ describe('clue rating', () => {
     liftOnFourthStar();
     await userEvent.click(screen.getByRole('button', { name: '提交' }));
     await act(() => flush(10));
+    await settle();
     await userEvent.click(ratingRow());
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
 

@@ -16,7 +16,7 @@ import { AssetImage } from '../../resource/asset_image';
 import { Toast } from '../../resource/toast';
 import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { StarRow } from '../../widgets/star_row';
+import { StarRow } from '../../widgets/dialog/star_row';
 import { useScrollTint } from '../../platform/scroll_tint';
 import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
 import {
@@ -235,7 +235,7 @@ function CommissionCard(props: { amount: string | undefined; score: ClueDetailIn
             <span data-testid="rating-caption" style={{ color: '#999999', fontSize: 12, marginRight: 6 }}>
               {row.caption}
             </span>
-            <StarRow stars={row.stars} />
+            <StarRow score={row.stars} />
           </>
         ) : (
           <AssetImage name="assets/images/rule_ic_open12.png" width={12} height={12} />
@@ -261,7 +261,7 @@ function PersonCard(props: { person: AssignedPerson; headUrl: string; onCall: (t
             <bdi>{person.nickname ?? ''}</bdi>
           </div>
           <div style={{ marginTop: 6 }}>
-            <StarRow stars={person.score} />
+            <StarRow score={person.score === undefined ? undefined : Number(person.score)} />
           </div>
         </div>
       </div>
