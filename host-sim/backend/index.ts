@@ -6,3 +6,4 @@ import './attendees';
 import './engineering';
 import './clue';
 import './groupbuy';
+import './partner';
