@@ -1,0 +1,48 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { OverlayView } from '../platform/overlay';
+import { NavigatorState, NavigatorView } from '../platform/navigator';
+import { FakeHost, type FakeReply, type SentEnvelope } from './fake_host';
+
+// A scripted host for page tests: back-end answers from one function of the
+// request, notices and "closeFutterHost" answered, further methods as given.
+
+export type BackendAnswer = (path: string, params: Record<string, string> | null) => FakeReply;
+
+export function pageHost(backend: BackendAnswer, methods: Record<string, FakeReply | ((env: SentEnvelope) => FakeReply)> = {}): FakeHost {
+  const host = new FakeHost();
+  host.on('tamnetwork.doNetReq', (env: SentEnvelope) => {
+    const args = env.args as { path: string; params: Record<string, string> | null };
+    return backend(args.path, args.params);
+  });
+  host.on('com.noxeltam/saasdetail', { result: null });
+  host.method('closeFutterHost', { result: null });
+  for (const [name, reply] of Object.entries(methods)) host.method(name, reply);
+  return host;
+}
+
+export const json = (value: unknown): FakeReply => ({ result: JSON.stringify(value) });
+
+/** Back-end requests sent so far. */
+export function requests(host: FakeHost, path?: string): { hostType: number; path: string; params: Record<string, string> | null; loading: boolean }[] {
+  return host
+    .calls('doNetReq')
+    .map((e) => e.args as { hostType: number; path: string; params: Record<string, string> | null; loading: boolean })
+    .filter((a) => path === undefined || a.path === path);
+}
+
+/** Notices the module posted on the result-notice channel. */
+export function notices(host: FakeHost): unknown[] {
+  return host.messages('com.noxeltam/saasdetail').map((e) => (e as { message?: unknown }).message);
+}
+
+export function renderPage(page: () => ReactNode): NavigatorState {
+  const navigator = new NavigatorState({ build: page });
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <OverlayView />
+    </>,
+  );
+  return navigator;
+}
