@@ -18,7 +18,6 @@ const reactOnPreact = [
   { find: /^react$/, replacement: 'preact/compat' },
   { find: /^react-dom$/, replacement: 'preact/compat' },
   { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
   { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
 ];
@@ -79,6 +78,10 @@ export default defineConfig({
     // them too (Node would load real React for them); Testing Library's
     // CommonJS build would load real react-dom.
     server: { deps: { inline: [/\/node_modules\/(preact|antd-mobile|ahooks|rc-[^/]+|@use-gesture|@react-spring|@tanstack\/react-[^/]+|@testing-library\/react|use-sync-external-store)\//] } },
-    alias: [{ find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' }],
+    alias: [
+      { find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' },
+      // Testing Library's act for this runtime (see the file).
+      { find: /^react-dom\/test-utils$/, replacement: resolve(import.meta.dirname, 'src/test/act.ts') },
+    ],
   },
 });
