@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../platform/debug_log';
 import { lazyPage, type LazyPage } from '../platform/lazy_page';
-import { parseJsonLossless } from './route_json';
+import { parseRouteJson } from './route_json';
 import {
   anyAsText,
   decodeRoute,
@@ -27,6 +27,8 @@ export const routePages = {
   NXTBussinessProductListPage: lazyPage(() => import('../views/Bussiness/nxt_bussiness_product_list_page').then((m) => m.NXTBussinessProductListPage)),
   CustomerAttendeesHome: lazyPage(() => import('../widgets/widget_customer_attendees').then((m) => m.CustomerAttendeesHome)),
   NXTIndustryBusinessInformation: lazyPage(() => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation)),
+  WidgetCustomerInfo: lazyPage(() => import('../views/profile/widget_customer_info').then((m) => m.WidgetCustomerInfo)),
+  WidgetStoreInfo: lazyPage(() => import('../views/profile/widget_store_info').then((m) => m.WidgetStoreInfo)),
   SaasOrderFinish: lazyPage(() => import('../views/engineorder/saas_order_finish_page').then((m) => m.SaasOrderFinish)),
 };
 const { MyHomePage, PlaceholderPage } = routePages;
@@ -50,10 +52,10 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
     (r) => {
       const userType = optionalText(r, 'userType');
       const partnerCode = requiredText(r, 'partnerCode');
-      return placeholder('customerInfo', 'WidgetCustomerInfo', { partnerCode, userType });
+      return <routePages.WidgetCustomerInfo partnerCode={partnerCode} userType={userType} />;
     },
   ],
-  ['shopInfo', (r) => placeholder('shopInfo', 'WidgetStoreInfo', { storeData: requiredText(r, 'storeData') })],
+  ['shopInfo', (r) => <routePages.WidgetStoreInfo storeData={requiredText(r, 'storeData')} />],
   ['customerAttendees', (r) => <routePages.CustomerAttendeesHome customerDatas={requiredText(r, 'customerDatas')} />],
   [
     'innerGroupBuy',
@@ -124,7 +126,7 @@ const byPath = new Map<string, Builder>(routeTable.map(([p, b]) => [p, b]));
  * scope shows the page.
  */
 export function initialRoutePath(routeText: string): string {
-  const route = decodeRoute(routeText, parseJsonLossless);
+  const route = decodeRoute(routeText, parseRouteJson);
   preloadPage(route);
   return routePath(route);
 }
@@ -148,7 +150,7 @@ function preloadPage(route: JsonObject): void {
  */
 export function showRoutePage(routeText: string): ReactNode {
   debugLog(`initRouter is :${routeText}`);
-  const route = decodeRoute(routeText, parseJsonLossless);
+  const route = decodeRoute(routeText, parseRouteJson);
   const builder = byPath.get(routePath(route));
   return builder ? builder(route) : <MyHomePage title="dsddd" />;
 }
