@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SimHost, clearScripts, queueAnswer, setAnswer } from './host';
-import { clearLog, logEntries, onLog, addLog, type LogEntry } from './log';
+import { clearLog, logEntries, onLog, addLog, settleLog, type LogEntry } from './log';
 import { clearFault, clearFaults, listFaults, onFaults, setFault, type Fault, type FaultTarget } from './faults';
 import { currentChooser, onChooser, setAutoPick, type ChooserRequest } from './choosers';
 import { routeSamples } from './routes';
 import { hostMethods } from './methods';
 import { backendPaths } from './backend';
 import { installSimGeolocation, onSimGeo, setSimGeo, simGeo, simGeoChoices } from './geo';
+import { installSimPlayServices, onSimMapSettings, playServicesChoices, setSimMapSettings, simMapSettings, type SimMapSettings } from './maps';
 import { stringifyJsonLossless } from '../src/model/lossless_json';
 
 export interface LaunchOptions {
@@ -34,6 +35,10 @@ export interface HostSimApi {
   loadingCount(): number;
   setUserName(name: string): void;
   setNetworkDelay(ms: number): void;
+  /** The host's map preference and the device's Play-services answer (from the next module start). */
+  setMapSettings(change: Partial<SimMapSettings>): void;
+  /** Sends the app to the background (false) or brings it back (true), as a host pausing and resuming its WebView. */
+  setForeground(foreground: boolean): void;
 }
 
 declare global {
@@ -76,6 +81,8 @@ export function SimApp(): ReactNode {
   const [userName, setUserNameState] = useState('zhangwei');
   const [delay, setDelay] = useState(300);
   const [geoChoice, setGeoChoice] = useState(simGeo().id);
+  const [maps, setMaps] = useState(simMapSettings());
+  const [foreground, setForegroundState] = useState(true);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const loadWaiters = useRef<Array<() => void>>([]);
   const closedRef = useRef(false);
@@ -104,6 +111,7 @@ export function SimApp(): ReactNode {
       frameRef.current = el;
       host.attach(el);
       installSimGeolocation(el?.contentWindow);
+      installSimPlayServices(el?.contentWindow);
     },
     [host],
   );
@@ -115,6 +123,7 @@ export function SimApp(): ReactNode {
   useEffect(() => onChooser(setChooser), []);
   useEffect(() => onFaults(() => setFaults(listFaults())), []);
   useEffect(() => onSimGeo((c) => setGeoChoice(c.id)), []);
+  useEffect(() => onSimMapSettings(setMaps), []);
 
   const launch = (o: LaunchOptions = {}): Promise<void> => {
     const opts = {
@@ -129,12 +138,25 @@ export function SimApp(): ReactNode {
     if (o.locales !== undefined) setLocales(o.locales);
     if (o.topInset !== undefined) setTopInset(o.topInset);
     host.settings.platform = opts.platform;
+    setForegroundState(true);
     closedRef.current = false;
     setClosed(false);
     addLog('launch', opts.gallery ? 'gallery' : opts.route, { platform: opts.platform, locales: opts.locales, topInset: opts.topInset });
     setFrameUrl(moduleUrl(opts));
     setFrameKey((k) => k + 1);
     return new Promise((resolve) => loadWaiters.current.push(resolve));
+  };
+
+  // A paused WebView's page turns hidden; a frame's own visibility follows the
+  // top page's, so the frame's document is told so directly.
+  const setForeground = (fg: boolean) => {
+    const doc = frameRef.current?.contentDocument;
+    setForegroundState(fg);
+    settleLog(addLog('host', fg ? 'app to foreground' : 'app to background', null), { ok: true, value: null });
+    if (!doc) return;
+    Object.defineProperty(doc, 'visibilityState', { configurable: true, get: () => (fg ? 'visible' : 'hidden') });
+    Object.defineProperty(doc, 'hidden', { configurable: true, get: () => !fg });
+    doc.dispatchEvent(new Event('visibilitychange'));
   };
 
   const api: HostSimApi = {
@@ -152,6 +174,8 @@ export function SimApp(): ReactNode {
     loadingCount: () => loadingRef.current,
     setUserName: setUserNameState,
     setNetworkDelay: setDelay,
+    setMapSettings: setSimMapSettings,
+    setForeground,
   };
   window.hostSim = api;
 
@@ -207,6 +231,9 @@ export function SimApp(): ReactNode {
           <button type="button" onClick={() => void api.pressBack()}>
             Back key
           </button>
+          <button type="button" onClick={() => setForeground(!foreground)}>
+            {foreground ? 'Background' : 'Foreground'}
+          </button>
         </div>
         <h2>Host</h2>
         <div className="sim-row">
@@ -221,6 +248,21 @@ export function SimApp(): ReactNode {
                 <option key={c.id} value={c.id}>
                   {c.label}
                 </option>
+              ))}
+            </select>
+          </label>
+          <label>
+            map
+            <select aria-label="map" value={maps.usingGoogleMaps} onChange={(e) => setSimMapSettings({ usingGoogleMaps: e.target.value })}>
+              <option value="0">百度地图 (isUsingGoogleMaps “0”)</option>
+              <option value="1">谷歌地图 (“1”)</option>
+            </select>
+          </label>
+          <label>
+            Play services
+            <select aria-label="Play services" value={maps.playServices} onChange={(e) => setSimMapSettings({ playServices: e.target.value as SimMapSettings['playServices'] })}>
+              {playServicesChoices.map((c) => (
+                <option key={c}>{c}</option>
               ))}
             </select>
           </label>
@@ -289,6 +331,7 @@ export function SimApp(): ReactNode {
               src={frameUrl}
               onLoad={(e) => {
                 installSimGeolocation(e.currentTarget.contentWindow);
+                installSimPlayServices(e.currentTarget.contentWindow);
                 const ws = loadWaiters.current;
                 loadWaiters.current = [];
                 ws.forEach((w) => w());
