@@ -171,7 +171,7 @@ export function OrderSheet(props: OrderSheetProps): ReactNode {
           <div className="nx-order-sheet-quantity">
             <span>数量</span>
             <span className="nx-order-sheet-stepper">
-              <button type="button" aria-label="减少" onClick={() => setState(decreaseQuantity(state))}>
+              <button type="button" aria-label="减少" onMouseDown={(e) => e.preventDefault()} onClick={() => setState(decreaseQuantity(state))}>
                 <img src={assetImage(state.quantity < 2 ? 'ic_product_decr_grey' : 'ic_product_decr_normal')} alt="" width={24} height={24} />
               </button>
               <input
@@ -243,6 +243,8 @@ function Chip(props: { value: SpecItems; available: boolean; selected: boolean; 
       className={`nx-order-chip nx-order-chip-${look}${fullLine ? ' nx-order-chip-full' : ''}`}
       aria-pressed={selected}
       aria-disabled={!available}
+      // A tap must not take the keyboard from the quantity by itself: only an accepted tap does.
+      onMouseDown={(e) => e.preventDefault()}
       onClick={onTap}
     >
       {value.specItemName ?? ''}
