@@ -60,3 +60,13 @@ test('staff in the customer view see the specifications only', async ({ page }) 
   await rows.nth(6).getByText(/诺晶/).first().click();
   await expect(frame.getByText('无查看权限')).toBeVisible();
 });
+
+test('a 64-bit goods id reaches the host with every digit', async ({ page }) => {
+  const frame = await openGroupBuy(page);
+  await frame.getByText('诺晶 超薄侧发光面板灯').click();
+  const [event] = await waitForLog(page, { kind: 'method', name: 'recordEventLog' });
+  expect(String((event!.args as { eventName: unknown }).eventName)).toBe('1790000000000000001');
+  await frame.getByTestId('goods-row').nth(1).getByRole('button', { name: '加入购物车' }).click();
+  const [spec] = await waitForLog(page, { kind: 'request', name: 'group-goods/specification' });
+  expect((spec!.args as { params: unknown }).params).toEqual({ goodsId: '1790000000000000001' });
+});

@@ -9,20 +9,12 @@ import { GroupBuyHotNotice } from '../../src/views/groupbuy/groupbuy_hotnotice';
 import { GroupBuySwipe } from '../../src/widgets/groupbuy_swipe';
 import { GroupBuyImage } from '../../src/widgets/group_buy_img';
 import { goodItemJson, groupBuyBanners, groupBuyCatalogue, groupBuyHots } from '../backend/groupbuy';
+import { GalleryButton, Section } from './gallery_parts';
 
 // The fixtures as the module receives them: JSON text through the records.
 const items = groupBuyCatalogue.flatMap((c) => c.goods).map((g) => parseRecordJson(stringifyJsonLossless(goodItemJson(g)), GoodItem));
 const banners = groupBuyBanners.map((b) => Banners.fromJson(b));
 const hots = groupBuyHots.map((h) => Hots.fromJson(h));
-
-function Section(props: { title: string; children: ReactNode }): ReactNode {
-  return (
-    <section style={{ marginBottom: 12 }}>
-      <div style={{ padding: '8px 12px', fontSize: 12, color: '#999999' }}>{props.title}</div>
-      {props.children}
-    </section>
-  );
-}
 
 /** The cart as "group-goods/cart-list" answers it, reloaded on every GroupHomeFreshEvent. */
 function CartLine(): ReactNode {
@@ -60,9 +52,7 @@ export function GroupbuyGallery(): ReactNode {
           <GroupBuySwipe height={130} banners={banners.slice(0, bannerCount)} />
         </div>
         {[1, 3].map((n) => (
-          <button key={n} type="button" onClick={() => setBannerCount(n)} style={{ margin: '6px 0 0 12px', padding: '4px 10px', border: '1px solid #E7E7E7', borderRadius: 6, background: '#FFFFFF' }}>
-            {n} banner{n > 1 ? 's' : ''}
-          </button>
+          <GalleryButton key={n} label={`${n} banner${n > 1 ? 's' : ''}`} onClick={() => setBannerCount(n)} />
         ))}
       </Section>
       <Section title="GroupBuyHotNotice">

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GoodItem, type Banners } from '../../model/groupbuy_home_data';
+import { parseRecordJson } from '../../model/record_kit';
 import { setLaunchParamsForTests } from '../../platform/launch';
 import { clearOverlayForTests } from '../../platform/overlay';
 import type { FakeHost } from '../../test/fake_host';
@@ -61,6 +62,16 @@ describe('goods row', () => {
     expect(events()).toEqual([{ eventId: '170005', eventName: 1001 }]);
     expect(opened()).toEqual(pages);
     expect(screen.queryByRole('status')?.textContent ?? null).toBe(toast);
+  });
+
+  it.each([
+    ['2^63 − 1', '9223372036854775807'],
+    ['2^53 + 1', '9007199254740993'],
+  ])('a goods id of %s reaches the host in "170005" with every digit', async (_, id) => {
+    renderPage(() => <GroupBuyGoodItemWidget item={parseRecordJson(`{"goodsId":${id},"goodsName":"大编号"}`, GoodItem)} canOrder />);
+    await userEvent.click(screen.getByText('大编号'));
+    const sent = host.texts.find((t) => t.includes('"recordEventLog"'))!;
+    expect(sent).toContain(`"args":{"eventId":"170005","eventName":${id}}`);
   });
 
   it('a row tap takes the keyboard from a search field first', async () => {
