@@ -5,3 +5,4 @@ import './business';
 import './attendees';
 import './engineering';
 import './groupbuy';
+import './partner';

@@ -27,6 +27,8 @@ export const routePages = {
   NXTBussinessProductListPage: lazyPage(() => import('../views/Bussiness/nxt_bussiness_product_list_page').then((m) => m.NXTBussinessProductListPage)),
   CustomerAttendeesHome: lazyPage(() => import('../widgets/widget_customer_attendees').then((m) => m.CustomerAttendeesHome)),
   NXTIndustryBusinessInformation: lazyPage(() => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation)),
+  WidgetCustomerInfo: lazyPage(() => import('../views/profile/widget_customer_info').then((m) => m.WidgetCustomerInfo)),
+  WidgetStoreInfo: lazyPage(() => import('../views/profile/widget_store_info').then((m) => m.WidgetStoreInfo)),
   SaasOrderFinish: lazyPage(() => import('../views/engineorder/saas_order_finish_page').then((m) => m.SaasOrderFinish)),
 };
 const { MyHomePage, PlaceholderPage } = routePages;
@@ -50,10 +52,10 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
     (r) => {
       const userType = optionalText(r, 'userType');
       const partnerCode = requiredText(r, 'partnerCode');
-      return placeholder('customerInfo', 'WidgetCustomerInfo', { partnerCode, userType });
+      return <routePages.WidgetCustomerInfo partnerCode={partnerCode} userType={userType} />;
     },
   ],
-  ['shopInfo', (r) => placeholder('shopInfo', 'WidgetStoreInfo', { storeData: requiredText(r, 'storeData') })],
+  ['shopInfo', (r) => <routePages.WidgetStoreInfo storeData={requiredText(r, 'storeData')} />],
   ['customerAttendees', (r) => <routePages.CustomerAttendeesHome customerDatas={requiredText(r, 'customerDatas')} />],
   [
     'innerGroupBuy',
