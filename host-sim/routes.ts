@@ -1,3 +1,4 @@
+import { clueSamples } from './backend/clue';
 import { sampleStores } from './backend/partner';
 
 /** Every route of the module with realistic parameters, for the side panel. */
@@ -28,7 +29,7 @@ export const routeSamples: readonly RouteSample[] = [
       canEdit: true,
     },
   },
-  { label: '线索详情', route: { path: 'clueDetailPage', businessClueNo: 'BC202411050012' } },
+  ...clueSamples.map((c) => ({ label: c.label, route: { path: 'clueDetailPage', businessClueNo: c.businessClueNo } })),
   { label: '素材拓客-潜在客户', route: { path: 'materialDevelopmentClue' } },
   { label: '素材拓客-已跟进', route: { path: 'materialDevelopmentFollow' } },
   { label: '添加跟进记录', route: { path: 'materialDevelopmentAddRecord', customerSrcType: '1', customerSrcNo: 'V2024110800077', followUpType: '1' } },

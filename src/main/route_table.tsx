@@ -20,6 +20,7 @@ type Builder = (route: JsonObject) => ReactNode;
 /** The route table's pages, one lazily loaded component per page module. */
 export const routePages = {
   MyHomePage: lazyPage(() => import('./my_home_page').then((m) => m.MyHomePage)),
+  NXTClueDetailPage: lazyPage(() => import('../views/clue/nxt_clue_detail_page').then((m) => m.NXTClueDetailPage)),
   PlaceholderPage: lazyPage(() => import('./placeholder_page').then((m) => m.PlaceholderPage)),
   nxt_create_industry_customer_page: lazyPage(() => import('../views/customer/nxt_create_industry_customer_page').then((m) => m.nxt_create_industry_customer_page)),
   NXTIndustryCustomerInformation: lazyPage(() => import('../views/customer/nxt_industry_customer_information_page').then((m) => m.NXTIndustryCustomerInformation)),
@@ -115,7 +116,7 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
     },
   ],
   ['saleBackListPage', () => placeholder('saleBackListPage', 'SaleBackListPage', { overdueMonth: undefined })],
-  ['clueDetailPage', (r) => placeholder('clueDetailPage', 'NXTClueDetailPage', { businessClueNo: requiredText(r, 'businessClueNo') })],
+  ['clueDetailPage', (r) => <routePages.NXTClueDetailPage businessClueNo={requiredText(r, 'businessClueNo')} />],
 ];
 
 const byPath = new Map<string, Builder>(routeTable.map(([p, b]) => [p, b]));
