@@ -7,6 +7,7 @@ import { routeSamples } from './routes';
 import { hostMethods } from './methods';
 import { backendPaths } from './backend';
 import { installSimGeolocation, onSimGeo, setSimGeo, simGeo, simGeoChoices } from './geo';
+import { setSaleBackNowTime } from './backend/sale_back';
 
 export interface LaunchOptions {
   route?: string;
@@ -33,6 +34,8 @@ export interface HostSimApi {
   loadingCount(): number;
   setUserName(name: string): void;
   setNetworkDelay(ms: number): void;
+  /** The sales back end's "nowTime" ("yyyy-MM-dd HH:mm:ss"); null follows the real clock. */
+  setNowTime(text: string | null): void;
 }
 
 declare global {
@@ -75,6 +78,7 @@ export function SimApp(): ReactNode {
   const [userName, setUserNameState] = useState('zhangwei');
   const [delay, setDelay] = useState(300);
   const [geoChoice, setGeoChoice] = useState(simGeo().id);
+  const [nowTime, setNowTimeState] = useState('');
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const loadWaiters = useRef<Array<() => void>>([]);
   const closedRef = useRef(false);
@@ -151,6 +155,10 @@ export function SimApp(): ReactNode {
     loadingCount: () => loadingRef.current,
     setUserName: setUserNameState,
     setNetworkDelay: setDelay,
+    setNowTime: (text) => {
+      setSaleBackNowTime(text);
+      setNowTimeState(text ?? '');
+    },
   };
   window.hostSim = api;
 
@@ -226,6 +234,17 @@ export function SimApp(): ReactNode {
           <label>
             network delay ms
             <input type="number" style={{ width: 60 }} value={delay} onChange={(e) => setDelay(Number(e.target.value) || 0)} />
+          </label>
+          <label title="the back end's present time (sale-back slots); empty follows the real clock">
+            nowTime
+            <input
+              type="text"
+              aria-label="nowTime"
+              style={{ width: 140 }}
+              placeholder="yyyy-MM-dd HH:mm:ss"
+              value={nowTime}
+              onChange={(e) => api.setNowTime(e.target.value)}
+            />
           </label>
         </div>
         <h2>Faults</h2>

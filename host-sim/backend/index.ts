@@ -2,3 +2,4 @@
 export { handleRequest, backendPaths, BackendError, registerBackend } from './registry';
 import './customer';
 import './business';
+import './sale_back';

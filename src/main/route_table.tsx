@@ -26,6 +26,7 @@ export const routePages = {
   NXTCreateIndustryBussiness: lazyPage(() => import('../views/Bussiness/nxt_create_industry_bussiness_page').then((m) => m.NXTCreateIndustryBussiness)),
   NXTBussinessProductListPage: lazyPage(() => import('../views/Bussiness/nxt_bussiness_product_list_page').then((m) => m.NXTBussinessProductListPage)),
   NXTIndustryBusinessInformation: lazyPage(() => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation)),
+  SaleBackListPage: lazyPage(() => import('../views/SaleBack/sale_back_list_page').then((m) => m.SaleBackListPage)),
 };
 const { MyHomePage, PlaceholderPage } = routePages;
 
@@ -110,7 +111,8 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
       return placeholder('materialDevelopmentAddRecord', 'NXTMaterialAddRecord', { customerSrcType, customerSrcNo, followUpType });
     },
   ],
-  ['saleBackListPage', () => placeholder('saleBackListPage', 'SaleBackListPage', { overdueMonth: undefined })],
+  // Without a month: the current period, with the month history.
+  ['saleBackListPage', () => <routePages.SaleBackListPage />],
   ['clueDetailPage', (r) => placeholder('clueDetailPage', 'NXTClueDetailPage', { businessClueNo: requiredText(r, 'businessClueNo') })],
 ];
 

@@ -1,3 +1,5 @@
+import { trimBlanks } from '../../form/builder/white_space';
+
 // The repayment-plan form's rules: the four time slots of the overdue period,
 // which of them may still be filled, the remaining amount, the bottom button
 // and the request. Pure, so that each date and amount can be tried alone.
@@ -165,7 +167,7 @@ export function planParams(target: PlanTarget, reason: string, slotValues: reado
     params.remindNo = target.remindNo;
     params.overdueTime = target.overdueTime;
   }
-  params.overdueReason = reason.trim();
+  params.overdueReason = trimBlanks(reason);
   const plans: { planAmount: string; planEndedAt: string; planStartedAt: string }[] = [];
   slots.forEach((slot, i) => {
     const value = slotValues[i];
@@ -174,4 +176,9 @@ export function planParams(target: PlanTarget, reason: string, slotValues: reado
   if (plans.length === 0) plans.push({ planAmount: '0', planEndedAt: slots[0].end, planStartedAt: slots[0].start });
   params.plans = JSON.stringify(plans);
   return params;
+}
+
+/** A text that is present and not empty (the reason's check). */
+export function validateInput(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
 }
