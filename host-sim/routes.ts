@@ -35,9 +35,13 @@ export const routeSamples: readonly RouteSample[] = [
   { label: '内部团购（选择客户）', route: { path: 'innerGroupBuy' } },
   { label: '内部团购（指定客户）', route: { path: 'innerGroupBuy', selectCustomer: 'hzmingyuan' } },
   { label: '库存查询', route: { path: 'stockSearch' } },
-  { label: '工程单详情', route: { path: 'saasOrderDetail', odrderId: 'GC20241108001' } },
-  { label: '工程单-首次沟通', route: { path: 'saasTalkRecord', odrderId: 'GC20241108001' } },
-  { label: '工程单-项目结果', route: { path: 'saasProjectResult', odrderId: 'GC20241108001' } },
+  { label: '工程单详情（待初谈）', route: { path: 'saasOrderDetail', odrderId: 'GC20241108001' } },
+  { label: '工程单详情（待反馈项目结果）', route: { path: 'saasOrderDetail', odrderId: 'GC20241105007' } },
+  { label: '工程单详情（已完结，未成交）', route: { path: 'saasOrderDetail', odrderId: 'GC20241020003' } },
+  { label: '工程单详情（待初谈，无联系电话）', route: { path: 'saasOrderDetail', odrderId: 'GC20241112009' } },
+  { label: '工程单详情（已关闭，无记录与阶段）', route: { path: 'saasOrderDetail', odrderId: 'GC20240915011' } },
+  { label: '工程单-初谈信息', route: { path: 'saasTalkRecord', odrderId: 'GC20241112009' } },
+  { label: '工程单-项目结果', route: { path: 'saasProjectResult', odrderId: 'GC20241105007' } },
   { label: '合作伙伴资料', route: { path: 'customerInfo', partnerCode: 'P10086', userType: '1' } },
   {
     label: '门店资料',
@@ -48,7 +52,21 @@ export const routeSamples: readonly RouteSample[] = [
   },
   {
     label: '客户参会人',
-    route: { path: 'customerAttendees', customerDatas: JSON.stringify({ partnerCode: 'P10086', customers: [] }) },
+    // The partner's code travels in "customerName".
+    route: { path: 'customerAttendees', customerDatas: JSON.stringify({ customerName: 'P10086', customers: [] }) },
+  },
+  {
+    label: '客户参会人（已选两人）',
+    route: {
+      path: 'customerAttendees',
+      customerDatas: JSON.stringify({
+        customerName: 'P10086',
+        customers: [
+          { checkSelected: true, username: 'lina02', nickname: '李娜', email: 'li.na@hualiang-light.cn' },
+          { checkSelected: true, username: 'wangqiang07', nickname: '王强', email: 'wq07@hualiang-light.cn' },
+        ],
+      }),
+    },
   },
   { label: '未知路径（回退页）', route: { path: 'noSuchPage' } },
   { label: '缺少必填参数', route: { path: 'clueDetailPage' } },

@@ -3,3 +3,6 @@ export { handleRequest, backendPaths, BackendError, registerBackend } from './re
 import './customer';
 import './business';
 import './sale_back';
+import './attendees';
+import './engineering';
+import './groupbuy';

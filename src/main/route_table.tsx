@@ -25,8 +25,10 @@ export const routePages = {
   NXTIndustryCustomerInformation: lazyPage(() => import('../views/customer/nxt_industry_customer_information_page').then((m) => m.NXTIndustryCustomerInformation)),
   NXTCreateIndustryBussiness: lazyPage(() => import('../views/Bussiness/nxt_create_industry_bussiness_page').then((m) => m.NXTCreateIndustryBussiness)),
   NXTBussinessProductListPage: lazyPage(() => import('../views/Bussiness/nxt_bussiness_product_list_page').then((m) => m.NXTBussinessProductListPage)),
+  CustomerAttendeesHome: lazyPage(() => import('../widgets/widget_customer_attendees').then((m) => m.CustomerAttendeesHome)),
   NXTIndustryBusinessInformation: lazyPage(() => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation)),
   SaleBackListPage: lazyPage(() => import('../views/SaleBack/sale_back_list_page').then((m) => m.SaleBackListPage)),
+  SaasOrderFinish: lazyPage(() => import('../views/engineorder/saas_order_finish_page').then((m) => m.SaasOrderFinish)),
 };
 const { MyHomePage, PlaceholderPage } = routePages;
 
@@ -40,7 +42,7 @@ function placeholder(path: string, page: string, values: Record<string, unknown>
 
 export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
   ['saasOrderDetail', (r) => placeholder('saasOrderDetail', 'SaaSOrderDetail', { odrderId: requiredText(r, 'odrderId') })],
-  ['saasProjectResult', (r) => placeholder('saasProjectResult', 'SaasOrderFinish', { odrderId: requiredText(r, 'odrderId') })],
+  ['saasProjectResult', (r) => <routePages.SaasOrderFinish orderNo={requiredText(r, 'odrderId')} />],
   ['saasTalkRecord', (r) => placeholder('saasTalkRecord', 'InputInitialRecord', { odrderId: requiredText(r, 'odrderId') })],
   ['groupBuyHome', () => placeholder('groupBuyHome', 'GroupBuyHome', { isInner: false, selectCustomer: undefined })],
   ['stockSearch', () => placeholder('stockSearch', 'StockSearch', {})],
@@ -53,7 +55,7 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
     },
   ],
   ['shopInfo', (r) => placeholder('shopInfo', 'WidgetStoreInfo', { storeData: requiredText(r, 'storeData') })],
-  ['customerAttendees', (r) => placeholder('customerAttendees', 'CustomerAttendeesHome', { customerDatas: requiredText(r, 'customerDatas') })],
+  ['customerAttendees', (r) => <routePages.CustomerAttendeesHome customerDatas={requiredText(r, 'customerDatas')} />],
   [
     'innerGroupBuy',
     (r) => {

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useKeyboardInset } from './keyboard_inset';
 import { createPortal } from 'react-dom';
 import type { FocusNode } from './focus_node';
 
@@ -22,35 +23,6 @@ function neighbour(nodes: readonly FocusNode[], from: number, step: 1 | -1): Foc
     if (canTakeFocus(node)) return node;
   }
   return undefined;
-}
-
-/**
- * Distance from the layout viewport's bottom to the visible area's bottom:
- * the height the on-screen keyboard covers where the WebView does not
- * shrink the page for it (iOS); 0 where it does (Android resize).
- */
-function useKeyboardInset(active: boolean): number {
-  const [inset, setInset] = useState(0);
-  useLayoutEffect(() => {
-    if (!active) return;
-    const viewport = window.visualViewport;
-    if (!viewport) {
-      setInset(0);
-      return;
-    }
-    const update = () => {
-      const layoutHeight = document.documentElement.clientHeight || window.innerHeight;
-      setInset(Math.max(0, Math.round(layoutHeight - viewport.height - viewport.offsetTop)));
-    };
-    update();
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, [active]);
-  return inset;
 }
 
 /**

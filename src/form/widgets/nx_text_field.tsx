@@ -10,14 +10,15 @@ import {
 import './nx_text_field.css';
 
 /** The on-screen keyboard an input asks for. */
-export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone';
+export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email';
 
-const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel'> = {
+const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email'> = {
   text: 'text',
   multiline: 'text',
   number: 'numeric',
   decimal: 'decimal',
   phone: 'tel',
+  email: 'email',
 };
 
 const lineHeight = 22;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCrashReporter } from '../../platform/crash_report';
 import { flush, type FakeHost } from '../../test/fake_host';
-import { json, pageHost, renderPage, requests, type PathAnswer } from '../../test/page_host';
+import { answersByPath, json, pageHost, renderPage, requests, type PathAnswer } from '../../test/page_host';
 import { SaleBackDetailPage } from './sale_back_detail_page';
 import { SaleBackHistoryPage } from './sale_back_history_page';
 
@@ -34,7 +34,7 @@ const record = (change: object) => ({
 });
 
 async function openDetail(answer: PathAnswer, overdueStatus = 0, isFilled = 1) {
-  host = pageHost({ 'collection/apply/detail': answer, 'collection/get-account-overdue-amount': json({ overdueAmount: '12680.50' }) });
+  host = pageHost(answersByPath({ 'collection/apply/detail': answer, 'collection/get-account-overdue-amount': json({ overdueAmount: '12680.50' }) }));
   const navigator = renderPage(() => (
     <SaleBackDetailPage remindNo="RM2024050002" overdueStatus={overdueStatus} isFilled={isFilled} partnerName="广州市天河区明辉灯饰商行" channelName="零售渠道" currentOverdueAmount="12680.50" overdueTime="2024-05-16" />
   ));
@@ -115,7 +115,7 @@ describe('the plan detail', () => {
 describe('the month history', () => {
   it('lists the months in answer order; a month opens its list', async () => {
     const user = userEvent.setup();
-    host = pageHost({ 'collection/remind/overdue-month-list': json({ overdueMonthList: ['2024-04', '2024-03', '2024-02'] }) });
+    host = pageHost(answersByPath({ 'collection/remind/overdue-month-list': json({ overdueMonthList: ['2024-04', '2024-03', '2024-02'] }) }));
     const navigator = renderPage(() => <SaleBackHistoryPage />);
     await act(() => flush());
     expect(requests(host)[0]).toMatchObject({ path: 'collection/remind/overdue-month-list', params: {}, loading: true });
@@ -131,7 +131,7 @@ describe('the month history', () => {
     ['an answer without months', json({}), 1],
     ['a number among the months', json({ overdueMonthList: ['2024-04', 202403] }), 1],
   ] as [string, PathAnswer, number][])('%s shows "暂无记录"', async (_name, answer, reports) => {
-    host = pageHost({ 'collection/remind/overdue-month-list': answer });
+    host = pageHost(answersByPath({ 'collection/remind/overdue-month-list': answer }));
     renderPage(() => <SaleBackHistoryPage />);
     await act(() => flush());
     expect(screen.getByText('暂无记录')).toBeInTheDocument();

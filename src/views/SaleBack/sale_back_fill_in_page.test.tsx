@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCrashReporter } from '../../platform/crash_report';
 import { flush, type FakeHost, type FakeReply, type SentEnvelope } from '../../test/fake_host';
-import { json, pageHost, renderPage, requests, type PathAnswer } from '../../test/page_host';
+import { answersByPath, json, pageHost, renderPage, requests, type PathAnswer } from '../../test/page_host';
 import { SaleBackFillInPage } from './sale_back_fill_in_page';
 
 // Render counts by component, to see what a keystroke re-renders.
@@ -42,7 +42,7 @@ afterEach(() => {
 const amountAnswer = (overdueAmount: string, nowTime = '2024-05-18 09:30:00') => json({ overdueAmount, nowTime });
 
 async function open(amount: PathAnswer, submit: PathAnswer = json({ applyNo: 'AP202405N001' }), extra: Partial<ComponentProps<typeof SaleBackFillInPage>> = {}) {
-  host = pageHost({ 'collection/get-account-overdue-amount': amount, 'collection/apply/create': submit, 'collection/apply/modify': submit });
+  host = pageHost(answersByPath({ 'collection/get-account-overdue-amount': amount, 'collection/apply/create': submit, 'collection/apply/modify': submit }));
   const callback = vi.fn();
   // The form is opened on top of a list, as the list opens it.
   const stack = renderPage(() => <div>回款计划列表</div>);

@@ -1,0 +1,177 @@
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { postResultNotice, ResultNotice } from '../../channel/saas_detail_channel';
+import { goback } from '../../common/first_page';
+import { NxTextField } from '../../form/widgets/nx_text_field';
+import { TextEditingController } from '../../form/widgets/text_editing_controller';
+import { LengthLimitingTextInputFormatter } from '../../form/widgets/text_input_formatter';
+import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import { useBuildContext, useWillPop } from '../../platform/navigator';
+import { useFirstLoadMark } from '../../platform/perf';
+import { runUnawaited } from '../../platform/unawaited';
+import { CustomAppbar } from '../../widgets/custom_appbar';
+import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
+import { BackArrow, barColor } from '../../widgets/page_parts';
+import { ENGINEERING_ORDER_PATH, finishParams, OTHER_REASON_MAX, UNSETTLED_REASONS } from './saas_order_rules';
+import { SubmitMark } from './submit_mark';
+import { blurFocused, SubmitButton } from './engineorder_ui';
+
+const OWN_PATH = 'saasProjectResult';
+const ORANGE = '#FF6E18';
+
+/** The project result of an engineering order: bought or not, and why not. */
+export function SaasOrderFinish({ orderNo }: { orderNo: string }): ReactNode {
+  const context = useBuildContext();
+  const { navigator } = context;
+  useFirstLoadMark(true);
+  const [choice, setChoice] = useState<0 | 1>(1);
+  const [reasons, setReasons] = useState<readonly boolean[]>([false, false, false]);
+  const [s] = useState(() => ({
+    // Absent until the text area is first edited; kept while "是" hides the area.
+    otherReason: undefined as string | undefined,
+    otherController: new TextEditingController(),
+    mark: new SubmitMark(),
+  }));
+
+  const leave = () => goback(OWN_PATH, navigator);
+  const showExitDialog = () => {
+    NoxelTamDialog.doubleTapDialog('是否退出编辑', context, leave, '退出');
+  };
+  useWillPop(() => {
+    showExitDialog();
+    return false;
+  });
+
+  const toggle = (i: number) => setReasons((r) => r.map((v, j) => (j === i ? !v : v)));
+
+  const saveData = () => {
+    const out = finishParams(orderNo, { choice, reasons, otherReason: s.otherReason });
+    if (out === 'askReason') {
+      new NoxelTamDialog().singleTapDialog(context);
+      return;
+    }
+    runUnawaited(
+      s.mark.run(
+        () => Tamnetwork.doNetReq(HostType.engineeringOrder, ENGINEERING_ORDER_PATH, { params: out.params }),
+        async () => {
+          await postResultNotice(ResultNotice.finished);
+          goback(OWN_PATH, navigator, 'success');
+        },
+      ),
+    );
+  };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <CustomAppbar backgroundColor={barColor} title="项目结果" leading={<BackArrow onTap={showExitDialog} />} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 100 }} onClick={blurFocused}>
+        <div style={heading}>是否达成购买</div>
+        <div role="radiogroup" aria-label="是否达成购买" style={{ display: 'flex', gap: 15, padding: '0 15px' }}>
+          <ChoiceBox label="否" chosen={choice === 0} onTap={() => setChoice(0)} />
+          <ChoiceBox label="是" chosen={choice === 1} onTap={() => setChoice(1)} />
+        </div>
+        {choice === 0 ? (
+          <>
+            <div style={heading}>未达成原因</div>
+            {UNSETTLED_REASONS.map((label, i) => (
+              <ReasonRow key={label} label={label} checked={reasons[i] === true} onTap={() => toggle(i)} />
+            ))}
+            <div style={heading}>其它原因</div>
+            <div style={{ margin: '0 15px', background: '#F5F5F5', borderRadius: 4, height: 130, padding: 10, boxSizing: 'border-box', overflowY: 'auto' }}>
+              <OtherReasonArea controller={s.otherController} onChanged={(text) => (s.otherReason = text)} />
+            </div>
+          </>
+        ) : null}
+      </div>
+      <SubmitButton onTap={saveData} />
+    </div>
+  );
+}
+
+function OtherReasonArea(props: { controller: TextEditingController; onChanged: (text: string) => void }): ReactNode {
+  const { controller, onChanged } = props;
+  const [formatters] = useState(() => [new LengthLimitingTextInputFormatter(OTHER_REASON_MAX)]);
+  const latest = useRef(onChanged);
+  useLayoutEffect(() => {
+    latest.current = onChanged;
+  });
+  useEffect(() => {
+    let last = controller.text;
+    // Stores each change of the text; the page is not rebuilt for it.
+    const listener = () => {
+      if (controller.text === last) return;
+      last = controller.text;
+      latest.current(last);
+    };
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller]);
+  return (
+    <NxTextField
+      controller={controller}
+      label="其它原因"
+      keyboardType="multiline"
+      minLines={5}
+      maxLines={100}
+      inputFormatters={formatters}
+      style={{ fontSize: 14, color: '#333333' }}
+    />
+  );
+}
+
+function ChoiceBox(props: { label: string; chosen: boolean; onTap: () => void }): ReactNode {
+  const { label, chosen, onTap } = props;
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={chosen}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: 40,
+        borderRadius: 4,
+        border: `1px solid ${chosen ? ORANGE : '#DDDDDD'}`,
+        background: chosen ? '#F9EADF' : '#FFFFFF',
+        color: chosen ? ORANGE : '#999999',
+        fontSize: 15,
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+function ReasonRow(props: { label: string; checked: boolean; onTap: () => void }): ReactNode {
+  const { label, checked, onTap } = props;
+  return (
+    <div
+      role="checkbox"
+      aria-checked={checked}
+      tabIndex={0}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 15px', fontSize: 15, color: '#333333', cursor: 'pointer' }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          width: 16,
+          height: 16,
+          borderRadius: 3,
+          boxSizing: 'border-box',
+          border: `1px solid ${checked ? ORANGE : '#CCCCCC'}`,
+          background: checked ? ORANGE : '#FFFFFF',
+          color: '#FFFFFF',
+          fontSize: 12,
+          lineHeight: '14px',
+          textAlign: 'center',
+          marginRight: 10,
+        }}
+      >
+        {checked ? '✓' : ''}
+      </span>
+      {label}
+    </div>
+  );
+}
+
+const heading: CSSProperties = { fontSize: 16, fontWeight: 500, color: '#333333', padding: '20px 15px 12px' };
