@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SimHost, clearScripts, queueAnswer, setAnswer } from './host';
-import { clearLog, logEntries, onLog, addLog, type LogEntry } from './log';
+import { clearLog, logEntries, onLog, addLog, settleLog, type LogEntry } from './log';
 import { clearFault, clearFaults, listFaults, onFaults, setFault, type Fault, type FaultTarget } from './faults';
 import { currentChooser, onChooser, setAutoPick, type ChooserRequest } from './choosers';
 import { routeSamples } from './routes';
@@ -8,6 +8,7 @@ import { hostMethods } from './methods';
 import { backendPaths } from './backend';
 import { installSimGeolocation, onSimGeo, setSimGeo, simGeo, simGeoChoices } from './geo';
 import { setSaleBackNowTime } from './backend/sale_back';
+import { stringifyJsonLossless } from '../src/model/lossless_json';
 
 export interface LaunchOptions {
   route?: string;
@@ -36,6 +37,8 @@ export interface HostSimApi {
   setNetworkDelay(ms: number): void;
   /** The sales back end's "nowTime" ("yyyy-MM-dd HH:mm:ss"); null follows the real clock. */
   setNowTime(text: string | null): void;
+  /** Sends the app to the background (false) or brings it back (true), as a host pausing and resuming its WebView. */
+  setForeground(foreground: boolean): void;
 }
 
 declare global {
@@ -58,7 +61,7 @@ function moduleUrl(o: Required<Omit<LaunchOptions, 'gallery' | 'topInset'>> & { 
 
 function short(v: unknown): string {
   if (v === undefined) return '';
-  const t = typeof v === 'string' ? JSON.stringify(v) : JSON.stringify(v);
+  const t = stringifyJsonLossless(v);
   return t && t.length > 400 ? `${t.slice(0, 400)}…` : t ?? '';
 }
 
@@ -79,6 +82,7 @@ export function SimApp(): ReactNode {
   const [delay, setDelay] = useState(300);
   const [geoChoice, setGeoChoice] = useState(simGeo().id);
   const [nowTime, setNowTimeState] = useState('');
+  const [foreground, setForegroundState] = useState(true);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const loadWaiters = useRef<Array<() => void>>([]);
   const closedRef = useRef(false);
@@ -132,6 +136,7 @@ export function SimApp(): ReactNode {
     if (o.locales !== undefined) setLocales(o.locales);
     if (o.topInset !== undefined) setTopInset(o.topInset);
     host.settings.platform = opts.platform;
+    setForegroundState(true);
     closedRef.current = false;
     setClosed(false);
     addLog('launch', opts.gallery ? 'gallery' : opts.route, { platform: opts.platform, locales: opts.locales, topInset: opts.topInset });
@@ -140,9 +145,21 @@ export function SimApp(): ReactNode {
     return new Promise((resolve) => loadWaiters.current.push(resolve));
   };
 
+  // A paused WebView's page turns hidden; a frame's own visibility follows the
+  // top page's, so the frame's document is told so directly.
+  const setForeground = (fg: boolean) => {
+    const doc = frameRef.current?.contentDocument;
+    setForegroundState(fg);
+    settleLog(addLog('host', fg ? 'app to foreground' : 'app to background', null), { ok: true, value: null });
+    if (!doc) return;
+    Object.defineProperty(doc, 'visibilityState', { configurable: true, get: () => (fg ? 'visible' : 'hidden') });
+    Object.defineProperty(doc, 'hidden', { configurable: true, get: () => !fg });
+    doc.dispatchEvent(new Event('visibilitychange'));
+  };
+
   const api: HostSimApi = {
     launch,
-    log: () => JSON.parse(JSON.stringify(logEntries())) as LogEntry[],
+    log: () => structuredClone(logEntries()) as LogEntry[],
     clearLog,
     queueAnswer,
     setAnswer,
@@ -159,6 +176,7 @@ export function SimApp(): ReactNode {
       setSaleBackNowTime(text);
       setNowTimeState(text ?? '');
     },
+    setForeground,
   };
   window.hostSim = api;
 
@@ -213,6 +231,9 @@ export function SimApp(): ReactNode {
           </button>
           <button type="button" onClick={() => void api.pressBack()}>
             Back key
+          </button>
+          <button type="button" onClick={() => setForeground(!foreground)}>
+            {foreground ? 'Background' : 'Foreground'}
           </button>
         </div>
         <h2>Host</h2>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../platform/debug_log';
 import { lazyPage, type LazyPage } from '../platform/lazy_page';
-import { parseJsonLossless } from './route_json';
+import { parseRouteJson } from './route_json';
 import {
   anyAsText,
   decodeRoute,
@@ -126,7 +126,7 @@ const byPath = new Map<string, Builder>(routeTable.map(([p, b]) => [p, b]));
  * scope shows the page.
  */
 export function initialRoutePath(routeText: string): string {
-  const route = decodeRoute(routeText, parseJsonLossless);
+  const route = decodeRoute(routeText, parseRouteJson);
   preloadPage(route);
   return routePath(route);
 }
@@ -150,7 +150,7 @@ function preloadPage(route: JsonObject): void {
  */
 export function showRoutePage(routeText: string): ReactNode {
   debugLog(`initRouter is :${routeText}`);
-  const route = decodeRoute(routeText, parseJsonLossless);
+  const route = decodeRoute(routeText, parseRouteJson);
   const builder = byPath.get(routePath(route));
   return builder ? builder(route) : <MyHomePage title="dsddd" />;
 }

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCrashReporter } from '../../platform/crash_report';
@@ -89,7 +89,8 @@ describe('the plan detail', () => {
     let answer = record({});
     const navigator = await openDetail(() => json(answer));
     await user.click(resubmit()!);
-    const reason = await screen.findByRole('textbox', { name: '逾期原因' });
+    // The form's chunk loads on first use.
+    const reason = await screen.findByRole('textbox', { name: '逾期原因' }, { timeout: 5000 });
     await act(() => flush());
     expect(navigator.activeRoutes).toHaveLength(2);
     expect(requests(host, 'collection/get-account-overdue-amount')[0]!.params).toEqual({ accountNo: 'AC00100040' });
@@ -103,8 +104,8 @@ describe('the plan detail', () => {
       return json({ overdueAmount: '12680.50' });
     });
     await user.type(screen.getAllByRole('textbox').find((e) => e.getAttribute('aria-label')?.startsWith('第四周'))!, '12680.50');
-    await user.click(screen.getByRole('button', { name: '提交计划' }));
-    await act(() => flush());
+    await user.click(await screen.findByRole('button', { name: '提交计划' }));
+    await waitFor(() => expect(tag()).toBe('待商务审核'));
     expect(requests(host, 'collection/apply/modify')[0]!.params!.collectionApplyNo).toBe('AP2024050002');
     expect(navigator.activeRoutes).toHaveLength(1);
     expect(requests(host, 'collection/apply/detail')).toHaveLength(2);

@@ -4,11 +4,13 @@ import { parseRecordJson } from '../../model/record_kit';
 import { SaleBackDetailInfo, type SaleBackDetailPlan } from '../../model/sale_back_detail_info';
 import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { useBuildContext } from '../../platform/navigator';
+import { useScrollTint } from '../../platform/scroll_tint';
 import { PlatformException } from '../../platform/platform_exception';
 import { runUnawaited } from '../../platform/unawaited';
+import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
 import { SaleBackFillInPageLazy } from './sale_back_pages';
 import { canResubmit, detailTag, isApproved, planStateText, showsNoPlan } from './sale_back_rules';
-import { alertRed, brandOrange, EmptyView, GreyGap, SaleBackInfoHeader, SaleBackTitleBar, salePageStyle, StateTag, TipsBar, useSaleBackTint } from './sale_back_ui';
+import { alertRed, barTint, brandOrange, EmptyView, GreyGap, SaleBackInfoHeader, salePageStyle, StateTag, TipsBar } from './sale_back_ui';
 
 export interface SaleBackDetailPageProps {
   remindNo: string;
@@ -28,7 +30,7 @@ export function SaleBackDetailPage(props: SaleBackDetailPageProps): ReactNode {
   const { remindNo, overdueStatus, isFilled } = props;
   const { navigator } = useBuildContext();
   const [info, setInfo] = useState<SaleBackDetailInfo | null>(null);
-  const { tint, onScroll } = useSaleBackTint();
+  const { tint, onScroll } = useScrollTint();
   const alive = useRef(true);
 
   const requestSaleBackDetailData = useCallback(async () => {
@@ -86,7 +88,7 @@ export function SaleBackDetailPage(props: SaleBackDetailPageProps): ReactNode {
         {showsNoPlan(overdueStatus, isFilled) ? <EmptyView text="未提交计划" /> : info !== null ? <DetailBody info={info} /> : null}
         <div style={{ height: 100 }} />
       </div>
-      <SaleBackTitleBar tint={tint} title="详情" onBack={() => navigator.pop()} />
+      <ScrollTintedBar tint={tint} color={barTint} title="详情" onBack={() => navigator.pop()} />
       {canResubmit(info, overdueStatus, isFilled) ? (
         <button
           type="button"

@@ -10,11 +10,12 @@ import { debugLog } from '../../platform/debug_log';
 import { useFocusNode } from '../../platform/focus_node';
 import { KeyboardToolbar } from '../../platform/keyboard_toolbar';
 import { useBuildContext } from '../../platform/navigator';
+import { useScrollTint } from '../../platform/scroll_tint';
 import { MissingPluginException, PlatformException } from '../../platform/platform_exception';
 import { runUnawaited } from '../../platform/unawaited';
 import { ValueNotifier, useValueListenable } from '../../platform/value_notifier';
-import { AssetImage } from '../../resource/asset_image';
 import { Toast } from '../../resource/toast';
+import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
 import {
   amountHints,
   deviceDay,
@@ -30,7 +31,7 @@ import {
   type PlanTarget,
   validateInput,
 } from './sale_back_plan';
-import { alertRed, brandOrange, paleRed, SaleBackInfoHeader, SaleBackTitleBar, salePageStyle, useSaleBackTint } from './sale_back_ui';
+import { barTint, brandOrange, SaleBackInfoHeader, salePageStyle, TipsBar } from './sale_back_ui';
 
 export interface SaleBackFillInPageProps {
   remindNo: string;
@@ -74,7 +75,7 @@ export function SaleBackFillInPage(props: SaleBackFillInPageProps): ReactNode {
   const [slots, setSlots] = useState(s.slots);
   // A slot the back end's day disables is emptied by building its field anew.
   const [fieldEpochs, setFieldEpochs] = useState<readonly number[]>([0, 0, 0, 0]);
-  const { tint, onScroll } = useSaleBackTint();
+  const { tint, onScroll } = useScrollTint();
   const reasonFocus = useFocusNode(REASON);
   const week1 = useFocusNode('firstWeek');
   const week2 = useFocusNode('senondWeek');
@@ -224,7 +225,7 @@ export function SaleBackFillInPage(props: SaleBackFillInPageProps): ReactNode {
           </NxForm>
         </div>
       </KeyboardToolbar>
-      <SaleBackTitleBar tint={tint} title="填写计划" onBack={() => ctx.navigator.pop()} />
+      <ScrollTintedBar tint={tint} color={barTint} title="填写计划" onBack={() => ctx.navigator.pop()} />
     </div>
   );
 }
@@ -243,9 +244,8 @@ function WaitingAmount(props: { overdueAmount: number | undefined; remaining: Va
       </div>
       {h.hint !== undefined ? <div style={{ marginTop: 4, color: '#999999', fontSize: 12, lineHeight: '17px' }}>{h.hint}</div> : null}
       {h.over ? (
-        <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 8, padding: '6px 10px', borderRadius: 4, background: paleRed, color: alertRed, fontSize: 12, lineHeight: '17px' }}>
-          <AssetImage name="assets/images/AD_icons_tips.png" width={14} height={14} />
-          输入总金额已超待回款金额，请调整
+        <div role="alert">
+          <TipsBar style={{ marginTop: 8 }}>输入总金额已超待回款金额，请调整</TipsBar>
         </div>
       ) : null}
     </div>

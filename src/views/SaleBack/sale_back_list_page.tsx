@@ -6,14 +6,16 @@ import { SaleBackListInfo, type SaleBackRemindList } from '../../model/sale_back
 import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { reportUncaught } from '../../platform/crash_report';
 import { useBuildContext } from '../../platform/navigator';
+import { useScrollTint } from '../../platform/scroll_tint';
 import { PagingList } from '../../platform/paging/paging_list';
 import { usePagedQuery } from '../../platform/paging/use_paged_query';
 import { useFirstLoadMark } from '../../platform/perf';
 import { AssetImage } from '../../resource/asset_image';
 import { BarTextButton } from '../../widgets/page_parts';
+import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
 import { SaleBackDetailPageLazy, SaleBackFillInPageLazy, SaleBackHistoryPageLazy } from './sale_back_pages';
 import { listAnswerFault, remindStateText, rowTarget, totalOverdueText, unfilledCount } from './sale_back_rules';
-import { alertRed, EmptyView, paleRed, SaleBackHeaderBand, SaleBackTitleBar, salePageStyle, useSaleBackTint } from './sale_back_ui';
+import { alertRed, barTint, EmptyView, paleRed, SaleBackHeaderBand, salePageStyle } from './sale_back_ui';
 
 const OWN_PATH = 'saleBackListPage';
 
@@ -26,7 +28,7 @@ export interface SaleBackListPageProps {
 export function SaleBackListPage({ overdueMonth }: SaleBackListPageProps): ReactNode {
   const { navigator } = useBuildContext();
   const displayHistory = overdueMonth === undefined;
-  const { tint, onScroll } = useSaleBackTint();
+  const { tint, onScroll } = useScrollTint();
 
   // The month of every later request is the one the last answer named.
   const month = useRef(overdueMonth);
@@ -98,8 +100,9 @@ export function SaleBackListPage({ overdueMonth }: SaleBackListPageProps): React
         estimateItemHeight={() => 72}
         renderItem={(i) => <RemindRow row={rows[i]!} overdueStatus={info?.meta?.overdueStatus} onTap={onRowTap} />}
       />
-      <SaleBackTitleBar
+      <ScrollTintedBar
         tint={tint}
+        color={barTint}
         title={displayHistory ? '回款计划' : (shownMonth ?? '')}
         onBack={goback}
         trailing={displayHistory ? <BarTextButton label="历史记录 " onTap={openHistory} /> : null}

@@ -5,6 +5,8 @@ import { AssetImage } from '../../resource/asset_image';
 // block of the detail and form headers, the empty view.
 
 export const brandOrange = '#FF6E18';
+/** The colour the title bars darken to as the page scrolls. */
+export const barTint = 0x2e2e2e;
 export const alertRed = '#FF5C5C';
 /** 0xFFFF5C5C at alpha 20 over white. */
 export const paleRed = '#FFF2F2';
@@ -93,23 +95,3 @@ export function GreyGap(props: { height?: number }): ReactNode {
   return <div style={{ height: props.height ?? 10, background: '#F5F5F5' }} />;
 }
 
-// TEMP until the shared tinted bar lands: replaced by it.
-import { ValueNotifier, useValueListenable } from '../../platform/value_notifier';
-import { useState, type UIEvent } from 'react';
-export function useSaleBackTint(): { tint: ValueNotifier<number>; onScroll: (e: UIEvent<HTMLElement>) => void } {
-  const [tint] = useState(() => new ValueNotifier(0));
-  return { tint, onScroll: (e) => { tint.value = Math.min(1, Math.max(0, e.currentTarget.scrollTop / 88)); } };
-}
-export function SaleBackTitleBar(props: { tint: ValueNotifier<number>; title: string; onBack: () => void; trailing?: ReactNode }): ReactNode {
-  const t = useValueListenable(props.tint);
-  return (
-    <header style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2, background: `rgba(46, 46, 46, ${t})`, paddingTop: 'var(--nx-top-inset, env(safe-area-inset-top, 0px))' }}>
-      <div style={{ position: 'relative', height: 44 }}>
-        <div role="heading" aria-level={1} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 17, pointerEvents: 'none' }}>{props.title}</div>
-        <div style={{ position: 'absolute', left: 15, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}><BackArrow onTap={props.onBack} /></div>
-        {props.trailing != null ? <div style={{ position: 'absolute', right: 5, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{props.trailing}</div> : null}
-      </div>
-    </header>
-  );
-}
-import { BackArrow } from '../../widgets/page_parts';
