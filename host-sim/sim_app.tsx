@@ -8,6 +8,7 @@ import { hostMethods } from './methods';
 import { backendPaths } from './backend';
 import { installSimGeolocation, onSimGeo, setSimGeo, simGeo, simGeoChoices } from './geo';
 import { setSaleBackNowTime } from './backend/sale_back';
+import { installSimPlayServices, onSimMapSettings, playServicesChoices, setSimMapSettings, simMapSettings, type SimMapSettings } from './maps';
 import { stringifyJsonLossless } from '../src/model/lossless_json';
 
 export interface LaunchOptions {
@@ -37,6 +38,8 @@ export interface HostSimApi {
   setNetworkDelay(ms: number): void;
   /** The sales back end's "nowTime" ("yyyy-MM-dd HH:mm:ss"); null follows the real clock. */
   setNowTime(text: string | null): void;
+  /** The host's map preference and the device's Play-services answer (from the next module start). */
+  setMapSettings(change: Partial<SimMapSettings>): void;
   /** Sends the app to the background (false) or brings it back (true), as a host pausing and resuming its WebView. */
   setForeground(foreground: boolean): void;
 }
@@ -82,6 +85,7 @@ export function SimApp(): ReactNode {
   const [delay, setDelay] = useState(300);
   const [geoChoice, setGeoChoice] = useState(simGeo().id);
   const [nowTime, setNowTimeState] = useState('');
+  const [maps, setMaps] = useState(simMapSettings());
   const [foreground, setForegroundState] = useState(true);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const loadWaiters = useRef<Array<() => void>>([]);
@@ -111,6 +115,7 @@ export function SimApp(): ReactNode {
       frameRef.current = el;
       host.attach(el);
       installSimGeolocation(el?.contentWindow);
+      installSimPlayServices(el?.contentWindow);
     },
     [host],
   );
@@ -122,6 +127,7 @@ export function SimApp(): ReactNode {
   useEffect(() => onChooser(setChooser), []);
   useEffect(() => onFaults(() => setFaults(listFaults())), []);
   useEffect(() => onSimGeo((c) => setGeoChoice(c.id)), []);
+  useEffect(() => onSimMapSettings(setMaps), []);
 
   const launch = (o: LaunchOptions = {}): Promise<void> => {
     const opts = {
@@ -176,6 +182,7 @@ export function SimApp(): ReactNode {
       setSaleBackNowTime(text);
       setNowTimeState(text ?? '');
     },
+    setMapSettings: setSimMapSettings,
     setForeground,
   };
   window.hostSim = api;
@@ -249,6 +256,21 @@ export function SimApp(): ReactNode {
                 <option key={c.id} value={c.id}>
                   {c.label}
                 </option>
+              ))}
+            </select>
+          </label>
+          <label>
+            map
+            <select aria-label="map" value={maps.usingGoogleMaps} onChange={(e) => setSimMapSettings({ usingGoogleMaps: e.target.value })}>
+              <option value="0">百度地图 (isUsingGoogleMaps “0”)</option>
+              <option value="1">谷歌地图 (“1”)</option>
+            </select>
+          </label>
+          <label>
+            Play services
+            <select aria-label="Play services" value={maps.playServices} onChange={(e) => setSimMapSettings({ playServices: e.target.value as SimMapSettings['playServices'] })}>
+              {playServicesChoices.map((c) => (
+                <option key={c}>{c}</option>
               ))}
             </select>
           </label>
@@ -328,6 +350,7 @@ export function SimApp(): ReactNode {
               src={frameUrl}
               onLoad={(e) => {
                 installSimGeolocation(e.currentTarget.contentWindow);
+                installSimPlayServices(e.currentTarget.contentWindow);
                 const ws = loadWaiters.current;
                 loadWaiters.current = [];
                 ws.forEach((w) => w());

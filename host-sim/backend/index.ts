@@ -5,4 +5,6 @@ import './business';
 import './sale_back';
 import './attendees';
 import './engineering';
+import './clue';
 import './groupbuy';
+import './partner';

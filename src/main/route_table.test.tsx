@@ -33,6 +33,8 @@ describe('showRoutePage', () => {
     ['{"path":"createIndustryBussiness"}', 'NXTCreateIndustryBussiness'],
     ['{"path":"businessDataInformation","businessNo":"B1"}', 'NXTIndustryBusinessInformation'],
     ['{"path":"industryBussinessProductList","productList":"[]","canEdit":true}', 'NXTBussinessProductListPage'],
+    ['{"path":"customerInfo","partnerCode":"P1","userType":"1"}', 'WidgetCustomerInfo'],
+    ['{"path":"shopInfo","storeData":"{}"}', 'WidgetStoreInfo'],
   ])('route %s opens %s', (text, page) => {
     expect(build(text).page).toBe(page);
   });
