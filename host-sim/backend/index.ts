@@ -8,3 +8,4 @@ import './engineering';
 import './clue';
 import './groupbuy';
 import './partner';
+import './material';
