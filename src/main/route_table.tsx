@@ -35,6 +35,8 @@ export const routePages = {
   WidgetCustomerInfo: lazyPage(() => import('../views/profile/widget_customer_info').then((m) => m.WidgetCustomerInfo)),
   WidgetStoreInfo: lazyPage(() => import('../views/profile/widget_store_info').then((m) => m.WidgetStoreInfo)),
   SaasOrderFinish: lazyPage(() => import('../views/engineorder/saas_order_finish_page').then((m) => m.SaasOrderFinish)),
+  GroupBuyHome: lazyPage(() => import('../views/groupbuy/groupbuy_home').then((m) => m.GroupBuyHome)),
+  InnerGroupBuySelect: lazyPage(() => import('../views/groupbuy/inner_grouobuy_select').then((m) => m.InnerGroupBuySelect)),
 };
 const { MyHomePage, PlaceholderPage } = routePages;
 
@@ -50,7 +52,7 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
   ['saasOrderDetail', (r) => placeholder('saasOrderDetail', 'SaaSOrderDetail', { odrderId: requiredText(r, 'odrderId') })],
   ['saasProjectResult', (r) => <routePages.SaasOrderFinish orderNo={requiredText(r, 'odrderId')} />],
   ['saasTalkRecord', (r) => placeholder('saasTalkRecord', 'InputInitialRecord', { odrderId: requiredText(r, 'odrderId') })],
-  ['groupBuyHome', () => placeholder('groupBuyHome', 'GroupBuyHome', { isInner: false, selectCustomer: undefined })],
+  ['groupBuyHome', () => <routePages.GroupBuyHome isInner={false} />],
   ['stockSearch', () => placeholder('stockSearch', 'StockSearch', {})],
   [
     'customerInfo',
@@ -66,8 +68,8 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
     'innerGroupBuy',
     (r) => {
       const selectCustomer = optionalText(r, 'selectCustomer');
-      if (selectCustomer === undefined || selectCustomer === '') return placeholder('innerGroupBuy', 'InnerGroupBuySelect', {});
-      return placeholder('innerGroupBuy', 'GroupBuyHome', { isInner: true, selectCustomer });
+      if (selectCustomer === undefined || selectCustomer === '') return <routePages.InnerGroupBuySelect />;
+      return <routePages.GroupBuyHome isInner selectCustomer={selectCustomer} />;
     },
   ],
   [
