@@ -8,3 +8,4 @@ import './clue';
 import './groupbuy';
 import './partner';
 import './material';
+import './stock';
