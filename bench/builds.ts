@@ -15,6 +15,8 @@ export interface BenchPaths {
   readonly pages: string;
   /** The bench host's IIFE bundle. */
   readonly hostScript: string;
+  /** Interaction pages (interactions/lists.html), built like the module. */
+  readonly interactions: string;
 }
 
 // Kept under node_modules/.cache: outside git and outside the linted tree.
@@ -25,6 +27,7 @@ export function benchPaths(root: string): BenchPaths {
     dist: resolve(root, 'dist'),
     pages: resolve(out, 'pages'),
     hostScript: resolve(out, 'host/bench_host.js'),
+    interactions: resolve(out, 'interactions'),
   };
 }
 
@@ -71,5 +74,23 @@ export async function buildAll(paths: BenchPaths): Promise<void> {
       target: 'es2020',
       lib: { entry: resolve(bench, 'bench_host.ts'), formats: ['iife'], name: 'nxBenchHost', fileName: () => 'bench_host.js' },
     },
+  });
+
+  await buildInteractionPages(paths);
+}
+
+/**
+ * The interaction pages render the module's own layers, so they are built with
+ * the module's Vite config (its plugins and its UI runtime), from their folder.
+ */
+async function buildInteractionPages(paths: BenchPaths): Promise<void> {
+  const folder = resolve(paths.root, 'bench/interactions');
+  await build({
+    root: folder,
+    configFile: resolve(paths.root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    publicDir: false,
+    build: { outDir: paths.interactions, emptyOutDir: true, rollupOptions: { input: resolve(folder, 'lists.html') } },
   });
 }
