@@ -33,6 +33,8 @@ describe('showRoutePage', () => {
     ['{"path":"createIndustryBussiness"}', 'NXTCreateIndustryBussiness'],
     ['{"path":"businessDataInformation","businessNo":"B1"}', 'NXTIndustryBusinessInformation'],
     ['{"path":"industryBussinessProductList","productList":"[]","canEdit":true}', 'NXTBussinessProductListPage'],
+    ['{"path":"customerInfo","partnerCode":"P1","userType":"1"}', 'WidgetCustomerInfo'],
+    ['{"path":"shopInfo","storeData":"{}"}', 'WidgetStoreInfo'],
   ])('route %s opens %s', (text, page) => {
     expect(build(text).page).toBe(page);
   });
@@ -175,8 +177,7 @@ describe('numbers in the route print as written', () => {
     ['[1.0, 2]', '[1.0, 2]'],
     ['{"a":3.0}', '{a: 3.0}'],
   ])('customerSrcType %s is the text %s', (json, text) => {
-    const el = showRoutePage(`{"path":"materialDevelopmentAddRecord","customerSrcType":${json},"customerSrcNo":"V1"}`) as ReactElement<Props>;
-    expect(el.props.values!.customerSrcType).toBe(text);
+    expect(build(`{"path":"materialDevelopmentAddRecord","customerSrcType":${json},"customerSrcNo":"V1"}`).values.customerSrcType).toBe(text);
   });
 
   it.each([
