@@ -33,6 +33,9 @@ describe('showRoutePage', () => {
     ['{"path":"createIndustryBussiness"}', 'NXTCreateIndustryBussiness'],
     ['{"path":"businessDataInformation","businessNo":"B1"}', 'NXTIndustryBusinessInformation'],
     ['{"path":"industryBussinessProductList","productList":"[]","canEdit":true}', 'NXTBussinessProductListPage'],
+    ['{"path":"saasOrderDetail","odrderId":"GC1"}', 'SaaSOrderDetail'],
+    ['{"path":"saasTalkRecord","odrderId":"GC1"}', 'InputInitialRecord'],
+    ['{"path":"saasProjectResult","odrderId":"GC1"}', 'SaasOrderFinish'],
   ])('route %s opens %s', (text, page) => {
     expect(build(text).page).toBe(page);
   });
@@ -62,7 +65,8 @@ describe('showRoutePage', () => {
       { path: 'materialDevelopmentAddRecord', customerSrcNo: 'V1', followUpType: '1' },
       { customerSrcType: 'null', customerSrcNo: 'V1', followUpType: 'wechat' },
     ],
-    [{ path: 'saasOrderDetail', odrderId: 'GC1' }, { odrderId: 'GC1' }],
+    [{ path: 'saasOrderDetail', odrderId: 'GC1' }, { orderNo: 'GC1' }],
+    [{ path: 'saasTalkRecord', odrderId: 'GC1' }, { orderNo: 'GC1' }],
     [{ path: 'saasProjectResult', odrderId: 'GC1' }, { orderNo: 'GC1' }],
     [{ path: 'clueDetailPage', businessClueNo: 'BC1' }, { businessClueNo: 'BC1' }],
     [{ path: 'shopInfo', storeData: '{}' }, { storeData: '{}' }],
@@ -83,6 +87,7 @@ describe('showRoutePage', () => {
     { path: 'clueDetailPage', businessClueNo: 12 },
     { path: 'saasOrderDetail', odrderId: ['GC1'] },
     { path: 'saasProjectResult' },
+    { path: 'saasTalkRecord', odrderId: 7 },
     { path: 'customerInfo', partnerCode: 'P1', userType: 1 },
     { path: 'innerGroupBuy', selectCustomer: 5 },
     { path: 'materialDevelopmentAddRecord', customerSrcType: '1' },

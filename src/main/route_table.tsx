@@ -26,6 +26,8 @@ export const routePages = {
   NXTCreateIndustryBussiness: lazyPage(() => import('../views/Bussiness/nxt_create_industry_bussiness_page').then((m) => m.NXTCreateIndustryBussiness)),
   NXTBussinessProductListPage: lazyPage(() => import('../views/Bussiness/nxt_bussiness_product_list_page').then((m) => m.NXTBussinessProductListPage)),
   NXTIndustryBusinessInformation: lazyPage(() => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation)),
+  SaaSOrderDetail: lazyPage(() => import('../views/engineorder/saas_order_detail_page').then((m) => m.SaaSOrderDetail)),
+  InputInitialRecord: lazyPage(() => import('../views/engineorder/input_initial_record_page').then((m) => m.InputInitialRecord)),
   SaasOrderFinish: lazyPage(() => import('../views/engineorder/saas_order_finish_page').then((m) => m.SaasOrderFinish)),
 };
 const { MyHomePage, PlaceholderPage } = routePages;
@@ -39,9 +41,9 @@ function placeholder(path: string, page: string, values: Record<string, unknown>
 }
 
 export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
-  ['saasOrderDetail', (r) => placeholder('saasOrderDetail', 'SaaSOrderDetail', { odrderId: requiredText(r, 'odrderId') })],
+  ['saasOrderDetail', (r) => <routePages.SaaSOrderDetail orderNo={requiredText(r, 'odrderId')} />],
   ['saasProjectResult', (r) => <routePages.SaasOrderFinish orderNo={requiredText(r, 'odrderId')} />],
-  ['saasTalkRecord', (r) => placeholder('saasTalkRecord', 'InputInitialRecord', { odrderId: requiredText(r, 'odrderId') })],
+  ['saasTalkRecord', (r) => <routePages.InputInitialRecord orderNo={requiredText(r, 'odrderId')} />],
   ['groupBuyHome', () => placeholder('groupBuyHome', 'GroupBuyHome', { isInner: false, selectCustomer: undefined })],
   ['stockSearch', () => placeholder('stockSearch', 'StockSearch', {})],
   [
