@@ -1,24 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setCrashReporter } from '../../platform/crash_report';
+import { describe, expect, it } from 'vitest';
 import { setLaunchParamsForTests } from '../../platform/launch';
 import type { NavigatorState } from '../../platform/navigator';
 import { flush, type FakeHost, type FakeReply } from '../../test/fake_host';
-import { json, notices, pageHost, renderPage, requests } from '../../test/page_host';
+import { json, pageTestHooks, notices, pageHost, renderPage, requests } from '../../test/page_host';
 import { InputInitialRecord } from './input_initial_record_page';
 
 let host: FakeHost;
-const crashes: unknown[] = [];
-beforeEach(() => {
-  crashes.length = 0;
-  setCrashReporter((e) => crashes.push(e));
-});
-afterEach(() => {
-  host?.dispose();
-  setCrashReporter(null);
-  setLaunchParamsForTests(undefined);
-});
+const crashes = pageTestHooks(() => host);
 
 /** The form pushed over another page, as the detail page opens it; `result` is what it returns. */
 async function open(answer: () => FakeReply = () => json({ code: '200' }), route = '/'): Promise<{ navigator: NavigatorState; result: Promise<string | undefined> }> {
@@ -36,7 +26,7 @@ async function open(answer: () => FakeReply = () => json({ code: '200' }), route
 const user = () => userEvent.setup();
 const choose = async (u: ReturnType<typeof userEvent.setup>, partner: string) => {
   await u.click(screen.getByRole('button', { name: '交易对象' }));
-  await u.click(screen.getByRole('button', { name: partner }));
+  await u.click(await screen.findByRole('button', { name: partner }));
   await act(() => flush());
 };
 const submit = async (u: ReturnType<typeof userEvent.setup>) => {
@@ -85,6 +75,7 @@ describe('first-talk form', () => {
     await open();
     await choose(u, '经销商');
     await u.click(screen.getByRole('button', { name: '交易对象' }));
+    await screen.findAllByRole('button', { name: '经销商' });
     await u.click(screen.getAllByRole('button', { name: '取消' }).at(-1)!);
     expect(screen.getByRole('button', { name: '交易对象' }).textContent).toBe('经销商 >');
   });

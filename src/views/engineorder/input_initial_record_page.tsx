@@ -5,7 +5,6 @@ import { NxTextField, type KeyboardType } from '../../form/widgets/nx_text_field
 import { TextEditingController } from '../../form/widgets/text_editing_controller';
 import type { TextInputFormatter } from '../../form/widgets/text_input_formatter';
 import { HostType, Tamnetwork } from '../../network/tamnetwork';
-import { showActionSheet } from '../../platform/action_sheet';
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
 import { runUnawaited } from '../../platform/unawaited';
@@ -38,6 +37,7 @@ export function InputInitialRecord({ orderNo }: { orderNo: string }): ReactNode 
   const [mark] = useState(() => new SubmitMark());
 
   const chooseTradingPartner = async () => {
+    const { showActionSheet } = await import('../../platform/action_sheet');
     const choice = await showActionSheet(navigator, { actions: TRADING_PARTNERS });
     if (choice !== null) setTradingPartner(choice);
   };

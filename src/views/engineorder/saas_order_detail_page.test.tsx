@@ -1,23 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setCrashReporter } from '../../platform/crash_report';
+import { describe, expect, it } from 'vitest';
 import { setLaunchParamsForTests, type Platform } from '../../platform/launch';
 import { flush, type FakeHost, type FakeReply } from '../../test/fake_host';
-import { json, pageHost, renderPage, requests } from '../../test/page_host';
+import { json, pageTestHooks, pageHost, renderPage, requests } from '../../test/page_host';
 import { SaaSOrderDetail } from './saas_order_detail_page';
 
 let host: FakeHost;
-const crashes: unknown[] = [];
-beforeEach(() => {
-  crashes.length = 0;
-  setCrashReporter((e) => crashes.push(e));
-});
-afterEach(() => {
-  host?.dispose();
-  setCrashReporter(null);
-  setLaunchParamsForTests(undefined);
-});
+const crashes = pageTestHooks(() => host);
 
 const order = (status: number | null, extra: Record<string, unknown> = {}) => ({
   orderTypeName: '工程安装单',
@@ -84,7 +74,7 @@ describe('engineering-order detail page', () => {
     expect(screen.queryByRole('button', { name: /填写初谈信息|反馈项目结果/ })?.textContent ?? null).toBe(bar);
     expect(screen.queryByRole('button', { name: '跟进备注' }) !== null).toBe(remark);
     await user.click(screen.getByRole('button', { name: '联系买家' }));
-    expect(screen.getByText('拨打电话')).toBeTruthy();
+    expect(await screen.findByText('拨打电话')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: '13912345678' }));
     await act(() => flush());
     expect(args('phoneCall')).toEqual([{ orderId: 'GC20241108001', tel: '13912345678', isAddRecord }]);
@@ -94,6 +84,7 @@ describe('engineering-order detail page', () => {
     const user = userEvent.setup();
     await open([json(order(3, { contactMobile: undefined }))]);
     await user.click(screen.getByRole('button', { name: '联系买家' }));
+    await act(() => flush());
     expect(screen.queryByText('拨打电话')).toBeNull();
     expect(screen.getByRole('button', { name: '跟进备注' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '填写初谈信息' })).toBeTruthy();
@@ -103,7 +94,7 @@ describe('engineering-order detail page', () => {
     const user = userEvent.setup();
     await open([json(order(4))]);
     await user.click(screen.getByRole('button', { name: '联系买家' }));
-    await user.click(screen.getByRole('button', { name: '取消' }));
+    await user.click(await screen.findByRole('button', { name: '取消' }));
     await act(() => flush());
     expect(args('phoneCall')).toEqual([]);
   });
@@ -154,16 +145,18 @@ describe('engineering-order detail page', () => {
     expect(row.querySelector('img') !== null).toBe(arrow);
     expect(within(row).getByText('报价不满意;')).toBeTruthy();
     await user.click(row);
-    await act(() => flush());
-    expect(screen.queryByText('是否达成购买') !== null).toBe(opens);
+    if (opens) expect(await screen.findByText('是否达成购买')).toBeTruthy();
+    else {
+      await act(() => flush());
+      expect(screen.queryByText('是否达成购买')).toBeNull();
+    }
   });
 
   it('the first-talk row opens the talk record view outside stage 3, with "无" for empty values', async () => {
     const user = userEvent.setup();
     await open([json(order(4))]);
     await user.click(screen.getByRole('button', { name: '首次沟通' }));
-    await act(() => flush());
-    expect(screen.getByRole('heading', { name: '初谈记录' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: '初谈记录' })).toBeTruthy();
     expect(screen.getByText('经销商')).toBeTruthy();
     expect(screen.getAllByText('无')).toHaveLength(3);
   });
@@ -172,15 +165,14 @@ describe('engineering-order detail page', () => {
     const user = userEvent.setup();
     await open([json(order(5, { orderDetail: undefined }))]);
     await user.click(screen.getAllByRole('button').find((b) => b.querySelector('[data-testid="stage-1-title"]'))!);
-    await act(() => flush());
-    expect(screen.getAllByText('无')).toHaveLength(4);
+    expect(await screen.findAllByText('无')).toHaveLength(4);
   });
 
   it('a form that returns "success" reloads the order; leaving it through its dialog does not', async () => {
     const user = userEvent.setup();
     await open([json(order(3)), json(order(4))]);
     await user.click(screen.getByRole('button', { name: '填写初谈信息' }));
-    await act(() => flush());
+    await screen.findByRole('heading', { name: '初谈信息' });
     await user.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await user.click(screen.getByRole('button', { name: '退出' }));
     await act(() => flush());
@@ -188,8 +180,8 @@ describe('engineering-order detail page', () => {
 
     await user.click(screen.getByRole('button', { name: '填写初谈信息' }));
     await act(() => flush());
-    await user.click(screen.getByRole('button', { name: '交易对象' }));
-    await user.click(screen.getByRole('button', { name: '最终客户' }));
+    await user.click(await screen.findByRole('button', { name: '交易对象' }));
+    await user.click(await screen.findByRole('button', { name: '最终客户' }));
     await user.click(screen.getAllByRole('button', { name: '提交' }).at(-1)!);
     await act(() => flush(10));
     expect(loads()).toHaveLength(2);
@@ -208,7 +200,7 @@ describe('engineering-order detail page', () => {
   });
 
   it('an older answer arriving after a newer one is dropped', async () => {
-    const pending: ((reply: FakeReply) => void)[] = [];
+    const pending: ((reply: { result: unknown }) => void)[] = [];
     setLaunchParamsForTests({ route: '/', platform: 'android' });
     host = pageHost(() => 'never');
     host.on('tamnetwork.doNetReq', (env) => {
@@ -219,9 +211,9 @@ describe('engineering-order detail page', () => {
     await act(() => flush());
     await hostSays('refresh');
     expect(pending).toHaveLength(2);
-    pending[1]!(json(order(4)));
+    pending[1]!({ result: JSON.stringify(order(4)) });
     await act(() => flush());
-    pending[0]!(json(order(3)));
+    pending[0]!({ result: JSON.stringify(order(3)) });
     await act(() => flush());
     expect(screen.getByRole('button', { name: '反馈项目结果' })).toBeTruthy();
   });

@@ -5,7 +5,7 @@ import { closeModule } from '../../common/first_page';
 import { parseRecordJson } from '../../model/record_kit';
 import { SaasOrderDetail } from '../../model/saas_order_detail';
 import { HostType, Tamnetwork } from '../../network/tamnetwork';
-import { showActionSheet } from '../../platform/action_sheet';
+import { lazyPage } from '../../platform/lazy_page';
 import { platform } from '../../platform/launch';
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
@@ -14,13 +14,16 @@ import { runUnawaited } from '../../platform/unawaited';
 import { AssetImage } from '../../resource/asset_image';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { BackArrow, barColor } from '../../widgets/page_parts';
-import { InputInitialRecord } from './input_initial_record_page';
 import { OrderRecordItem } from './order_record_item';
-import { OrderTalkRecord } from './order_talk_record_page';
 import { ClienInfoWidget } from './orderdetail_infoview';
 import { OrderStatus } from './orderdetail_status';
-import { SaasOrderFinish } from './saas_order_finish_page';
 import { ENGINEERING_ORDER_PATH, remarkAddress, stageActions } from './saas_order_rules';
+
+// What a tap opens loads apart from the page, so the order shows sooner.
+const InputInitialRecord = lazyPage(() => import('./input_initial_record_page').then((m) => m.InputInitialRecord));
+const SaasOrderFinish = lazyPage(() => import('./saas_order_finish_page').then((m) => m.SaasOrderFinish));
+const OrderTalkRecord = lazyPage(() => import('./order_talk_record_page').then((m) => m.OrderTalkRecord));
+const actionSheet = () => import('../../platform/action_sheet');
 
 const ORANGE = '#FF6E18';
 const GAP = '#F5F5F5';
@@ -71,6 +74,16 @@ export function SaaSOrderDetail({ orderNo }: { orderNo: string }): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const shown = detail !== null;
+  useEffect(() => {
+    if (!shown) return;
+    // Fetched while the user reads the order, so a tap opens at once.
+    void InputInitialRecord.preload();
+    void SaasOrderFinish.preload();
+    void OrderTalkRecord.preload();
+    void actionSheet();
+  }, [shown]);
+
   const stage = stageActions(detail?.saasOrderStatus);
 
   const talkClicked = async () => {
@@ -94,6 +107,7 @@ export function SaaSOrderDetail({ orderNo }: { orderNo: string }): ReactNode {
   const showPhoneCallActionSheet = async () => {
     const mobile = detail?.contactMobile;
     if (mobile === undefined) return;
+    const { showActionSheet } = await actionSheet();
     const choice = await showActionSheet(navigator, { title: '拨打电话', actions: [mobile] });
     if (choice === null) return;
     runUnawaited(NoxelTamNativeChannel.phoneCall(orderNo, mobile, stage.recordsEditable));
