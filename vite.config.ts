@@ -42,6 +42,10 @@ function contentSecurityPolicy(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [react(), contentSecurityPolicy()],
+  // Development tools of the module (the parent-window transport of the
+  // simulated host, the debug logger) are kept behind this flag and
+  // import.meta.env.DEV, so a production build drops them as dead code.
+  define: { __NX_HOST_SIM__: JSON.stringify(withHostSim) },
   build: {
     outDir: withHostSim ? 'dist-sim' : 'dist',
     target: 'es2020',

@@ -42,6 +42,7 @@ export async function buildAll(paths: BenchPaths): Promise<void> {
     mode: 'production',
     logLevel: 'warn',
     publicDir: false,
+    define: { __NX_HOST_SIM__: 'false' },
     plugins: [react()],
     build: {
       outDir: paths.pages,
@@ -63,6 +64,7 @@ export async function buildAll(paths: BenchPaths): Promise<void> {
     mode: 'production',
     logLevel: 'warn',
     publicDir: false,
+    define: { __NX_HOST_SIM__: 'false' },
     build: {
       outDir: resolve(paths.hostScript, '..'),
       emptyOutDir: true,

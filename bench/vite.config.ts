@@ -6,6 +6,8 @@ import { defineConfig } from 'vite';
 export default defineConfig({
   logLevel: 'warn',
   publicDir: false,
+  // The module's build flag (see the root vite.config.ts): no simulated host here.
+  define: { __NX_HOST_SIM__: 'false' },
   build: {
     ssr: 'bench/run.ts',
     outDir: 'node_modules/.cache/nx-bench/runner',

@@ -1,4 +1,5 @@
-import type { Envelope as BridgeEnvelope } from '../src/platform/bridge';
+import { encodeEnvelope, type Envelope as BridgeEnvelope } from '../src/platform/bridge';
+import { parseJsonLossless, stringifyJsonLossless } from '../src/model/lossless_json';
 import { addLog, settleLog, type LogEntry } from './log';
 import { takeFault, type Fault, type FaultTarget } from './faults';
 import { hostMethods, wrongTypeAnswer, type MethodContext } from './methods';
@@ -77,14 +78,15 @@ export class SimHost {
   }
 
   private post(envelope: Envelope): void {
-    this.frame?.contentWindow?.postMessage(JSON.stringify(envelope), location.origin);
+    this.frame?.contentWindow?.postMessage(encodeEnvelope(envelope), location.origin);
   }
 
   private async receive(text: unknown): Promise<void> {
     if (typeof text !== 'string') return;
     let env: Envelope;
     try {
-      env = JSON.parse(text) as Envelope;
+      // Read exactly, so the log shows 64-bit ids with every digit.
+      env = parseJsonLossless(text) as unknown as Envelope;
     } catch {
       return;
     }
@@ -194,7 +196,7 @@ export class SimHost {
 
   private async handleMessage(env: Envelope): Promise<Reply> {
     const channel = env.channel ?? '';
-    const entry = addLog('notice', typeof env.message === 'string' ? env.message : JSON.stringify(env.message), { channel });
+    const entry = addLog('notice', typeof env.message === 'string' ? env.message : stringifyJsonLossless(env.message), { channel });
     const faulted = await this.applyFault(takeFault(`method:notice` as FaultTarget), entry, () => 42);
     if (faulted && faulted !== 'delay-done') return this.finish(entry, faulted);
     return this.finish(entry, { result: null });

@@ -52,7 +52,21 @@ export const routeSamples: readonly RouteSample[] = [
   },
   {
     label: '客户参会人',
-    route: { path: 'customerAttendees', customerDatas: JSON.stringify({ partnerCode: 'P10086', customers: [] }) },
+    // The partner's code travels in "customerName".
+    route: { path: 'customerAttendees', customerDatas: JSON.stringify({ customerName: 'P10086', customers: [] }) },
+  },
+  {
+    label: '客户参会人（已选两人）',
+    route: {
+      path: 'customerAttendees',
+      customerDatas: JSON.stringify({
+        customerName: 'P10086',
+        customers: [
+          { checkSelected: true, username: 'lina02', nickname: '李娜', email: 'li.na@hualiang-light.cn' },
+          { checkSelected: true, username: 'wangqiang07', nickname: '王强', email: 'wq07@hualiang-light.cn' },
+        ],
+      }),
+    },
   },
   { label: '未知路径（回退页）', route: { path: 'noSuchPage' } },
   { label: '缺少必填参数', route: { path: 'clueDetailPage' } },

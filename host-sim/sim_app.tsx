@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SimHost, clearScripts, queueAnswer, setAnswer } from './host';
-import { clearLog, logEntries, onLog, addLog, type LogEntry } from './log';
+import { clearLog, logEntries, onLog, addLog, settleLog, type LogEntry } from './log';
 import { clearFault, clearFaults, listFaults, onFaults, setFault, type Fault, type FaultTarget } from './faults';
 import { currentChooser, onChooser, setAutoPick, type ChooserRequest } from './choosers';
 import { routeSamples } from './routes';
 import { hostMethods } from './methods';
 import { backendPaths } from './backend';
 import { installSimGeolocation, onSimGeo, setSimGeo, simGeo, simGeoChoices } from './geo';
+import { stringifyJsonLossless } from '../src/model/lossless_json';
 
 export interface LaunchOptions {
   route?: string;
@@ -33,6 +34,8 @@ export interface HostSimApi {
   loadingCount(): number;
   setUserName(name: string): void;
   setNetworkDelay(ms: number): void;
+  /** Sends the app to the background (false) or brings it back (true), as a host pausing and resuming its WebView. */
+  setForeground(foreground: boolean): void;
 }
 
 declare global {
@@ -55,7 +58,7 @@ function moduleUrl(o: Required<Omit<LaunchOptions, 'gallery' | 'topInset'>> & { 
 
 function short(v: unknown): string {
   if (v === undefined) return '';
-  const t = typeof v === 'string' ? JSON.stringify(v) : JSON.stringify(v);
+  const t = stringifyJsonLossless(v);
   return t && t.length > 400 ? `${t.slice(0, 400)}…` : t ?? '';
 }
 
@@ -75,6 +78,7 @@ export function SimApp(): ReactNode {
   const [userName, setUserNameState] = useState('zhangwei');
   const [delay, setDelay] = useState(300);
   const [geoChoice, setGeoChoice] = useState(simGeo().id);
+  const [foreground, setForegroundState] = useState(true);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const loadWaiters = useRef<Array<() => void>>([]);
   const closedRef = useRef(false);
@@ -128,6 +132,7 @@ export function SimApp(): ReactNode {
     if (o.locales !== undefined) setLocales(o.locales);
     if (o.topInset !== undefined) setTopInset(o.topInset);
     host.settings.platform = opts.platform;
+    setForegroundState(true);
     closedRef.current = false;
     setClosed(false);
     addLog('launch', opts.gallery ? 'gallery' : opts.route, { platform: opts.platform, locales: opts.locales, topInset: opts.topInset });
@@ -136,9 +141,21 @@ export function SimApp(): ReactNode {
     return new Promise((resolve) => loadWaiters.current.push(resolve));
   };
 
+  // A paused WebView's page turns hidden; a frame's own visibility follows the
+  // top page's, so the frame's document is told so directly.
+  const setForeground = (fg: boolean) => {
+    const doc = frameRef.current?.contentDocument;
+    setForegroundState(fg);
+    settleLog(addLog('host', fg ? 'app to foreground' : 'app to background', null), { ok: true, value: null });
+    if (!doc) return;
+    Object.defineProperty(doc, 'visibilityState', { configurable: true, get: () => (fg ? 'visible' : 'hidden') });
+    Object.defineProperty(doc, 'hidden', { configurable: true, get: () => !fg });
+    doc.dispatchEvent(new Event('visibilitychange'));
+  };
+
   const api: HostSimApi = {
     launch,
-    log: () => JSON.parse(JSON.stringify(logEntries())) as LogEntry[],
+    log: () => structuredClone(logEntries()) as LogEntry[],
     clearLog,
     queueAnswer,
     setAnswer,
@@ -151,6 +168,7 @@ export function SimApp(): ReactNode {
     loadingCount: () => loadingRef.current,
     setUserName: setUserNameState,
     setNetworkDelay: setDelay,
+    setForeground,
   };
   window.hostSim = api;
 
@@ -205,6 +223,9 @@ export function SimApp(): ReactNode {
           </button>
           <button type="button" onClick={() => void api.pressBack()}>
             Back key
+          </button>
+          <button type="button" onClick={() => setForeground(!foreground)}>
+            {foreground ? 'Background' : 'Foreground'}
           </button>
         </div>
         <h2>Host</h2>

@@ -4,8 +4,9 @@ import { setDebugLogEnabled } from './platform/debug_log';
 import { installCrashReporting, startModule } from './main/start';
 import './main/app.css';
 
-// Diagnostics also inside the simulated host (a development tool).
-if (bridge().transportName === 'parent') setDebugLogEnabled(true);
+// Diagnostics also inside the simulated host (a development tool); a
+// production build has neither the parent transport nor the logger.
+if ((import.meta.env.DEV || __NX_HOST_SIM__) && bridge().transportName === 'parent') setDebugLogEnabled(true);
 
 installCrashReporting();
 const container = document.getElementById('root');

@@ -2,4 +2,6 @@
 export { handleRequest, backendPaths, BackendError, registerBackend } from './registry';
 import './customer';
 import './business';
+import './attendees';
 import './engineering';
+import './groupbuy';

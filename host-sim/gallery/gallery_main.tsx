@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { lazy, Suspense, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Localizations } from '../../src/platform/localizations';
 import { deviceLocales } from '../../src/platform/launch';
 import { NavigatorState, NavigatorView } from '../../src/platform/navigator';
@@ -8,7 +8,8 @@ import { setDebugLogEnabled } from '../../src/platform/debug_log';
 import { reportBuildError, reportUncaught, setCrashReporter } from '../../src/platform/crash_report';
 import { NoxelTamNativeChannel } from '../../src/channel/noxel_tam_native_channel';
 import { localizationsDelegates } from '../../src/main/delegates';
-import { resolveAppLocale } from '../../src/main/my_app';
+import { MODULE_CHANNEL, resolveAppLocale } from '../../src/main/my_app';
+import { MethodChannel } from '../../src/platform/bridge';
 import '../../src/main/app.css';
 
 // Every "<name>_gallery.tsx" beside this file is one tab of the gallery.
@@ -49,6 +50,15 @@ function GalleryHome(): ReactNode {
 function GalleryRoot(): ReactNode {
   const nav = useRef(new NavigatorState({ build: () => <GalleryHome />, options: { name: 'gallery' } })).current;
   const locale = useMemo(() => resolveAppLocale(deviceLocales()), []);
+  // The host's back key closes the gallery's topmost sheet, dialog or page, as in the module.
+  useEffect(() => {
+    const channel = new MethodChannel(MODULE_CHANNEL);
+    channel.setMethodCallHandler(async (method) => {
+      if (method === 'backPressed') return nav.maybePop();
+      throw new Error(`unknown module method ${method}`);
+    });
+    return () => channel.setMethodCallHandler(null);
+  }, [nav]);
   return (
     <Localizations locale={locale} delegates={localizationsDelegates}>
       <div className="nx-app">

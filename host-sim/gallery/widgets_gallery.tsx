@@ -12,25 +12,9 @@ import { CarouselController } from '../../src/widgets/carousel/index_controller'
 import { CarouselPagination, LineCarouselPaginationBuilder } from '../../src/widgets/carousel/carousel_pagination';
 import { EdgeInsets } from '../../src/widgets/edge_insets';
 import { TextHelper } from '../../src/common/text_helper';
+import { GalleryButton, Section } from './gallery_parts';
 
 const bannerColours = [0x3f75fc, 0xff6e18, 0x2e9e5b, 0x8e44ad];
-
-function Section(props: { title: string; children: ReactNode }): ReactNode {
-  return (
-    <section style={{ marginBottom: 16 }}>
-      <div style={{ padding: '8px 12px', fontSize: 12, color: '#999999' }}>{props.title}</div>
-      {props.children}
-    </section>
-  );
-}
-
-function GalleryButton(props: { label: string; onClick: () => void }): ReactNode {
-  return (
-    <button type="button" onClick={props.onClick} style={{ margin: '4px 0 4px 12px', padding: '6px 12px', border: '1px solid #E7E7E7', borderRadius: 6, background: '#FFFFFF', color: '#333333', fontSize: 14 }}>
-      {props.label}
-    </button>
-  );
-}
 
 /** A page above the gallery: its back arrow closes it, and "退出" leaves it through a dialog. */
 function DetailPage(): ReactNode {

@@ -44,6 +44,8 @@ const operations: Array<[string, () => Promise<unknown>, string, Record<string, 
   ['selectPartner', () => Ch.selectPartner(), 'selectPartner', null],
   ['editCustomerInfo', () => Ch.editCustomerInfo('{}'), 'editCustomer', { data: '{}' }],
   ['openWechat', () => Ch.openWechat('小王'), 'openWechat', { nickName: '小王' }],
+  // A record field the back end left out still sends its key, as null.
+  ['phoneCall without an order', () => Ch.phoneCall(undefined as unknown as string, '1', true), 'phoneCall', { orderId: null, tel: '1', isAddRecord: true }],
 ];
 
 describe('NoxelTamNativeChannel', () => {
@@ -89,6 +91,13 @@ describe('NoxelTamNativeChannel', () => {
     expect(err).toMatchObject({ code: 'E_AUTH', message: 'not signed in', details: { a: 1 } });
     host.method('checkGps', { notImplemented: true });
     await expect(Ch.checkGps()).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('logRecord sends a 64-bit event id with every digit', async () => {
+    host.on('*', { result: null });
+    Ch.logRecord(9007199254740993n, { eventName: 1234567890123456789n });
+    await flush();
+    expect(host.calls('recordEventLog')[0]!.args).toEqual({ eventId: 9007199254740993n, eventName: 1234567890123456789n });
   });
 
   it('logRecord sends eventName null when none is given, and returns at once', async () => {

@@ -15,8 +15,9 @@ export const ResultNotice = {
 } as const;
 
 /**
- * Posts one notice and waits for the host's reply, whose value is ignored.
- * A failed send is not retried: it rejects, and the caller's page stays.
+ * Posts one notice and waits for the host's reply, whose value is ignored:
+ * any reply, an error or "not implemented" included, counts as delivered. Only
+ * a notice that cannot go out at all rejects (not retried; the page stays).
  */
 export async function postResultNotice(text: string): Promise<void> {
   await new BasicMessageChannel(SAAS_DETAIL_CHANNEL).send(text);

@@ -3,6 +3,7 @@ import { MaterialLocalizationsDelegate, WidgetsLocalizationsDelegate } from '../
 import { CommonLocalizationsDelegate } from './common_localizations';
 import { AppLocalizationDelegate } from '../generated/l10n';
 import { formValidatorsLocalizationDelegate } from '../form/validators/localization/app_localization_delegate';
+import { PagingListLocalizationsDelegate } from '../platform/paging/labels_delegate';
 
 /**
  * The root's delegates, in this order: the text accessors', the validators',
@@ -13,6 +14,7 @@ import { formValidatorsLocalizationDelegate } from '../form/validators/localizat
 export const localizationsDelegates: readonly LocalizationsDelegate[] = [
   new AppLocalizationDelegate() as LocalizationsDelegate,
   formValidatorsLocalizationDelegate as LocalizationsDelegate,
+  PagingListLocalizationsDelegate as LocalizationsDelegate,
   MaterialLocalizationsDelegate,
   WidgetsLocalizationsDelegate,
   CommonLocalizationsDelegate,

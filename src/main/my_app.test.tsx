@@ -89,6 +89,14 @@ describe('module start', () => {
     await act(flush);
     expect(host.replies().find((r) => r.id === 'h1')).toMatchObject({ result: false });
   });
+
+  it('answers a module method it does not know as not implemented, without a crash report', async () => {
+    await launch('/');
+    host.deliver({ v: 1, type: 'call', id: 'h2', channel: 'noxelTamModule', method: 'openDrawer', args: null });
+    await act(flush);
+    expect(host.replies().find((r) => r.id === 'h2')).toEqual({ v: 1, type: 'reply', id: 'h2', notImplemented: true });
+    expect(crashReports()).toHaveLength(0);
+  });
 });
 
 describe('root locale and title', () => {

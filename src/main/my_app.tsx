@@ -5,6 +5,7 @@ import { makeLocale, resolveLocale, type Locale } from '../platform/locale';
 import { NavigatorState, NavigatorView } from '../platform/navigator';
 import { OverlayView } from '../platform/overlay';
 import { MethodChannel } from '../platform/bridge';
+import { MissingPluginException } from '../platform/platform_exception';
 import { localizationsDelegates } from './delegates';
 import { closeModule } from '../common/first_page';
 import { initialRoutePath, showRoutePage } from './route_table';
@@ -71,7 +72,7 @@ export function MyApp(): ReactNode {
     const channel = new MethodChannel(MODULE_CHANNEL);
     channel.setMethodCallHandler(async (method) => {
       if (method === 'backPressed') return nav.maybePop();
-      throw new Error(`unknown module method ${method}`);
+      throw new MissingPluginException(`No implementation found for ${MODULE_CHANNEL}.${method}`);
     });
     return () => channel.setMethodCallHandler(null);
   }, [nav]);

@@ -168,10 +168,35 @@ describe('route values', () => {
   });
 });
 
-describe('large integers in the route', () => {
-  it('print with all their digits', () => {
-    const el = showRoutePage('{"path":"materialDevelopmentAddRecord","customerSrcType":12345678901234567891,"customerSrcNo":"V1"}') as ReactElement<Props>;
-    expect(el.props.values!.customerSrcType).toBe('12345678901234567891');
+describe('numbers in the route print as written', () => {
+  it.each([
+    ['12345678901234567891', '12345678901234567891'],
+    ['1', '1'],
+    ['1.0', '1.0'],
+    ['-0.0', '-0.0'],
+    ['1e2', '100.0'],
+    ['2.50', '2.5'],
+    ['1e21', '1e+21'],
+    ['[1.0, 2]', '[1.0, 2]'],
+    ['{"a":3.0}', '{a: 3.0}'],
+  ])('customerSrcType %s is the text %s', (json, text) => {
+    const el = showRoutePage(`{"path":"materialDevelopmentAddRecord","customerSrcType":${json},"customerSrcNo":"V1"}`) as ReactElement<Props>;
+    expect(el.props.values!.customerSrcType).toBe(text);
+  });
+
+  it.each([
+    ['1', 'internalUser'],
+    ['"1"', 'internalUser'],
+    ['1.0', 'externalUser'],
+    ['1e0', 'externalUser'],
+  ])('userType %s opens the page for the %s', (json, userType) => {
+    expect(build(`{"path":"createIndustryCustomers","userType":${json}}`).values).toMatchObject({ userType });
+  });
+
+  it('keeps every digit of a product amount inside the product list text', () => {
+    const productList = '[{"productLine":"L","productCategory":"C","productAmount":12345678901234567}]';
+    const { values } = build({ path: 'industryBussinessProductList', productList, totalAmount: 1.0, canEdit: true });
+    expect(values.productList).toEqual([{ productLine: 'L', productCategory: 'C', productAmount: 12345678901234567n }]);
   });
 });
 

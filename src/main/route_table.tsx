@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../platform/debug_log';
 import { lazyPage, type LazyPage } from '../platform/lazy_page';
-import { parseJsonLossless } from './route_json';
+import { parseRouteJson } from './route_json';
 import {
   anyAsText,
   decodeRoute,
@@ -25,6 +25,7 @@ export const routePages = {
   NXTIndustryCustomerInformation: lazyPage(() => import('../views/customer/nxt_industry_customer_information_page').then((m) => m.NXTIndustryCustomerInformation)),
   NXTCreateIndustryBussiness: lazyPage(() => import('../views/Bussiness/nxt_create_industry_bussiness_page').then((m) => m.NXTCreateIndustryBussiness)),
   NXTBussinessProductListPage: lazyPage(() => import('../views/Bussiness/nxt_bussiness_product_list_page').then((m) => m.NXTBussinessProductListPage)),
+  CustomerAttendeesHome: lazyPage(() => import('../widgets/widget_customer_attendees').then((m) => m.CustomerAttendeesHome)),
   NXTIndustryBusinessInformation: lazyPage(() => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation)),
   SaaSOrderDetail: lazyPage(() => import('../views/engineorder/saas_order_detail_page').then((m) => m.SaaSOrderDetail)),
   InputInitialRecord: lazyPage(() => import('../views/engineorder/input_initial_record_page').then((m) => m.InputInitialRecord)),
@@ -55,7 +56,7 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
     },
   ],
   ['shopInfo', (r) => placeholder('shopInfo', 'WidgetStoreInfo', { storeData: requiredText(r, 'storeData') })],
-  ['customerAttendees', (r) => placeholder('customerAttendees', 'CustomerAttendeesHome', { customerDatas: requiredText(r, 'customerDatas') })],
+  ['customerAttendees', (r) => <routePages.CustomerAttendeesHome customerDatas={requiredText(r, 'customerDatas')} />],
   [
     'innerGroupBuy',
     (r) => {
@@ -125,7 +126,7 @@ const byPath = new Map<string, Builder>(routeTable.map(([p, b]) => [p, b]));
  * scope shows the page.
  */
 export function initialRoutePath(routeText: string): string {
-  const route = decodeRoute(routeText, parseJsonLossless);
+  const route = decodeRoute(routeText, parseRouteJson);
   preloadPage(route);
   return routePath(route);
 }
@@ -149,7 +150,7 @@ function preloadPage(route: JsonObject): void {
  */
 export function showRoutePage(routeText: string): ReactNode {
   debugLog(`initRouter is :${routeText}`);
-  const route = decodeRoute(routeText, parseJsonLossless);
+  const route = decodeRoute(routeText, parseRouteJson);
   const builder = byPath.get(routePath(route));
   return builder ? builder(route) : <MyHomePage title="dsddd" />;
 }

@@ -1,9 +1,24 @@
+import { parseJsonLossless } from '../model/lossless_json';
+
 /**
  * Conversions of initial-route values. A required value that is missing or of
  * another JSON type throws: building the first page then fails and the error
  * goes to the crash report.
  */
 export type JsonObject = Record<string, unknown>;
+
+/** A real number of the route (one written with "." or an exponent), kept apart from integers. */
+export class RouteReal {
+  constructor(readonly value: number) {}
+
+  /** Printed as a real: 1.0 as "1.0", 1e2 as "100.0", 1.5 as "1.5", 1e21 as "1e+21". */
+  toString(): string {
+    const v = this.value;
+    if (Object.is(v, -0)) return '-0.0';
+    const t = String(v);
+    return Number.isInteger(v) && Math.abs(v) < 1e21 ? `${t}.0` : t;
+  }
+}
 
 export class RouteValueError extends TypeError {
   constructor(key: string, expected: string, got: unknown) {
@@ -16,7 +31,7 @@ function describe(v: unknown): string {
   if (v === undefined) return 'nothing';
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'a list';
-  if (typeof v === 'bigint') return 'a number';
+  if (typeof v === 'bigint' || v instanceof RouteReal) return 'a number';
   return `a ${typeof v === 'object' ? 'map' : typeof v}`;
 }
 
@@ -54,7 +69,7 @@ export function printed(v: unknown): string {
   if (v === undefined || v === null) return 'null';
   if (typeof v === 'string') return v;
   if (typeof v === 'number') return Number.isInteger(v) && Math.abs(v) < 1e21 ? v.toFixed(0) : String(v);
-  if (typeof v === 'bigint' || typeof v === 'boolean') return String(v);
+  if (typeof v === 'bigint' || typeof v === 'boolean' || v instanceof RouteReal) return String(v);
   if (Array.isArray(v)) return `[${v.map(printed).join(', ')}]`;
   if (typeof v === 'object') {
     return `{${Object.entries(v as JsonObject)
@@ -90,11 +105,14 @@ export interface ProductRow {
   productAmount: unknown;
 }
 
-/** The product rows of the product-list route: "productList" is a JSON text of an array of objects. */
+/**
+ * The product rows of the product-list route: "productList" is a JSON text of
+ * an array of objects, read exactly (an amount of 17 digits keeps them all).
+ */
 export function productRows(productListText: string): ProductRow[] {
   let decoded: unknown;
   try {
-    decoded = JSON.parse(productListText);
+    decoded = parseJsonLossless(productListText);
   } catch {
     throw new RouteValueError('productList', 'the JSON text of a list', productListText);
   }

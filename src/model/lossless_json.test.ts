@@ -103,6 +103,35 @@ describe('parseJsonExact', () => {
   });
 });
 
+describe('deep nesting', () => {
+  const depth = 100_000;
+  const id = 9223372036854775807n;
+
+  it.each([
+    ['arrays', (inner: string) => '['.repeat(depth) + inner + ']'.repeat(depth)],
+    ['objects', (inner: string) => '{"a":'.repeat(depth) + inner + '}'.repeat(depth)],
+  ])('reads %s 100,000 levels deep around a 64-bit id', (_, wrap) => {
+    let v = parseJsonLossless(wrap(`{"id":${id}}`));
+    for (let i = 0; i < depth; i++) v = Array.isArray(v) ? v[0] : (v as Record<string, JsonValue>).a;
+    expect(v).toStrictEqual({ id });
+  });
+
+  it('fails a cut-off deep text with SyntaxError, as JSON.parse does', () => {
+    const text = '['.repeat(depth) + `${id}` + ']'.repeat(depth - 1);
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => parseJsonExact(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('reals', () => {
+  it('can be read in a form of their own, integers and the rest untouched', () => {
+    const read = parseJsonExact('{"a":1.0,"b":[1e2,-0.5],"c":1,"d":"1.0","e":12345678901234567890}', {
+      real: (token) => `real ${token}`,
+    });
+    expect(read).toStrictEqual({ a: 'real 1.0', b: ['real 1e2', 'real -0.5'], c: 1, d: '1.0', e: 12345678901234567890n });
+  });
+});
+
 describe('mayHoldUnsafeInteger', () => {
   it.each([
     ['{"id":12345678901234567890}', true],

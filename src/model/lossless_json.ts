@@ -8,6 +8,8 @@
 // which a cheap scan decides; only texts that may hold one go through the
 // hand-written parser below, which is exact for integer tokens.
 
+import { writeJson } from '../platform/json_writer';
+
 export type JsonValue = null | boolean | number | bigint | string | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;
@@ -51,13 +53,23 @@ export function canonicalInteger(value: bigint): number | bigint {
   return value >= MIN_SAFE && value <= MAX_SAFE ? Number(value) : value;
 }
 
+/** What the exact reader makes of the token of a real number (one with "." or an exponent). */
+export type RealReader = (token: string, value: number) => unknown;
+
+export interface ExactReadOptions {
+  /** Replaces each real number's value; by default reals are plain `number`s. */
+  readonly real?: RealReader;
+}
+
 /**
  * Reads JSON text with a parser of our own that keeps integer tokens exact.
  * Accepts and rejects the same texts as `JSON.parse` and builds the same tree,
- * except that unsafe integers become `bigint`s.
+ * except that unsafe integers become `bigint`s. It keeps its own stack of open
+ * arrays and objects instead of recursing, so it takes nesting as deep as
+ * `JSON.parse` does.
  */
-export function parseJsonExact(text: string): JsonValue {
-  const parser = new ExactParser(text);
+export function parseJsonExact(text: string, options?: ExactReadOptions): JsonValue {
+  const parser = new ExactParser(text, options?.real);
   parser.skipSpace();
   const value = parser.value();
   parser.skipSpace();
@@ -70,6 +82,12 @@ const BACKSLASH = 0x5c;
 const MINUS = 0x2d;
 const DIGIT_0 = 0x30;
 const DIGIT_9 = 0x39;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
 
 const ESCAPES: Record<number, string> = {
   0x22: '"',
@@ -82,6 +100,15 @@ const ESCAPES: Record<number, string> = {
   0x74: '\t',
 };
 
+// An own "__proto__" key must stay data, as JSON.parse keeps it.
+function setMember(out: JsonObject, key: string, v: JsonValue): void {
+  if (key === '__proto__') {
+    Object.defineProperty(out, key, { value: v, writable: true, enumerable: true, configurable: true });
+  } else {
+    out[key] = v;
+  }
+}
+
 class ExactParser {
   pos = 0;
   // Next backslash and next raw control character at or after pos; found with
@@ -91,7 +118,10 @@ class ExactParser {
   // eslint-disable-next-line no-control-regex -- raw control characters are what it looks for
   private readonly controlSearch = /[\u0000-\u001f]/g;
 
-  constructor(private readonly src: string) {}
+  constructor(
+    private readonly src: string,
+    private readonly real: RealReader | undefined,
+  ) {}
 
   fail(what: string): never {
     throw new SyntaxError(`JSON: ${what} at position ${this.pos}`);
@@ -108,13 +138,94 @@ class ExactParser {
     this.pos = pos;
   }
 
+  // Reads one value at pos (after white space). Open containers wait on a
+  // stack: `open[i]` is an array or an object, `keys[i]` the member key an
+  // object waits to fill (undefined for an array).
   value(): JsonValue {
-    const c = this.src.charCodeAt(this.pos);
+    const src = this.src;
+    const open: (JsonValue[] | JsonObject)[] = [];
+    const keys: (string | undefined)[] = [];
+    let depth = 0;
+    for (;;) {
+      let v: JsonValue;
+      const c = src.charCodeAt(this.pos);
+      if (c === OPEN_BRACKET) {
+        this.pos++;
+        this.skipSpace();
+        if (src.charCodeAt(this.pos) === CLOSE_BRACKET) {
+          this.pos++;
+          v = [];
+        } else {
+          open[depth] = [];
+          keys[depth] = undefined;
+          depth++;
+          continue;
+        }
+      } else if (c === OPEN_BRACE) {
+        this.pos++;
+        this.skipSpace();
+        if (src.charCodeAt(this.pos) === CLOSE_BRACE) {
+          this.pos++;
+          v = {};
+        } else {
+          open[depth] = {};
+          keys[depth] = this.memberKey();
+          depth++;
+          continue;
+        }
+      } else {
+        v = this.scalar(c);
+      }
+      // Hand the value to the innermost open container; each one it closes
+      // becomes the value handed to the next.
+      for (;;) {
+        if (depth === 0) return v;
+        const d = depth - 1;
+        const container = open[d];
+        const key = keys[d];
+        this.skipSpace();
+        const next = src.charCodeAt(this.pos++);
+        if (key === undefined) {
+          (container as JsonValue[]).push(v);
+          if (next === COMMA) {
+            this.skipSpace();
+            break;
+          }
+          if (next !== CLOSE_BRACKET) {
+            this.pos--;
+            this.fail('expected "," or "]"');
+          }
+        } else {
+          setMember(container as JsonObject, key, v);
+          if (next === COMMA) {
+            this.skipSpace();
+            keys[d] = this.memberKey();
+            break;
+          }
+          if (next !== CLOSE_BRACE) {
+            this.pos--;
+            this.fail('expected "," or "}"');
+          }
+        }
+        depth = d;
+        v = container;
+      }
+    }
+  }
+
+  // A member key and its ":", leaving pos at the member's value.
+  private memberKey(): string {
+    if (this.src.charCodeAt(this.pos) !== QUOTE) this.fail('expected a key');
+    const key = this.string();
+    this.skipSpace();
+    if (this.src.charCodeAt(this.pos) !== COLON) this.fail('expected ":"');
+    this.pos++;
+    this.skipSpace();
+    return key;
+  }
+
+  private scalar(c: number): JsonValue {
     switch (c) {
-      case 0x7b: // {
-        return this.object();
-      case 0x5b: // [
-        return this.array();
       case QUOTE:
         return this.string();
       case 0x74: // t
@@ -133,64 +244,6 @@ class ExactParser {
     if (!this.src.startsWith(word, this.pos)) this.fail('unexpected character');
     this.pos += word.length;
     return value;
-  }
-
-  private object(): JsonObject {
-    const src = this.src;
-    const out: JsonObject = {};
-    this.pos++;
-    this.skipSpace();
-    if (src.charCodeAt(this.pos) === 0x7d) {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      if (src.charCodeAt(this.pos) !== QUOTE) this.fail('expected a key');
-      const key = this.string();
-      this.skipSpace();
-      if (src.charCodeAt(this.pos) !== 0x3a) this.fail('expected ":"');
-      this.pos++;
-      this.skipSpace();
-      const v = this.value();
-      // An own "__proto__" key must stay data, as JSON.parse keeps it.
-      if (key === '__proto__') {
-        Object.defineProperty(out, key, { value: v, writable: true, enumerable: true, configurable: true });
-      } else {
-        out[key] = v;
-      }
-      this.skipSpace();
-      const c = src.charCodeAt(this.pos++);
-      if (c === 0x2c) {
-        this.skipSpace();
-        continue;
-      }
-      if (c === 0x7d) return out;
-      this.pos--;
-      this.fail('expected "," or "}"');
-    }
-  }
-
-  private array(): JsonValue[] {
-    const src = this.src;
-    const out: JsonValue[] = [];
-    this.pos++;
-    this.skipSpace();
-    if (src.charCodeAt(this.pos) === 0x5d) {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      out.push(this.value());
-      this.skipSpace();
-      const c = src.charCodeAt(this.pos++);
-      if (c === 0x2c) {
-        this.skipSpace();
-        continue;
-      }
-      if (c === 0x5d) return out;
-      this.pos--;
-      this.fail('expected "," or "]"');
-    }
   }
 
   private string(): string {
@@ -257,7 +310,7 @@ class ExactParser {
     return out + src.slice(chunk, pos);
   }
 
-  private number(): number | bigint {
+  private number(): JsonValue {
     const src = this.src;
     const start = this.pos;
     let pos = start;
@@ -290,8 +343,9 @@ class ExactParser {
     this.pos = pos;
     const token = src.slice(start, pos);
     const n = Number(token);
-    if (integral && intDigits >= 16 && !Number.isSafeInteger(n)) return BigInt(token);
-    return n;
+    if (integral) return intDigits >= 16 && !Number.isSafeInteger(n) ? BigInt(token) : n;
+    // A reader's own form of a real stands where a number would.
+    return this.real ? (this.real(token, n) as JsonValue) : n;
   }
 
   private digits(from: number): number {
@@ -312,61 +366,5 @@ class ExactParser {
  * their exact digits.
  */
 export function stringifyJsonLossless(value: unknown): string {
-  try {
-    return JSON.stringify(value);
-  } catch (e) {
-    // JSON.stringify refuses bigints; only then take the slower writer.
-    if (!(e instanceof TypeError) || !holdsBigInt(value, new Set())) throw e;
-  }
-  return writeValue(value, new Set()) as string;
-}
-
-function holdsBigInt(value: unknown, seen: Set<object>): boolean {
-  if (typeof value === 'bigint') return true;
-  if (typeof value !== 'object' || value === null || seen.has(value)) return false;
-  seen.add(value);
-  for (const v of Object.values(value)) if (holdsBigInt(v, seen)) return true;
-  return false;
-}
-
-// JSON.stringify's rules for the values a JSON tree can hold: undefined and
-// functions are left out of objects and written as null in arrays, non-finite
-// numbers as null, toJSON is honoured.
-function writeValue(value: unknown, stack: Set<object>): string | undefined {
-  if (value !== null && typeof value === 'object' && typeof (value as { toJSON?: unknown }).toJSON === 'function') {
-    value = (value as { toJSON(): unknown }).toJSON();
-  }
-  switch (typeof value) {
-    case 'bigint':
-      return value.toString();
-    case 'string':
-    case 'number':
-    case 'boolean':
-      return JSON.stringify(value);
-    case 'object':
-      break;
-    default:
-      return undefined;
-  }
-  if (value === null) return 'null';
-  if (stack.has(value)) throw new TypeError('Converting circular structure to JSON');
-  if (value instanceof Number || value instanceof String || value instanceof Boolean) {
-    return JSON.stringify(value);
-  }
-  stack.add(value);
-  let out: string;
-  if (Array.isArray(value)) {
-    const parts: string[] = [];
-    for (const v of value) parts.push(writeValue(v, stack) ?? 'null');
-    out = `[${parts.join(',')}]`;
-  } else {
-    const parts: string[] = [];
-    for (const key of Object.keys(value)) {
-      const v = writeValue((value as Record<string, unknown>)[key], stack);
-      if (v !== undefined) parts.push(`${JSON.stringify(key)}:${v}`);
-    }
-    out = `{${parts.join(',')}}`;
-  }
-  stack.delete(value);
-  return out;
+  return writeJson(value, 'omit');
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Tamnetwork } from './tamnetwork';
 import { listenResultNotices, postResultNotice } from '../channel/saas_detail_channel';
 import { FakeHost, flush } from '../test/fake_host';
-import { PlatformException } from '../platform/platform_exception';
+import { MissingPluginException, PlatformException } from '../platform/platform_exception';
+import { Bridge, setBridgeForTests } from '../platform/bridge';
 
 let host: FakeHost;
 beforeEach(() => {
@@ -43,10 +44,21 @@ describe('Tamnetwork.doNetReq', () => {
 });
 
 describe('result notices', () => {
-  it('posts a text on "com.noxeltam/saasdetail" and completes on any reply, null included', async () => {
-    host.on('com.noxeltam/saasdetail', { result: null });
-    await postResultNotice('createIndustryCustomer');
+  it.each([
+    ['null', { result: null }],
+    ['a value', { result: { ok: 1 } }],
+    ['an error', { error: { code: 'E', message: 'no listener' } }],
+    ['"not implemented"', { notImplemented: true }],
+  ] as const)('posts a text on "com.noxeltam/saasdetail" and completes on a reply of %s', async (_k, reply) => {
+    host.on('com.noxeltam/saasdetail', reply);
+    await expect(postResultNotice('createIndustryCustomer')).resolves.toBeUndefined();
     expect(host.messages('com.noxeltam/saasdetail').map((m) => m.message)).toEqual(['createIndustryCustomer']);
+  });
+
+  it('fails only when the notice cannot go out', async () => {
+    host.dispose();
+    setBridgeForTests(new Bridge(null));
+    await expect(postResultNotice('talked')).rejects.toBeInstanceOf(MissingPluginException);
   });
 
   it('keeps waiting while the host does not reply', async () => {

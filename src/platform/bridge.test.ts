@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { Bridge, type BridgeTransport } from './bridge';
+import { Bridge, encodeEnvelope, type BridgeTransport } from './bridge';
+import { canonicalInteger, parseJsonExact } from '../model/lossless_json';
 import { MissingPluginException } from './platform_exception';
 import { FakeHost, flush } from '../test/fake_host';
 
@@ -51,6 +52,20 @@ describe('Bridge', () => {
     ]);
   });
 
+  it('sends 64-bit integers with every digit and undefined members as null', async () => {
+    host = new FakeHost().on('*', { result: null });
+    await host.bridge.invokeMethod('noxelTamNative', 'recordEventLog', { eventId: 9223372036854775807n, eventName: undefined });
+    expect(host.texts[0]).toContain('"args":{"eventId":9223372036854775807,"eventName":null}');
+  });
+
+  it('answers a host call with a 64-bit result exactly', async () => {
+    host = new FakeHost();
+    host.bridge.setMethodCallHandler('c', () => ({ id: -(2n ** 63n), none: undefined }));
+    host.deliver({ v: 1, type: 'call', id: 'h1', channel: 'c', method: 'm', args: null });
+    await flush();
+    expect(host.texts[0]).toBe('{"v":1,"type":"reply","id":"h1","result":{"id":-9223372036854775808,"none":null}}');
+  });
+
   it('fails every call at once when no host is attached', async () => {
     await expect(new Bridge(null).invokeMethod('noxelTamNative', 'getUsername', null)).rejects.toBeInstanceOf(MissingPluginException);
   });
@@ -67,5 +82,53 @@ describe('Bridge', () => {
       }),
     );
     expect(sent.length).toBeGreaterThanOrEqual(1);
+  });
+});
+
+describe('encodeEnvelope', () => {
+  const big = fc.oneof(
+    fc.constantFrom(2n ** 63n - 1n, 2n ** 53n + 1n, -(2n ** 63n), -(2n ** 53n) - 1n, 0n, -1n),
+    fc.bigInt({ min: -(2n ** 64n), max: 2n ** 64n }),
+  );
+  const leaf = fc.oneof(
+    fc.string(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.integer(),
+    fc.boolean(),
+    fc.constant(null),
+    fc.constant(undefined),
+    big,
+  );
+  const tree = fc.letrec((tie) => ({
+    node: fc.oneof({ depthSize: 'small' }, leaf, fc.array(tie('node')), fc.dictionary(fc.string(), tie('node'))),
+  })).node;
+
+  // What reading the text back gives: undefined as null, integers in their one
+  // canonical form (safe ones as numbers, others as bigints of their printed
+  // digits), -0 as 0.
+  function expected(v: unknown): unknown {
+    if (v === undefined || v === null) return null;
+    if (typeof v === 'bigint') return canonicalInteger(v);
+    if (typeof v === 'number') {
+      if (Object.is(v, -0)) return 0;
+      return Number.isInteger(v) && !Number.isSafeInteger(v) && Math.abs(v) < 1e21 ? BigInt(String(v)) : v;
+    }
+    if (Array.isArray(v)) return v.map(expected);
+    if (typeof v === 'object') {
+      const out: Record<string, unknown> = {};
+      for (const [k, x] of Object.entries(v)) Object.defineProperty(out, k, { value: expected(x), enumerable: true, writable: true, configurable: true });
+      return out;
+    }
+    return v;
+  }
+
+  it('writes any argument tree so that the exact reader gives its values back, undefined as null', () => {
+    fc.assert(
+      fc.property(tree, (args) => {
+        const text = encodeEnvelope({ v: 1, type: 'call', id: 'x-1', channel: 'c', method: 'm', args });
+        expect((parseJsonExact(text) as { args: unknown }).args).toStrictEqual(expected(args));
+      }),
+      { numRuns: 500 },
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { MissingPluginException, PlatformException } from './platform_exception';
 import { debugLog } from './debug_log';
+import { writeJson } from './json_writer';
 
 /**
  * The JSON message bridge that carries every channel between the module and
@@ -25,7 +26,8 @@ export interface BridgeTransport {
   listen(receive: (text: unknown) => void): void;
 }
 
-type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
+// `message`: a message channel's send, which completes on any reply.
+type Pending = { resolve: (v: unknown) => void; reject: (e: unknown) => void; message: boolean };
 
 export type MethodCallHandler = (method: string, args: unknown) => unknown;
 export type MessageHandler = (message: unknown) => unknown;
@@ -42,6 +44,14 @@ export interface Envelope {
   result?: unknown;
   error?: { code?: unknown; message?: unknown; details?: unknown };
   notImplemented?: boolean;
+}
+
+/**
+ * The text of an envelope. Values are written exactly (a `bigint` with every
+ * digit) and an undefined argument or member as an explicit null.
+ */
+export function encodeEnvelope(envelope: Envelope): string {
+  return writeJson(envelope, 'null');
 }
 
 function randomPrefix(): string {
@@ -81,7 +91,11 @@ export class Bridge {
     return this.send({ v: BRIDGE_VERSION, type: 'call', id: this.nextId(), channel, method, args: args ?? null }, `${channel}.${method}`);
   }
 
-  /** Sends a value on a message channel; settles with the host's reply value. */
+  /**
+   * Sends a value on a message channel. Any reply completes it: a result with
+   * its value, an error or "not implemented" reply with null. It fails only
+   * when the message cannot go out at all.
+   */
   sendMessage(channel: string, message: unknown): Promise<unknown> {
     return this.send({ v: BRIDGE_VERSION, type: 'message', id: this.nextId(), channel, message: message ?? null }, channel);
   }
@@ -92,9 +106,9 @@ export class Bridge {
       return Promise.reject(new MissingPluginException(`No implementation found for ${what}: no host attached`));
     }
     return new Promise((resolve, reject) => {
-      this.pending.set(envelope.id, { resolve, reject });
+      this.pending.set(envelope.id, { resolve, reject, message: envelope.type === 'message' });
       try {
-        transport.send(JSON.stringify(envelope));
+        transport.send(encodeEnvelope(envelope));
       } catch (e) {
         this.pending.delete(envelope.id);
         reject(e);
@@ -135,7 +149,10 @@ export class Bridge {
     const p = this.pending.get(reply.id);
     if (!p) return; // unknown or already settled
     this.pending.delete(reply.id);
-    if (reply.notImplemented === true) {
+    if (p.message) {
+      const answered = reply.notImplemented !== true && !reply.error;
+      p.resolve(answered && reply.result !== undefined ? reply.result : null);
+    } else if (reply.notImplemented === true) {
       p.reject(new MissingPluginException('No implementation found for the method on the host'));
     } else if (reply.error && typeof reply.error === 'object') {
       const err = reply.error;
@@ -151,7 +168,7 @@ export class Bridge {
     const channel = typeof incoming.channel === 'string' ? incoming.channel : '';
     const reply = (fields: Partial<Envelope>) => {
       try {
-        this.transport?.send(JSON.stringify({ v: BRIDGE_VERSION, type: 'reply', id: incoming.id, ...fields }));
+        this.transport?.send(encodeEnvelope({ v: BRIDGE_VERSION, type: 'reply', id: incoming.id, ...fields }));
       } catch {
         // The host went away; nothing to answer.
       }
@@ -165,7 +182,8 @@ export class Bridge {
       try {
         reply({ result: (await handler(incoming.method, incoming.args ?? null)) ?? null });
       } catch (e) {
-        reply({ error: toWireError(e) });
+        // A handler without that method says so with MissingPluginException.
+        reply(e instanceof MissingPluginException ? { notImplemented: true } : { error: toWireError(e) });
       }
     } else {
       const handler = this.messageHandlers.get(channel);
@@ -231,9 +249,11 @@ export function detectTransport(win: Window & typeof globalThis): BridgeTranspor
       },
     };
   }
-  if (win.parent && win.parent !== win) {
-    // The simulated host: a parent window of the same origin. Both sides check
-    // the origin and the source of every message.
+  // The simulated host: a parent window of the same origin. Only development
+  // builds and the simulated host's build have it: a production module must
+  // not be driven by whatever frames it.
+  if ((import.meta.env.DEV || __NX_HOST_SIM__) && win.parent && win.parent !== win) {
+    // Both sides check the origin and the source of every message.
     const origin = win.location.origin;
     const parent = win.parent;
     return {

@@ -1,13 +1,14 @@
 /**
  * The one diagnostic logger. Active in development builds and inside the
- * simulated host; silent in production, since the texts carry personal data.
+ * simulated host; a production build holds none of it, since the texts carry
+ * personal data (names, phone numbers, positions).
  */
 let enabled = import.meta.env.DEV;
 
 export function setDebugLogEnabled(on: boolean): void {
-  enabled = on;
+  if (import.meta.env.DEV || __NX_HOST_SIM__) enabled = on;
 }
 
 export function debugLog(...parts: unknown[]): void {
-  if (enabled) console.log(...parts);
+  if ((import.meta.env.DEV || __NX_HOST_SIM__) && enabled) console.log(...parts);
 }

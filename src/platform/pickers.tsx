@@ -1,15 +1,17 @@
 import Picker from 'antd-mobile/es/components/picker';
+import PickerView from 'antd-mobile/es/components/picker-view';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker-view';
 import 'antd-mobile/es/global/theme-default.css';
-import { useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useBuildContext } from './navigator';
 import './pickers.css';
-import type { LinkedPick, LinkedPickerRequest, PickerSheetStyle, SinglePick, SinglePickerRequest } from './show_pickers';
+import type { DialogPickerRequest, LinkedPick, LinkedPickerRequest, PickerSheetStyle, SinglePick, SinglePickerRequest } from './show_pickers';
 
 /**
  * The sheets behind `showSinglePicker` and `showLinkedPicker`, drawn by
  * antd-mobile's declarative picker inside the modal route they were pushed
- * as. Loaded on demand only (see show_pickers).
+ * as, and the dialog behind `showDialogPicker` around its wheel. Loaded on
+ * demand only (see show_pickers).
  */
 
 /** True while the route this sheet belongs to is on the stack. */
@@ -126,5 +128,42 @@ export function LinkedPickerSheet({ request }: { request: LinkedPickerRequest })
       }}
       toResult={pick}
     />
+  );
+}
+
+export function DialogPickerView({ request }: { request: DialogPickerRequest }): ReactNode {
+  const { navigator, route } = useBuildContext();
+  const { entries } = request;
+  const columns = useMemo(() => [entries.map((label, i) => ({ label, value: String(i) }))], [entries]);
+  const first = request.selectedIndex ?? 0;
+  const start = first >= 0 && first < entries.length ? first : 0;
+  // The wheel reports where it settled; "确定" reads the last report.
+  const current = useRef<number | null>(entries.length > 0 ? start : null);
+  const close = (result: SinglePick | null) => navigator.removeRoute(route, result);
+  const confirm = () => {
+    const i = current.current;
+    close(i === null || entries[i] === undefined ? null : { entry: entries[i], index: i });
+  };
+  return (
+    <div className="nx-dialog-picker-frame" onClick={(e) => e.target === e.currentTarget && close(null)}>
+      <div role="dialog" aria-modal="true" className="nx-dialog-picker">
+        <PickerView
+          columns={columns}
+          defaultValue={entries.length > 0 ? [String(start)] : []}
+          onChange={(value) => {
+            current.current = indexOf(value[0]);
+          }}
+          style={{ '--height': '220px', '--item-height': '40px', '--item-font-size': '16px' } as CSSProperties}
+        />
+        <div className="nx-dialog-picker-buttons">
+          <button type="button" onClick={() => close(null)}>
+            取消
+          </button>
+          <button type="button" className="nx-dialog-picker-confirm" onClick={confirm}>
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
   );
 }

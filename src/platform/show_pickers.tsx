@@ -2,10 +2,11 @@ import { lazy } from 'react';
 import type { NavigatorState, RouteOptions } from './navigator';
 
 /**
- * Bottom-sheet pickers as modal routes on the module's navigator, so the
- * back key and "close the topmost route" close an open picker like a dialog.
- * The sheets themselves (antd-mobile's pickers and their styles) load with
- * the first picker that opens: pages without one do not carry them.
+ * Pickers as modal routes on the module's navigator, so the back key and
+ * "close the topmost route" close an open picker like a dialog: bottom-sheet
+ * pickers, and a one-column wheel in a centred dialog. The wheels themselves
+ * (antd-mobile's pickers and their styles) load with the first picker that
+ * opens: pages without one do not carry them.
  */
 
 /** How a sheet looks; the fields' own style fills it in. */
@@ -63,7 +64,16 @@ export interface LinkedPick {
   readonly secondIndex: number | null;
 }
 
+/** A one-column wheel in a centred dialog with "取消" and "确定". */
+export interface DialogPickerRequest {
+  /** The entries, in list order. */
+  readonly entries: readonly string[];
+  /** The entry under the selection line when the dialog opens; null (or out of range) puts the first there. */
+  readonly selectedIndex?: number | null;
+}
+
 export const PICKER_ROUTE_NAME = 'picker';
+export const DIALOG_PICKER_ROUTE_NAME = 'dialog_picker';
 export const PICKER_TRANSITION_MS = 300;
 
 const routeOptions: RouteOptions = {
@@ -76,6 +86,7 @@ const routeOptions: RouteOptions = {
 };
 
 const SinglePickerSheet = lazy(() => import('./pickers').then((m) => ({ default: m.SinglePickerSheet })));
+const DialogPickerView = lazy(() => import('./pickers').then((m) => ({ default: m.DialogPickerView })));
 const LinkedPickerSheet = lazy(() => import('./pickers').then((m) => ({ default: m.LinkedPickerSheet })));
 
 /** Opens a single-column picker; null when it is cancelled or closed from outside. */
@@ -87,5 +98,27 @@ export async function showSinglePicker(navigator: NavigatorState, request: Singl
 /** Opens a linked two-column picker; null when it is cancelled or closed from outside. */
 export async function showLinkedPicker(navigator: NavigatorState, request: LinkedPickerRequest): Promise<LinkedPick | null> {
   const result = await navigator.push<LinkedPick | null>(() => <LinkedPickerSheet request={request} />, routeOptions);
+  return result ?? null;
+}
+
+/**
+ * Opens a one-column wheel in a centred dialog. "确定" resolves with the entry
+ * under the selection line (null when there are no entries); "取消", a tap
+ * outside the dialog and the back key resolve with null.
+ *
+ * ```ts
+ * const pick = await showDialogPicker(context.navigator, { entries: storageCodes, selectedIndex: 0 });
+ * if (pick) choose(pick.entry);
+ * ```
+ */
+export async function showDialogPicker(navigator: NavigatorState, request: DialogPickerRequest): Promise<SinglePick | null> {
+  const result = await navigator.push<SinglePick | null>(() => <DialogPickerView request={request} />, {
+    modal: true,
+    barrierColor: 'rgba(0, 0, 0, 0.3)',
+    // The dialog's own frame takes the tap beside the box (it covers the barrier).
+    barrierDismissible: false,
+    transitionMs: 250,
+    name: DIALOG_PICKER_ROUTE_NAME,
+  });
   return result ?? null;
 }

@@ -1,3 +1,4 @@
+import { parseJsonLossless } from '../model/lossless_json';
 import { Bridge, setBridgeForTests, type BridgeTransport, type Envelope } from '../platform/bridge';
 
 /** A scripted host on the other end of the bridge, for unit tests. */
@@ -7,10 +8,14 @@ export type FakeReply =
   | { result: unknown }
   | { error: { code: string; message?: string | null; details?: unknown } }
   | { notImplemented: true }
-  | 'never';
+  | 'never'
+  // The text cannot go out at all: the transport throws.
+  | 'unsendable';
 
 export class FakeHost {
   readonly sent: SentEnvelope[] = [];
+  /** The texts as the module wrote them. */
+  readonly texts: string[] = [];
   private receive: ((text: unknown) => void) | null = null;
   private readonly answers = new Map<string, (env: SentEnvelope) => FakeReply>();
   readonly bridge: Bridge;
@@ -19,13 +24,15 @@ export class FakeHost {
     const transport: BridgeTransport = {
       name: 'fake',
       send: (text) => {
-        const env = JSON.parse(text) as SentEnvelope;
+        this.texts.push(text);
+        const env = parseJsonLossless(text) as unknown as SentEnvelope;
         this.sent.push(env);
         if (env.type === 'reply') return;
         const key = env.type === 'call' ? `${env.channel}.${env.method}` : `${env.channel}`;
         const answer = this.answers.get(key) ?? this.answers.get('*');
         const reply = answer ? answer(env) : ({ notImplemented: true } as const);
         if (reply === 'never') return;
+        if (reply === 'unsendable') throw new Error('the host went away');
         queueMicrotask(() => this.deliver({ v: 1, type: 'reply', id: env.id, ...reply }));
       },
       listen: (r) => {

@@ -200,7 +200,7 @@ describe('create business page', () => {
   it('creates once, posts the notice and closes the module; a later tap sends nothing even when the notice failed', async () => {
     const user = userEvent.setup();
     await open({ clueNo: 'BC1' });
-    host.on('com.noxeltam/saasdetail', { error: { code: 'E', message: 'no listener' } });
+    host.on('com.noxeltam/saasdetail', 'unsendable');
     await fillComplete(user);
     await submit(user);
     const params = requests(host, 'business/create')[0]!.params!;

@@ -168,10 +168,26 @@ describe('create customer page: saving', () => {
     expect(requests(host, 'customer/create')).toHaveLength(0);
   });
 
+  it.each([
+    ['an error', { error: { code: 'E', message: 'no listener' } }],
+    ['"not implemented"', { notImplemented: true }],
+  ] as const)('a notice answered with %s still lets the page leave, once, without a crash report', async (_k, reply) => {
+    const user = userEvent.setup();
+    await open();
+    host.on('com.noxeltam/saasdetail', reply);
+    await fillFirstFive(user);
+    await save(user);
+    await save(user);
+    expect(requests(host, 'customer/create')).toHaveLength(1);
+    expect(host.messages('com.noxeltam/saasdetail')).toHaveLength(1);
+    expect(host.calls('closeFutterHost')).toHaveLength(1);
+    expect(crashes).toEqual([]);
+  });
+
   it('a second tap after the answer sends nothing, also when the notice fails', async () => {
     const user = userEvent.setup();
     await open();
-    host.on('com.noxeltam/saasdetail', { error: { code: 'E', message: 'host busy' } });
+    host.on('com.noxeltam/saasdetail', 'unsendable');
     await fillFirstFive(user);
     await save(user);
     await save(user);

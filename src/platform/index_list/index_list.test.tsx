@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { IndexList, IndexListController, type ItemPosition } from './index_list';
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+});
+
+// 2,000 rows alternating 47 and 110 high, as group headers and goods rows.
+const heights = Array.from({ length: 2000 }, (_, i) => (i % 5 === 0 ? 47 : 110));
+
+describe('IndexList', () => {
+  it('builds only the rows near the screen, jumps to the last row and reports what it shows', () => {
+    const controller = new IndexListController();
+    const reports: (readonly ItemPosition[])[] = [];
+    render(<IndexList testId="list" controller={controller} itemHeights={heights} renderItem={(i) => `row ${i}`} onPositions={(p) => reports.push(p)} />);
+    expect(screen.getByText('row 0')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-index]').length).toBeLessThan(20);
+    expect(reports.at(-1)?.[0]).toEqual({ index: 0, leading: 0, trailing: 47 / 600 });
+
+    act(() => controller.jumpTo(5000, 1));
+    const list = screen.getByTestId('list');
+    const total = heights.reduce((a, b) => a + b, 0);
+    // The last row's top at the bottom edge: the list shows the rows above it.
+    expect(list.scrollTop).toBe(total - 110 - 600);
+    fireEvent.scroll(list);
+    expect(screen.getByText('row 1998')).toBeInTheDocument();
+    expect(screen.queryByText('row 0')).toBeNull();
+    const last = reports.at(-1)!;
+    expect(last.at(-1)).toMatchObject({ index: 1998, trailing: 1 });
+  });
+
+  it('makes a jump asked before the list is on screen once it is', () => {
+    const controller = new IndexListController();
+    controller.jumpTo(10, 0);
+    render(<IndexList testId="list" controller={controller} itemHeights={heights} renderItem={(i) => `row ${i}`} />);
+    expect(screen.getByTestId('list').scrollTop).toBe(2 * 47 + 8 * 110);
+    expect(controller.positions[0]).toEqual({ index: 10, leading: 0, trailing: 47 / 600 });
+  });
+});

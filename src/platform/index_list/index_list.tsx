@@ -1,0 +1,140 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { jumpOffset, prefixOffsets, rowAt, visiblePositions, type ItemPosition } from './index_math';
+
+export type { ItemPosition } from './index_math';
+
+/**
+ * Jumps an `IndexList` to a row. A jump asked before the list is on screen
+ * is made as soon as it is.
+ */
+export class IndexListController {
+  private target: ((index: number, alignment: number) => void) | null = null;
+  private pending: [number, number] | null = null;
+  private last: readonly ItemPosition[] = [];
+
+  /**
+   * Scrolls at once (no animation) so that row `index`'s top edge lies at
+   * `alignment` × the visible height: 0 at the top, 1 at the bottom edge.
+   * An index past the end means the last row.
+   */
+  jumpTo(index: number, alignment = 0): void {
+    if (this.target) this.target(index, alignment);
+    else this.pending = [index, alignment];
+  }
+
+  /** The rows on screen at the last report. */
+  get positions(): readonly ItemPosition[] {
+    return this.last;
+  }
+
+  /** @internal the list attaches itself. */
+  attach(target: (index: number, alignment: number) => void): () => void {
+    this.target = target;
+    const p = this.pending;
+    this.pending = null;
+    if (p) target(p[0], p[1]);
+    return () => {
+      if (this.target === target) this.target = null;
+    };
+  }
+
+  /** @internal */
+  report(positions: readonly ItemPosition[]): void {
+    this.last = positions;
+  }
+}
+
+export interface IndexListProps {
+  readonly controller: IndexListController;
+  /** Every row's height, in order; rows are laid out from these, never measured. */
+  readonly itemHeights: readonly number[];
+  readonly renderItem: (index: number) => ReactNode;
+  readonly itemKey?: (index: number) => Key;
+  /**
+   * Called with the rows on screen (edges as fractions of the visible height)
+   * after every scroll and whenever the rows or the list's height change.
+   */
+  readonly onPositions?: (positions: readonly ItemPosition[]) => void;
+  /** Space after the last row, inside the scroll range (for example above a bottom bar). */
+  readonly paddingEnd?: number;
+  /** Rows built beyond each edge of the screen, in pixels (default 300). */
+  readonly overscanPx?: number;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}
+
+interface Range {
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * A vertical list of rows of known heights that can jump to a row index and
+ * reports which rows are on screen. Only the rows near the screen are built.
+ */
+export function IndexList(props: IndexListProps): ReactNode {
+  const { controller, itemHeights, renderItem, itemKey, onPositions, paddingEnd = 0, overscanPx = 300 } = props;
+  const offsets = useMemo(() => prefixOffsets(itemHeights), [itemHeights]);
+  const count = itemHeights.length;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [range, setRange] = useState<Range>({ start: 0, end: 0 });
+
+  const latest = useRef({ onPositions, offsets, overscanPx, paddingEnd });
+  useLayoutEffect(() => {
+    latest.current = { onPositions, offsets, overscanPx, paddingEnd };
+  });
+
+  const update = useCallback(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const { offsets: o, overscanPx: over, onPositions: report } = latest.current;
+    const n = o.length - 1;
+    const top = el.scrollTop;
+    const height = el.clientHeight;
+    const start = n === 0 ? 0 : rowAt(o, Math.max(0, top - over));
+    const end = n === 0 ? 0 : Math.min(n, rowAt(o, top + height + over) + 1);
+    setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
+    const positions = visiblePositions(o, top, height);
+    controller.report(positions);
+    report?.(positions);
+  }, [controller]);
+
+  // New rows or a new list height: rebuild the window and report again.
+  useLayoutEffect(() => {
+    update();
+  }, [offsets, update]);
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => update());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [update]);
+
+  useLayoutEffect(
+    () =>
+      controller.attach((index, alignment) => {
+        const el = scrollRef.current;
+        if (!el) return;
+        const { offsets: o, paddingEnd: pad } = latest.current;
+        el.scrollTop = jumpOffset(o, el.clientHeight, index, alignment, pad);
+        // The scroll event follows, but the window must not show a gap first.
+        update();
+      }),
+    [controller, update],
+  );
+
+  const rows: ReactNode[] = [];
+  for (let i = range.start; i < Math.min(range.end, count); i++) {
+    rows.push(
+      <div key={itemKey ? itemKey(i) : i} data-index={i} style={{ position: 'absolute', top: offsets[i], left: 0, right: 0, height: itemHeights[i], overflow: 'hidden' }}>
+        {renderItem(i)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={scrollRef} data-testid={props.testId} onScroll={update} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...props.style }}>
+      <div style={{ position: 'relative', height: offsets[count]! + paddingEnd }}>{rows}</div>
+    </div>
+  );
+}

@@ -1,0 +1,198 @@
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type UIEventHandler,
+} from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { usePagingListLabels } from './labels';
+import type { PagingController, PagingFooterStatus } from './paging_controller';
+
+export interface PagingListProps {
+  /** Reports how each load-more ended; the list asks again only after a report. */
+  readonly controller: PagingController;
+  /** Pull-up is offered (and the footer shown) only while this is true. */
+  readonly enablePullUp: boolean;
+  /** The page's load-more; called on a pull-up at the end of the list. */
+  readonly onLoadMore: () => void;
+  readonly itemCount: number;
+  readonly renderItem: (index: number) => ReactNode;
+  /** Stable row keys (default: the index). */
+  readonly itemKey?: (index: number) => Key;
+  /** A first guess of a row's height; rows are measured once drawn (default 80). */
+  readonly estimateItemHeight?: (index: number) => number;
+  /** Space between rows. */
+  readonly gap?: number;
+  /** Scrolls with the rows, above them (page header, empty view). */
+  readonly header?: ReactNode;
+  /** Style of the box that holds the rows (for example side margins). */
+  readonly rowsStyle?: CSSProperties;
+  /** Style of the scrolling element; it scrolls vertically and fills its parent by default. */
+  readonly style?: CSSProperties;
+  /** The scroll element's scroll events (a tinted title bar listens here). */
+  readonly onScroll?: UIEventHandler<HTMLDivElement>;
+  /** Rows drawn beyond each edge of the screen (default 6). */
+  readonly overscan?: number;
+  readonly testId?: string;
+}
+
+const FOOTER_HEIGHT = 50;
+/** How far from the very end a scroll still counts as reaching the footer. */
+const END_SLOP = 2;
+/** An upward drag this long at the end of the list is a pull-up. */
+const PULL_DISTANCE = 12;
+
+const scrollerStyle: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  WebkitOverflowScrolling: 'touch',
+  overscrollBehaviorY: 'contain',
+};
+
+function atEnd(el: HTMLElement): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLOP;
+}
+
+/**
+ * A vertical list that loads more rows when pulled up at its end (there is no
+ * pull-down refresh). Only the rows near the screen are in the document, so a
+ * long list costs what one screen costs. The footer shows the controller's
+ * state in the list's own grey labels while pull-up is enabled.
+ */
+export function PagingList(props: PagingListProps): ReactNode {
+  const { controller, enablePullUp, itemCount, renderItem, gap = 0, overscan = 6 } = props;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const [rowsTop, setRowsTop] = useState(0);
+  const estimate = props.estimateItemHeight ?? defaultEstimate;
+
+  const virtualizer = useVirtualizer({
+    count: itemCount,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: estimate,
+    ...(props.itemKey ? { getItemKey: props.itemKey } : {}),
+    overscan,
+    gap,
+    scrollMargin: rowsTop,
+  });
+
+  // The header's height decides where the rows begin inside the scroller.
+  const headerRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const measure = () => setRowsTop(rowsRef.current?.offsetTop ?? 0);
+    measure();
+    const header = headerRef.current;
+    if (!header || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(header);
+    return () => observer.disconnect();
+  }, []);
+
+  const latest = useRef({ enablePullUp, onLoadMore: props.onLoadMore });
+  useLayoutEffect(() => {
+    latest.current = { enablePullUp, onLoadMore: props.onLoadMore };
+  });
+
+  const pull = useCallback(() => {
+    const el = scrollRef.current;
+    if (!el || !latest.current.enablePullUp || !atEnd(el)) return;
+    if (controller.beginLoading()) latest.current.onLoadMore();
+  }, [controller]);
+
+  const touchY = useRef<number | null>(null);
+  const { onScroll } = props;
+  const handleScroll: UIEventHandler<HTMLDivElement> = (event) => {
+    onScroll?.(event);
+    pull();
+  };
+
+  const items = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={scrollRef}
+      data-testid={props.testId}
+      style={{ ...scrollerStyle, ...props.style }}
+      onScroll={handleScroll}
+      onTouchStart={(e) => {
+        touchY.current = e.touches[0]?.clientY ?? null;
+      }}
+      onTouchMove={(e) => {
+        const start = touchY.current;
+        const y = e.touches[0]?.clientY;
+        // A drag upward at the end: the content cannot scroll further, so no
+        // scroll event tells us about it.
+        if (start !== null && y !== undefined && start - y >= PULL_DISTANCE) {
+          touchY.current = null;
+          pull();
+        }
+      }}
+      onTouchEnd={() => {
+        touchY.current = null;
+      }}
+      onWheel={(e) => {
+        if (e.deltaY > 0) pull();
+      }}
+    >
+      <div ref={headerRef}>{props.header}</div>
+      <div ref={rowsRef} style={{ position: 'relative', height: virtualizer.getTotalSize(), ...props.rowsStyle }}>
+        {items.map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - rowsTop}px)` }}
+          >
+            {renderItem(item.index)}
+          </div>
+        ))}
+      </div>
+      {enablePullUp ? <PagingFooter controller={controller} /> : null}
+    </div>
+  );
+}
+
+function defaultEstimate(): number {
+  return 80;
+}
+
+/** The footer re-renders on its own when the controller changes; the rows do not. */
+function PagingFooter(props: { controller: PagingController }): ReactNode {
+  const { controller } = props;
+  const status = useSyncExternalStore(controller.subscribe, () => controller.status);
+  const labels = usePagingListLabels();
+  const text: Record<PagingFooterStatus, string> = { idle: labels.idle, loading: labels.loading, failed: labels.failed, noMore: labels.noMore };
+  return (
+    <div
+      role="status"
+      data-status={status}
+      style={{ height: FOOTER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, color: '#999999', fontSize: 14 }}
+    >
+      {status === 'loading' ? <Spinner /> : status === 'idle' ? <UpArrow /> : null}
+      <span>{text[status]}</span>
+    </div>
+  );
+}
+
+function Spinner(): ReactNode {
+  return (
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+      <circle cx="8" cy="8" r="6" fill="none" stroke="#999999" strokeWidth="2" strokeDasharray="28 10" strokeLinecap="round">
+        <animateTransform attributeName="transform" type="rotate" from="0 8 8" to="360 8 8" dur="0.8s" repeatCount="indefinite" />
+      </circle>
+    </svg>
+  );
+}
+
+function UpArrow(): ReactNode {
+  return (
+    <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
+      <path d="M7 12V2M3 6l4-4 4 4" fill="none" stroke="#999999" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}

@@ -1,0 +1,298 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { NoxelTamNativeChannel } from '../channel/noxel_tam_native_channel';
+import { closeModule } from '../common/first_page';
+import { useS } from '../generated/l10n';
+import { Customer, CustomerHomeData, customerHomeDataText } from '../model/customer_home_data';
+import { EmployeeListBean } from '../model/employee_list_bean';
+import { parseJsonLossless } from '../model/lossless_json';
+import { parseRecordJson } from '../model/record_kit';
+import { HostType, Tamnetwork } from '../network/tamnetwork';
+import { reportUncaught } from '../platform/crash_report';
+import { platform } from '../platform/launch';
+import { useBuildContext } from '../platform/navigator';
+import { useFirstLoadMark } from '../platform/perf';
+import { PlatformException } from '../platform/platform_exception';
+import { openPreferences } from '../platform/preferences';
+import { runUnawaited } from '../platform/unawaited';
+import { AssetImage } from '../resource/asset_image';
+import { CustomAppbar } from './custom_appbar';
+import { pageStyle, scrollStyle } from './page_parts';
+import {
+  attendeeOfStaff,
+  attendeesStoreKey,
+  canToggle,
+  offersDelete,
+  offersEdit,
+  reselect,
+  staffPath,
+} from './customer_attendees_rules';
+import { WidgetAddCustomer } from './widget_add_customer';
+
+export interface CustomerAttendeesHomeProps {
+  /** The route's "customerDatas": a `CustomerHomeData` as JSON text. */
+  customerDatas: string;
+}
+
+/** The route data, read before the first display; an unreadable text is reported and shows no data. */
+function readRoute(text: string): CustomerHomeData | null {
+  try {
+    const decoded = parseJsonLossless(text);
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      throw new TypeError('customerDatas: expected a JSON object');
+    }
+    if (Object.keys(decoded).length === 0) return null;
+    return CustomerHomeData.fromJson(decoded);
+  } catch (error) {
+    reportUncaught(error);
+    return null;
+  }
+}
+
+// Staff rows and hand-added rows are kept apart, staff first on screen, so an
+// edit or delete always acts on the row's own list, whatever arrived when.
+interface Rows {
+  staff: Customer[];
+  added: Customer[];
+}
+
+// The hand-added record exists once loading has read the store; before that,
+// attendees added are kept and follow the stored ones; when loading ended
+// early there is none and nothing is stored.
+type Store = { kind: 'loading' } | { kind: 'none' } | { kind: 'ready' };
+
+/** The customer-side attendees of a visit: the partner's staff and people added by hand. */
+export function CustomerAttendeesHome({ customerDatas }: CustomerAttendeesHomeProps): ReactNode {
+  const s = useS();
+  const context = useBuildContext();
+  const [route] = useState(() => readRoute(customerDatas));
+  const partnerCode = route?.customerName;
+  const [rows, setRows] = useState<Rows>({ staff: [], added: [] });
+  const [loaded, setLoaded] = useState(false);
+  const store = useRef<Store>({ kind: route !== null && partnerCode !== undefined && partnerCode !== '' ? 'loading' : 'none' });
+  // The rows as last changed; handlers that resume after a page or a request read them here.
+  const rowsRef = useRef(rows);
+  const commit = (next: Rows) => {
+    rowsRef.current = next;
+    setRows(next);
+  };
+  const writes = useRef<Promise<void>>(Promise.resolve());
+  useFirstLoadMark(loaded);
+
+  // Each write stores the hand-added list as it stood at its change; writes run
+  // one after another so an older list can never be stored last.
+  const writeAdded = (added: readonly Customer[]) => {
+    if (store.current.kind !== 'ready' || partnerCode === undefined) return;
+    const text = customerHomeDataText({ customerName: partnerCode, customers: added.map((c) => ({ ...c, checkSelected: false })) });
+    const write = writes.current.then(async () => {
+      const userName = await NoxelTamNativeChannel.getUsername();
+      const prefs = await openPreferences();
+      await prefs.setString(attendeesStoreKey(userName, partnerCode), text);
+    });
+    writes.current = write.catch(() => undefined);
+    runUnawaited(write);
+  };
+
+  useEffect(() => {
+    let alive = true;
+    const requestGroupBuyData = async () => {
+      if (route === null || partnerCode === undefined || partnerCode === '') return;
+      const userName = await NoxelTamNativeChannel.getUsername();
+      const stored = await (await openPreferences()).getString(attendeesStoreKey(userName, partnerCode));
+      if (!alive) return;
+      const path = staffPath(platform());
+      if (path === null) {
+        store.current = { kind: 'none' };
+        return;
+      }
+      let answer: string;
+      try {
+        answer = await Tamnetwork.doNetReq(HostType.partner, path, { params: { partnerCode }, loading: true });
+      } catch (e) {
+        if (e instanceof PlatformException) {
+          if (alive) store.current = { kind: 'none' };
+          return;
+        }
+        throw e;
+      }
+      if (!alive) return;
+      const staff = (parseRecordJson(answer, EmployeeListBean).list ?? []).map(attendeeOfStaff);
+      const storedAdded =
+        stored !== null && stored !== '' ? (parseRecordJson(stored, CustomerHomeData).customers ?? []).map((c) => ({ ...c, checkSelected: false })) : [];
+      const early = rowsRef.current.added;
+      const next: Rows = {
+        staff: reselect([...rowsRef.current.staff, ...staff], route.customers),
+        added: reselect([...storedAdded, ...early], route.customers),
+      };
+      store.current = { kind: 'ready' };
+      commit(next);
+      if (early.length > 0) writeAdded(next.added);
+    };
+    runUnawaited(
+      requestGroupBuyData().finally(() => {
+        if (!alive) return;
+        // However loading ended, a record it did not make is not made later.
+        if (store.current.kind === 'loading') store.current = { kind: 'none' };
+        setLoaded(true);
+      }),
+    );
+    return () => {
+      alive = false;
+    };
+    // The route is read once, when the page is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const shown = [...rows.staff, ...rows.added];
+  const shownData = (): CustomerHomeData => ({ customerName: route?.customerName, customers: [...rowsRef.current.staff, ...rowsRef.current.added] });
+
+  const save = () => {
+    if (route === null) return;
+    const chosen = shown.filter((c) => c.checkSelected === true);
+    runUnawaited(NoxelTamNativeChannel.saveCustomers(customerHomeDataText({ customerName: route.customerName, customers: chosen })));
+  };
+
+  const toggle = (list: keyof Rows, i: number) => {
+    const current = rowsRef.current;
+    const c = current[list][i];
+    if (c === undefined || !canToggle(c)) return;
+    const changed = [...current[list]];
+    changed[i] = { ...c, checkSelected: !c.checkSelected };
+    commit({ ...current, [list]: changed });
+  };
+
+  const openForm = (name: string, email: string) =>
+    context.navigator.push<Customer>(() => <WidgetAddCustomer name={name} email={email} customerData={shownData()} />, { name: 'WidgetAddCustomer' });
+
+  const add = async () => {
+    const c = await openForm('', '');
+    if (c === undefined) return;
+    const added = [...rowsRef.current.added, { ...c, checkSelected: false }];
+    commit({ ...rowsRef.current, added });
+    writeAdded(added);
+  };
+
+  const edit = async (list: keyof Rows, i: number) => {
+    const row = rowsRef.current[list][i];
+    if (row === undefined) return;
+    const c = await openForm(row.nickname ?? '', row.email ?? '');
+    if (c === undefined) return;
+    const current = rowsRef.current;
+    if (current[list][i] !== row) return; // the row went meanwhile
+    const changed = [...current[list]];
+    changed[i] = { ...c, checkSelected: false };
+    commit({ ...current, [list]: changed });
+    if (list === 'added') writeAdded(changed);
+  };
+
+  const remove = (list: keyof Rows, i: number) => {
+    const current = rowsRef.current;
+    const changed = current[list].filter((_, j) => j !== i);
+    commit({ ...current, [list]: changed });
+    if (list === 'added') writeAdded(changed);
+  };
+
+  return (
+    <div style={{ ...pageStyle, background: '#F5F5F5' }}>
+      <CustomAppbar
+        backgroundColor="#FFFFFF"
+        title={s.customer_attendees}
+        titleColor="#333333"
+        leading={
+          <button type="button" aria-label="返回" onClick={closeModule} style={iconButton}>
+            <AssetImage name="assets/images/ic_back_b.png" width={20} height={34} style={{ display: 'block' }} />
+          </button>
+        }
+        trailing={
+          <button type="button" onClick={save} style={{ ...iconButton, padding: 10, color: '#3F75FC', fontSize: 16 }}>
+            {s.Save}
+          </button>
+        }
+      />
+      {route === null ? (
+        <div style={infoBand}>{s.attendees_title_info}</div>
+      ) : (
+        <div style={scrollStyle}>
+          <div style={infoBand}>{s.attendees_title_info}</div>
+          {(['staff', 'added'] as const).map((list) =>
+            rows[list].map((c, i) => (
+              <AttendeeRow
+                key={`${list}${i}`}
+                customer={c}
+                addEmailText={s.add_email}
+                onTap={() => toggle(list, i)}
+                onEdit={() => runUnawaited(edit(list, i))}
+                onDelete={() => remove(list, i)}
+              />
+            )),
+          )}
+          <button type="button" onClick={() => runUnawaited(add())} style={addRow}>
+            <AssetImage name="assets/images/icons_add.png" width={20} height={20} />
+            <span style={{ marginLeft: 10, color: '#333333', fontSize: 15 }}>{s.add_other_people}</span>
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function AttendeeRow(props: { customer: Customer; addEmailText: string; onTap: () => void; onEdit: () => void; onDelete: () => void }): ReactNode {
+  const { customer: c, addEmailText, onTap, onEdit, onDelete } = props;
+  const hasEmail = c.email !== undefined && c.email !== '';
+  const selected = c.checkSelected === true;
+  return (
+    <div
+      role="checkbox"
+      aria-checked={selected}
+      tabIndex={0}
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: '12px 15px', borderBottom: '0.5px solid #EEEEEE' }}
+    >
+      <AssetImage name={selected ? 'assets/images/icons_check_unchecked.png' : 'assets/images/icons_check_unchecked_n.png'} width={20} height={20} />
+      <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
+        <div style={{ color: '#333333', fontSize: 15, lineHeight: '21px', wordBreak: 'break-word' }}>
+          <bdi>{c.nickname ?? ''}</bdi>
+        </div>
+        <div style={{ color: hasEmail ? '#999999' : '#FF0000', fontSize: 13, lineHeight: '18px', marginTop: 3, wordBreak: 'break-all' }}>
+          {hasEmail ? <bdi>{c.email}</bdi> : addEmailText}
+        </div>
+      </div>
+      {offersDelete(c) ? (
+        <RowIcon label="delete" name="assets/images/icons_trash.png" onTap={onDelete} />
+      ) : null}
+      {offersEdit(c) ? <RowIcon label="edit" name="assets/images/icons_edit.png" onTap={onEdit} /> : null}
+    </div>
+  );
+}
+
+function RowIcon(props: { label: string; name: 'assets/images/icons_trash.png' | 'assets/images/icons_edit.png'; onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      onClick={(e) => {
+        e.stopPropagation();
+        props.onTap();
+      }}
+      style={{ ...iconButton, padding: 8 }}
+    >
+      <AssetImage name={props.name} width={20} height={20} style={{ display: 'block' }} />
+    </button>
+  );
+}
+
+const iconButton = { border: 0, margin: 0, padding: 0, background: 'transparent', display: 'block' } as const;
+
+const infoBand = { background: '#F5F5F5', color: '#999999', fontSize: 13, lineHeight: '18px', padding: '10px 15px' } as const;
+
+const addRow = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  border: 0,
+  margin: 0,
+  background: '#FFFFFF',
+  padding: '14px 15px',
+  textAlign: 'left',
+} as const;
+
+export default CustomerAttendeesHome;
