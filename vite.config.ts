@@ -10,7 +10,7 @@ const withHostSim = process.env.BUILD_HOST_SIM === '1';
 /**
  * The module has no network of its own: its Content-Security-Policy allows only
  * its own scripts and styles, images from its own files and from https (goods
- * and profile pictures), and the map API hosts only when a map key is set.
+ * and profile pictures), and a map API's hosts only when its key is set.
  * The dev server additionally needs its inline refresh preamble and websocket.
  */
 function contentSecurityPolicy(): Plugin {
@@ -21,15 +21,27 @@ function contentSecurityPolicy(): Plugin {
       dev = config.command === 'serve';
     },
     transformIndexHtml(html) {
-      const mapHosts = process.env.VITE_BAIDU_MAP_AK ? ' https://api.map.baidu.com https://*.bdimg.com https://*.bdstatic.com' : '';
+      const baidu = process.env.VITE_BAIDU_MAP_AK ? ' https://api.map.baidu.com https://*.bdimg.com https://*.bdstatic.com' : '';
+      // Google's map API needs these hosts, eval and blob workers (its own published allowlist).
+      const google = process.env.VITE_GOOGLE_MAP_KEY
+        ? {
+            script: " https://*.googleapis.com https://*.gstatic.com *.google.com https://*.ggpht.com *.googleusercontent.com 'unsafe-eval' blob:",
+            connect: ' https://*.googleapis.com *.google.com https://*.gstatic.com data: blob:',
+            style: ' https://fonts.googleapis.com',
+            font: ' https://fonts.gstatic.com',
+            frame: '*.google.com',
+            worker: "; worker-src 'self' blob:",
+          }
+        : { script: '', connect: '', style: '', font: '', frame: "'none'", worker: '' };
       const policy = [
         "default-src 'self'",
-        `script-src 'self'${dev ? " 'unsafe-inline'" : ''}${mapHosts}`,
-        "style-src 'self' 'unsafe-inline'",
+        `script-src 'self'${dev ? " 'unsafe-inline'" : ''}${baidu}${google.script}`,
+        `style-src 'self' 'unsafe-inline'${google.style}`,
         `img-src 'self' data: blob: https:`,
-        `connect-src ${dev ? "'self' ws: wss:" : "'none'"}${mapHosts}`,
-        "font-src 'self' data:",
-        "frame-src 'none'",
+        // 'none' must stand alone: with map hosts it would be ignored.
+        `connect-src ${`${dev ? "'self' ws: wss:" : ''}${baidu}${google.connect}`.trim() || "'none'"}`,
+        `font-src 'self' data:${google.font}`,
+        `frame-src ${google.frame}${google.worker}`,
         "object-src 'none'",
         "base-uri 'none'",
         "form-action 'none'",

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { launch } from './sim';
 
 async function openTab(page: Page, tab: string) {
@@ -30,6 +30,37 @@ test('a bottom sheet dragged down far enough closes with no result; a short drag
   await page.mouse.down();
   await page.mouse.move(x, y + box.height * 0.7, { steps: 12 });
   await page.mouse.up();
+  await expect(sheet).toBeHidden();
+  await expect(frame.getByTestId('sheet-result')).toHaveText('result: null');
+});
+
+/** A finger on the screen (the sheet's real input on a phone), moved by `dy` in steps of 10 px. */
+async function touchDrag(client: CDPSession, page: Page, x: number, y: number, dy: number) {
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const steps = Math.abs(dy) / 10;
+  for (let i = 1; i <= steps; i++) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + Math.sign(dy) * i * 10 }] });
+    await page.waitForTimeout(16);
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('by touch, a drag inside the sheet\'s scrolling list scrolls the list; a drag on the sheet closes it', async ({ page }) => {
+  const frame = await openTab(page, 'sheets');
+  const client = await page.context().newCDPSession(page);
+  await frame.getByRole('button', { name: 'Open bottom sheet' }).click();
+  const sheet = frame.getByRole('dialog');
+  await page.waitForTimeout(300);
+  const list = frame.getByTestId('sheet-scroll');
+  const lb = (await list.boundingBox())!;
+  await touchDrag(client, page, lb.x + 50, lb.y + lb.height - 10, -80);
+  await touchDrag(client, page, lb.x + 50, lb.y + 10, 40);
+  await page.waitForTimeout(300);
+  expect(await list.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+  await expect(sheet).toBeVisible();
+
+  const box = (await sheet.boundingBox())!;
+  await touchDrag(client, page, box.x + 100, box.y + 20, 300);
   await expect(sheet).toBeHidden();
   await expect(frame.getByTestId('sheet-result')).toHaveText('result: null');
 });

@@ -1,4 +1,6 @@
 import { choose } from './choosers';
+import { setSimMapSettings, simMapSettings } from './maps';
+import { editPartner } from './backend/partner';
 import avatarUrl from './fixtures/avatar.svg?url';
 
 /** How the module reads each host method's answer (for the wrong-type fault). */
@@ -82,8 +84,21 @@ export const hostMethods: Record<string, HostMethod> = {
       return null;
     },
   },
-  goToMapSettings: { kind: 'text', answer: () => '' },
-  editStore: { kind: 'none', answer: none },
+  goToMapSettings: {
+    kind: 'text',
+    answer: async () => {
+      const picked = await choose('goToMapSettings', '地图设置', [{ label: '百度地图', value: '0' }, { label: '谷歌地图', value: '1' }], null);
+      if (typeof picked === 'string') setSimMapSettings({ usingGoogleMaps: picked });
+      return '';
+    },
+  },
+  editStore: {
+    kind: 'none',
+    answer: (_args, ctx) => {
+      ctx.note('opened the store edit screen');
+      return null;
+    },
+  },
   selectAssistant: {
     kind: 'map',
     answer: () => choose('selectAssistant', '选择业务助理', people.map((p) => ({ label: p.chargeName, detail: p.chargeId, value: { chargeId: p.chargeId, chargeName: p.chargeName } })), {}),
@@ -112,7 +127,7 @@ export const hostMethods: Record<string, HostMethod> = {
       return null;
     },
   },
-  isUsingGoogleMaps: { kind: 'text', answer: () => '0' },
+  isUsingGoogleMaps: { kind: 'text', answer: () => simMapSettings().usingGoogleMaps },
   selectOneCustomer: {
     kind: 'text',
     answer: () => choose('selectOneCustomer', '选择客户', customersForGroupBuy.map((c) => ({ label: c, value: c })), ''),
@@ -123,7 +138,13 @@ export const hostMethods: Record<string, HostMethod> = {
   },
   saveMMKV: { kind: 'none', answer: none },
   getUsername: { kind: 'text', answer: (_a, ctx) => ctx.userName },
-  showBigMap: { kind: 'none', answer: none },
+  showBigMap: {
+    kind: 'none',
+    answer: (args, ctx) => {
+      ctx.note(`big map: ${String(args.name)} (${String(args.latitude)}, ${String(args.longitude)})`);
+      return null;
+    },
+  },
   getHeaderUrl: { kind: 'text', answer: () => new URL(avatarUrl, location.href).href },
   selectEndUser: {
     kind: 'map',
@@ -131,7 +152,13 @@ export const hostMethods: Record<string, HostMethod> = {
   },
   recordEventLog: { kind: 'none', answer: none },
   phoneCall: { kind: 'none', answer: none },
-  showImage: { kind: 'none', answer: none },
+  showImage: {
+    kind: 'none',
+    answer: (args, ctx) => {
+      ctx.note(`picture: ${String(args.data)}`);
+      return null;
+    },
+  },
   mapAjust: {
     kind: 'map',
     answer: (args) => {
@@ -151,7 +178,25 @@ export const hostMethods: Record<string, HostMethod> = {
     answer: () => choose('selectPartner', '选择合作伙伴', partners.map((p) => ({ label: p.companyName, detail: p.partnerCustomerNo, value: p })), {}),
   },
   postException: { kind: 'none', answer: none },
-  editCustomer: { kind: 'none', answer: none },
+  editCustomer: {
+    kind: 'none',
+    // The host's edit screen answers when it closes; saving changes the profile the page loads next.
+    answer: async (args) => {
+      const data = typeof args.data === 'string' ? args.data : '';
+      const picked = await choose(
+        'editCustomer',
+        '编辑合作伙伴资料',
+        [
+          { label: '保存：联系电话改为 0755-86009999', value: 'phone' },
+          { label: '保存：补充公司官网', value: 'website' },
+        ],
+        null,
+      );
+      if (picked === 'phone') editPartner(data, (p) => ({ ...p, contactMobile: '0755-86009999' }));
+      if (picked === 'website') editPartner(data, (p) => ({ ...p, website: 'https://www.noxeltam-partner.cn' }));
+      return null;
+    },
+  },
   openWechat: { kind: 'none', answer: none },
 };
 

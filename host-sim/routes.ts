@@ -1,3 +1,6 @@
+import { clueSamples } from './backend/clue';
+import { sampleStores } from './backend/partner';
+
 /** Every route of the module with realistic parameters, for the side panel. */
 export interface RouteSample {
   readonly label: string;
@@ -26,7 +29,7 @@ export const routeSamples: readonly RouteSample[] = [
       canEdit: true,
     },
   },
-  { label: '线索详情', route: { path: 'clueDetailPage', businessClueNo: 'BC202411050012' } },
+  ...clueSamples.map((c) => ({ label: c.label, route: { path: 'clueDetailPage', businessClueNo: c.businessClueNo } })),
   { label: '素材拓客-潜在客户', route: { path: 'materialDevelopmentClue' } },
   { label: '素材拓客-已跟进', route: { path: 'materialDevelopmentFollow' } },
   { label: '添加跟进记录', route: { path: 'materialDevelopmentAddRecord', customerSrcType: '1', customerSrcNo: 'V2024110800077', followUpType: '1' } },
@@ -42,14 +45,11 @@ export const routeSamples: readonly RouteSample[] = [
   { label: '工程单详情（已关闭，无记录与阶段）', route: { path: 'saasOrderDetail', odrderId: 'GC20240915011' } },
   { label: '工程单-初谈信息', route: { path: 'saasTalkRecord', odrderId: 'GC20241112009' } },
   { label: '工程单-项目结果', route: { path: 'saasProjectResult', odrderId: 'GC20241105007' } },
-  { label: '合作伙伴资料', route: { path: 'customerInfo', partnerCode: 'P10086', userType: '1' } },
-  {
-    label: '门店资料',
-    route: {
-      path: 'shopInfo',
-      storeData: JSON.stringify({ storeName: '诺晶照明深圳旗舰店', storeLevel: 'A', storeScale: '200㎡', country: '中国', province: '广东省', city: '深圳市', address: '南山区科技园南区高新南七道' }),
-    },
-  },
+  { label: '合作伙伴资料（公司，可编辑）', route: { path: 'customerInfo', partnerCode: 'P10086', userType: '1' } },
+  { label: '合作伙伴资料（公司，只读）', route: { path: 'customerInfo', partnerCode: 'P10086', userType: '2' } },
+  { label: '合作伙伴资料（个人）', route: { path: 'customerInfo', partnerCode: 'P20233', userType: '1' } },
+  { label: '门店资料', route: { path: 'shopInfo', storeData: JSON.stringify(sampleStores[0]) } },
+  { label: '门店资料（无定位、无照片）', route: { path: 'shopInfo', storeData: JSON.stringify(sampleStores[1]) } },
   {
     label: '客户参会人',
     // The partner's code travels in "customerName".

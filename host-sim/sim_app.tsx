@@ -7,6 +7,7 @@ import { routeSamples } from './routes';
 import { hostMethods } from './methods';
 import { backendPaths } from './backend';
 import { installSimGeolocation, onSimGeo, setSimGeo, simGeo, simGeoChoices } from './geo';
+import { installSimPlayServices, onSimMapSettings, playServicesChoices, setSimMapSettings, simMapSettings, type SimMapSettings } from './maps';
 import { stringifyJsonLossless } from '../src/model/lossless_json';
 
 export interface LaunchOptions {
@@ -34,6 +35,8 @@ export interface HostSimApi {
   loadingCount(): number;
   setUserName(name: string): void;
   setNetworkDelay(ms: number): void;
+  /** The host's map preference and the device's Play-services answer (from the next module start). */
+  setMapSettings(change: Partial<SimMapSettings>): void;
   /** Sends the app to the background (false) or brings it back (true), as a host pausing and resuming its WebView. */
   setForeground(foreground: boolean): void;
 }
@@ -78,6 +81,7 @@ export function SimApp(): ReactNode {
   const [userName, setUserNameState] = useState('zhangwei');
   const [delay, setDelay] = useState(300);
   const [geoChoice, setGeoChoice] = useState(simGeo().id);
+  const [maps, setMaps] = useState(simMapSettings());
   const [foreground, setForegroundState] = useState(true);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const loadWaiters = useRef<Array<() => void>>([]);
@@ -107,6 +111,7 @@ export function SimApp(): ReactNode {
       frameRef.current = el;
       host.attach(el);
       installSimGeolocation(el?.contentWindow);
+      installSimPlayServices(el?.contentWindow);
     },
     [host],
   );
@@ -118,6 +123,7 @@ export function SimApp(): ReactNode {
   useEffect(() => onChooser(setChooser), []);
   useEffect(() => onFaults(() => setFaults(listFaults())), []);
   useEffect(() => onSimGeo((c) => setGeoChoice(c.id)), []);
+  useEffect(() => onSimMapSettings(setMaps), []);
 
   const launch = (o: LaunchOptions = {}): Promise<void> => {
     const opts = {
@@ -168,6 +174,7 @@ export function SimApp(): ReactNode {
     loadingCount: () => loadingRef.current,
     setUserName: setUserNameState,
     setNetworkDelay: setDelay,
+    setMapSettings: setSimMapSettings,
     setForeground,
   };
   window.hostSim = api;
@@ -245,6 +252,21 @@ export function SimApp(): ReactNode {
             </select>
           </label>
           <label>
+            map
+            <select aria-label="map" value={maps.usingGoogleMaps} onChange={(e) => setSimMapSettings({ usingGoogleMaps: e.target.value })}>
+              <option value="0">百度地图 (isUsingGoogleMaps “0”)</option>
+              <option value="1">谷歌地图 (“1”)</option>
+            </select>
+          </label>
+          <label>
+            Play services
+            <select aria-label="Play services" value={maps.playServices} onChange={(e) => setSimMapSettings({ playServices: e.target.value as SimMapSettings['playServices'] })}>
+              {playServicesChoices.map((c) => (
+                <option key={c}>{c}</option>
+              ))}
+            </select>
+          </label>
+          <label>
             network delay ms
             <input type="number" style={{ width: 60 }} value={delay} onChange={(e) => setDelay(Number(e.target.value) || 0)} />
           </label>
@@ -309,6 +331,7 @@ export function SimApp(): ReactNode {
               src={frameUrl}
               onLoad={(e) => {
                 installSimGeolocation(e.currentTarget.contentWindow);
+                installSimPlayServices(e.currentTarget.contentWindow);
                 const ws = loadWaiters.current;
                 loadWaiters.current = [];
                 ws.forEach((w) => w());

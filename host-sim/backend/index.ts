@@ -4,4 +4,6 @@ import './customer';
 import './business';
 import './attendees';
 import './engineering';
+import './clue';
 import './groupbuy';
+import './partner';

@@ -36,6 +36,8 @@ describe('showRoutePage', () => {
     ['{"path":"saasOrderDetail","odrderId":"GC1"}', 'SaaSOrderDetail'],
     ['{"path":"saasTalkRecord","odrderId":"GC1"}', 'InputInitialRecord'],
     ['{"path":"saasProjectResult","odrderId":"GC1"}', 'SaasOrderFinish'],
+    ['{"path":"customerInfo","partnerCode":"P1","userType":"1"}', 'WidgetCustomerInfo'],
+    ['{"path":"shopInfo","storeData":"{}"}', 'WidgetStoreInfo'],
   ])('route %s opens %s', (text, page) => {
     expect(build(text).page).toBe(page);
   });

@@ -20,6 +20,7 @@ type Builder = (route: JsonObject) => ReactNode;
 /** The route table's pages, one lazily loaded component per page module. */
 export const routePages = {
   MyHomePage: lazyPage(() => import('./my_home_page').then((m) => m.MyHomePage)),
+  NXTClueDetailPage: lazyPage(() => import('../views/clue/nxt_clue_detail_page').then((m) => m.NXTClueDetailPage)),
   PlaceholderPage: lazyPage(() => import('./placeholder_page').then((m) => m.PlaceholderPage)),
   nxt_create_industry_customer_page: lazyPage(() => import('../views/customer/nxt_create_industry_customer_page').then((m) => m.nxt_create_industry_customer_page)),
   NXTIndustryCustomerInformation: lazyPage(() => import('../views/customer/nxt_industry_customer_information_page').then((m) => m.NXTIndustryCustomerInformation)),
@@ -29,6 +30,8 @@ export const routePages = {
   NXTIndustryBusinessInformation: lazyPage(() => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation)),
   SaaSOrderDetail: lazyPage(() => import('../views/engineorder/saas_order_detail_page').then((m) => m.SaaSOrderDetail)),
   InputInitialRecord: lazyPage(() => import('../views/engineorder/input_initial_record_page').then((m) => m.InputInitialRecord)),
+  WidgetCustomerInfo: lazyPage(() => import('../views/profile/widget_customer_info').then((m) => m.WidgetCustomerInfo)),
+  WidgetStoreInfo: lazyPage(() => import('../views/profile/widget_store_info').then((m) => m.WidgetStoreInfo)),
   SaasOrderFinish: lazyPage(() => import('../views/engineorder/saas_order_finish_page').then((m) => m.SaasOrderFinish)),
 };
 const { MyHomePage, PlaceholderPage } = routePages;
@@ -52,10 +55,10 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
     (r) => {
       const userType = optionalText(r, 'userType');
       const partnerCode = requiredText(r, 'partnerCode');
-      return placeholder('customerInfo', 'WidgetCustomerInfo', { partnerCode, userType });
+      return <routePages.WidgetCustomerInfo partnerCode={partnerCode} userType={userType} />;
     },
   ],
-  ['shopInfo', (r) => placeholder('shopInfo', 'WidgetStoreInfo', { storeData: requiredText(r, 'storeData') })],
+  ['shopInfo', (r) => <routePages.WidgetStoreInfo storeData={requiredText(r, 'storeData')} />],
   ['customerAttendees', (r) => <routePages.CustomerAttendeesHome customerDatas={requiredText(r, 'customerDatas')} />],
   [
     'innerGroupBuy',
@@ -115,7 +118,7 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
     },
   ],
   ['saleBackListPage', () => placeholder('saleBackListPage', 'SaleBackListPage', { overdueMonth: undefined })],
-  ['clueDetailPage', (r) => placeholder('clueDetailPage', 'NXTClueDetailPage', { businessClueNo: requiredText(r, 'businessClueNo') })],
+  ['clueDetailPage', (r) => <routePages.NXTClueDetailPage businessClueNo={requiredText(r, 'businessClueNo')} />],
 ];
 
 const byPath = new Map<string, Builder>(routeTable.map(([p, b]) => [p, b]));

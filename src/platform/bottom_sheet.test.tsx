@@ -97,4 +97,26 @@ describe('showBottomSheet', () => {
     expect(sheet.style.borderTopRightRadius).toBe('16px');
     expect(sheet.style.borderBottomLeftRadius).toBe('');
   });
+
+  it('rises above an on-screen keyboard that covers the page, and follows it', () => {
+    const listeners = new Map<string, () => void>();
+    const viewport = {
+      height: 500,
+      offsetTop: 0,
+      addEventListener: (type: string, fn: () => void) => listeners.set(type, fn),
+      removeEventListener: (type: string) => listeners.delete(type),
+    };
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    try {
+      const layoutHeight = document.documentElement.clientHeight || window.innerHeight;
+      const { sheet } = openSheet();
+      const holder = sheet.parentElement!;
+      expect(holder.style.bottom).toBe(`${layoutHeight - 500}px`);
+      viewport.height = layoutHeight;
+      act(() => listeners.get('resize')!());
+      expect(holder.style.bottom).toBe('0px');
+    } finally {
+      delete (window as { visualViewport?: unknown }).visualViewport;
+    }
+  });
 });

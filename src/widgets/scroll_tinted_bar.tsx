@@ -12,6 +12,9 @@ export interface ScrollTintedBarProps {
   /** 0xRRGGBB, white by default; with `tintTitle` it fades in with the bar. */
   readonly titleColor?: number;
   readonly tintTitle?: boolean;
+  /** Title size, default 17, and weight, default normal. */
+  readonly titleSize?: number;
+  readonly titleWeight?: number;
   /** The back arrow's action; `leading` replaces the arrow. */
   readonly onBack?: () => void;
   readonly leading?: ReactNode;
@@ -26,7 +29,7 @@ export interface ScrollTintedBarProps {
  * the only part that re-renders while the page scrolls.
  */
 export function ScrollTintedBar(props: ScrollTintedBarProps): ReactNode {
-  const { tint, color, title, titleColor = 0xffffff, tintTitle = false, onBack, leading, trailing, height = 44 } = props;
+  const { tint, color, title, titleColor = 0xffffff, tintTitle = false, titleSize = 17, titleWeight, onBack, leading, trailing, height = 44 } = props;
   const t = useTintValue(tint);
   return (
     <header
@@ -52,7 +55,8 @@ export function ScrollTintedBar(props: ScrollTintedBarProps): ReactNode {
             alignItems: 'center',
             justifyContent: 'center',
             color: NxTamColor.hexColor(titleColor, { alpha: tintTitle ? t : 1 }),
-            fontSize: 17,
+            fontSize: titleSize,
+            fontWeight: titleWeight,
             pointerEvents: 'none',
           }}
         >

@@ -70,7 +70,7 @@ export function baiduMapAdapter(api: BMapGLApi): MapAdapter {
   const point = (p: LatLng) => new api.Point(p.longitude, p.latitude);
   return {
     kind: 'baidu',
-    create(container: HTMLElement, options: MapViewOptions, onLoaded: () => void): MapController {
+    create(container: HTMLElement, options: MapViewOptions, onLoaded: () => void, onTap?: () => void): MapController {
       const map = new api.Map(container, { enableMapClick: false });
       let loaded = false;
       let destroyed = false;
@@ -82,6 +82,7 @@ export function baiduMapAdapter(api: BMapGLApi): MapAdapter {
       // "load" comes with centerAndZoom; "tilesloaded" is the fallback.
       map.addEventListener('load', once);
       map.addEventListener('tilesloaded', once);
+      if (onTap) map.addEventListener('click', onTap);
       map.centerAndZoom(point(options.center), options.zoom);
       if (options.showZoomControl) map.addControl(new api.ZoomControl());
       if (options.showScaleBar) map.addControl(new api.ScaleControl());

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MapViewOptions } from './map_port';
-import { offlineMapAdapter } from './offline_map';
+import { offlineMapAdapter, offlineMapAdapterFor } from './offline_map';
 
 const options: MapViewOptions = {
   center: { latitude: 39.917215, longitude: 116.380341 },
@@ -52,6 +52,21 @@ describe('offline map', () => {
     const offset = (sign === '-' ? -1 : 1) * Number(px);
     // 0.001° of longitude at zoom 18 is about 186 px.
     expect(offset + 15).toBeCloseTo(186.4, 0);
+    map.destroy();
+  });
+
+  it('names the kind it stands in for; a marker tap reaches only the marker, a tap elsewhere the map', () => {
+    const container = document.createElement('div');
+    const onMapTap = vi.fn();
+    const onMarkerTap = vi.fn();
+    const map = offlineMapAdapterFor('google').create(container, options, () => {}, onMapTap);
+    map.addMarker({ position: options.center, iconUrl: '/m.svg', width: 74, height: 74, id: 'markerId', onTap: onMarkerTap });
+    expect(container.querySelector('[data-testid="offline-map"]')!.getAttribute('data-map-kind')).toBe('google');
+    const marker = container.querySelector<HTMLElement>('[data-marker-id="markerId"]')!;
+    marker.click();
+    expect([onMarkerTap.mock.calls.length, onMapTap.mock.calls.length]).toEqual([1, 0]);
+    container.querySelector<HTMLElement>('[data-testid="offline-map"]')!.click();
+    expect(onMapTap).toHaveBeenCalledTimes(1);
     map.destroy();
   });
 });

@@ -1,8 +1,10 @@
-import type { LatLng, MapAdapter, MapController, MapMarker, MapViewOptions } from './map_port';
+import type { LatLng, MapAdapter, MapController, MapMarker, MapProvider, MapViewOptions } from './map_port';
 
 /**
  * A map drawn without network: a light grid, the markers at their places
- * (Web Mercator at the view's zoom) and the centre's coordinates.
+ * (Web Mercator at the view's zoom) and the centre's coordinates. It stands
+ * in for the provider's map that was asked for, and says which
+ * (`data-map-kind`), so tests and screenshots can tell them apart.
  */
 
 const TILE = 256;
@@ -38,6 +40,8 @@ class OfflineMap implements MapController {
   constructor(
     container: HTMLElement,
     private readonly options: MapViewOptions,
+    provider: MapProvider,
+    onTap: (() => void) | undefined,
   ) {
     const doc = container.ownerDocument;
     this.center = options.center;
@@ -49,11 +53,14 @@ class OfflineMap implements MapController {
       backgroundImage: 'linear-gradient(#E4E2DC 1px, transparent 1px), linear-gradient(90deg, #E4E2DC 1px, transparent 1px)',
       backgroundSize: '24px 24px',
       backgroundPosition: 'center center',
-    }, { 'data-testid': 'offline-map', 'aria-label': '地图' , role: 'img' });
+    }, { 'data-testid': 'offline-map', 'data-map-kind': provider, 'data-zoom': String(options.zoom), 'aria-label': '地图', role: 'img' });
+    if (onTap) this.root.addEventListener('click', () => onTap());
     const cross = el(doc, 'div', { position: 'absolute', left: '50%', top: '50%', width: '9px', height: '9px', marginLeft: '-5px', marginTop: '-5px', border: '1px solid #BDBAB2', borderRadius: '50%' });
     this.markerLayer = el(doc, 'div', { position: 'absolute', inset: '0' });
     this.label = el(doc, 'div', { position: 'absolute', right: '6px', bottom: '4px', fontSize: '10px', lineHeight: '14px', color: '#8C8A84', background: 'rgba(255, 255, 255, 0.7)', padding: '0 4px', borderRadius: '2px' }, { 'data-testid': 'offline-map-center' });
-    this.root.append(cross, this.markerLayer, this.label);
+    const badge = el(doc, 'div', { position: 'absolute', left: '6px', top: '4px', fontSize: '10px', lineHeight: '14px', color: '#8C8A84' });
+    badge.textContent = provider === 'google' ? 'Google' : 'Baidu';
+    this.root.append(cross, this.markerLayer, this.label, badge);
     container.appendChild(this.root);
     this.draw();
   }
@@ -86,34 +93,50 @@ class OfflineMap implements MapController {
     this.markerLayer.replaceChildren(
       ...this.markers.map((m) => {
         const p = worldPixel(m.position, this.options.zoom);
-        return el(
+        const img = el(
           doc,
           'img',
           { position: 'absolute', left: `calc(50% + ${p.x - c.x - m.width / 2}px)`, top: `calc(50% + ${p.y - c.y - m.height}px)`, width: `${m.width}px`, height: `${m.height}px` },
           { src: m.iconUrl, alt: '', draggable: 'false', 'data-testid': 'offline-map-marker', 'data-latitude': String(m.position.latitude), 'data-longitude': String(m.position.longitude) },
         );
+        if (m.id !== undefined) img.dataset.markerId = m.id;
+        const onTap = m.onTap;
+        if (onTap) {
+          img.addEventListener('click', (event) => {
+            event.stopPropagation();
+            onTap();
+          });
+        }
+        return img;
       }),
     );
   }
 }
 
-export const offlineMapAdapter: MapAdapter = {
-  kind: 'offline',
-  create(container, options, onLoaded) {
-    const map = new OfflineMap(container, options);
-    let destroyed = false;
-    // Like a real map, it reports its load after it has been handed out.
-    setTimeout(() => {
-      if (!destroyed) onLoaded();
-    }, 0);
-    return {
-      clearMarkers: () => map.clearMarkers(),
-      addMarker: (m) => map.addMarker(m),
-      setCenter: (c) => map.setCenter(c),
-      destroy: () => {
-        destroyed = true;
-        map.destroy();
-      },
-    };
-  },
-};
+/** The offline stand-in for a provider's map. */
+export function offlineMapAdapterFor(provider: MapProvider): MapAdapter {
+  return {
+    kind: 'offline',
+    create: (container, options, onLoaded, onTap) => createOffline(container, options, provider, onLoaded, onTap),
+  };
+}
+
+export const offlineMapAdapter: MapAdapter = offlineMapAdapterFor('baidu');
+
+function createOffline(container: HTMLElement, options: MapViewOptions, provider: MapProvider, onLoaded: () => void, onTap: (() => void) | undefined): MapController {
+  const map = new OfflineMap(container, options, provider, onTap);
+  let destroyed = false;
+  // Like a real map, it reports its load after it has been handed out.
+  setTimeout(() => {
+    if (!destroyed) onLoaded();
+  }, 0);
+  return {
+    clearMarkers: () => map.clearMarkers(),
+    addMarker: (m) => map.addMarker(m),
+    setCenter: (c) => map.setCenter(c),
+    destroy: () => {
+      destroyed = true;
+      map.destroy();
+    },
+  };
+}

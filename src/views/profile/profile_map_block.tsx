@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
+import { useS } from '../../generated/l10n';
+import { lazyPage } from '../../platform/lazy_page';
+import { runUnawaited } from '../../platform/unawaited';
+import { labelStyle } from '../../widgets/widget_customer_rows';
+import { shortestDecimalText, usesGoogleMapsAnswer, type MapChoice, type ProfilePosition } from './profile_rules';
+
+const GoogleProfileMap = lazyPage(() => import('./profile_maps').then((m) => m.GoogleProfileMap));
+const BaiduProfileMap = lazyPage(() => import('./profile_maps').then((m) => m.BaiduProfileMap));
+
+export interface ProfileMapBlockProps {
+  label: string;
+  choice: MapChoice;
+  /** 194 on the partner page, 200 on the store page. */
+  frameHeight: number;
+  divider: boolean;
+  position: ProfilePosition;
+  /** The street address sent with the big map ("" when missing). */
+  address: string;
+  /** The Google marker's identity. */
+  markerId: string;
+  /** The names sent with the big map, per tap ("" when missing). */
+  googleMapTapName: string;
+  googleMarkerTapName: string;
+  baiduTapName: string;
+  /** The switch box's button. */
+  onSwitchMap: () => void;
+}
+
+function showBigMap(latitude: string, longitude: string, address: string, name: string): void {
+  runUnawaited(NoxelTamNativeChannel.showBigMap(latitude, longitude, address, name));
+}
+
+/**
+ * The profile's position: Baidu's map, Google's map, or, when the host prefers
+ * Google's but the device cannot use it, a box offering Baidu's instead.
+ */
+export function ProfileMapBlock(props: ProfileMapBlockProps): ReactNode {
+  const { label, choice, frameHeight, divider, position, address } = props;
+  const center = { latitude: position.latitude, longitude: position.longitude };
+  // Google's taps send the texts as the record holds them, Baidu's the parsed numbers written back.
+  const googleTap = (name: string) => () => showBigMap(position.latitudeText, position.longitudeText, address, name);
+  const baiduTap = () => showBigMap(shortestDecimalText(position.latitude), shortestDecimalText(position.longitude), address, props.baiduTapName);
+  return (
+    <div style={{ padding: '14px 15px 0', background: '#FFFFFF' }}>
+      <div style={labelStyle}>{label}</div>
+      <div data-testid="profile-map" data-choice={choice} style={{ position: 'relative', height: frameHeight, marginTop: 10, overflow: 'hidden', borderRadius: 4 }}>
+        {choice === 'google' ? (
+          <GoogleProfileMap position={center} markerId={props.markerId} onMapTap={googleTap(props.googleMapTapName)} onMarkerTap={googleTap(props.googleMarkerTapName)} />
+        ) : choice === 'baidu' ? (
+          <div role="button" aria-label={label} onClick={baiduTap} style={{ position: 'absolute', inset: 0 }}>
+            <BaiduProfileMap position={center} />
+            {/* A nearly clear layer takes every touch, so the map itself cannot be moved. */}
+            <div data-testid="map-touch-layer" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.0078)' }} />
+          </div>
+        ) : (
+          <SwitchBox onSwitch={props.onSwitchMap} />
+        )}
+      </div>
+      {divider ? <div style={{ height: 1, background: '#EEEEEE', marginTop: 14 }} /> : <div style={{ height: 14 }} />}
+    </div>
+  );
+}
+
+function SwitchBox({ onSwitch }: { onSwitch: () => void }): ReactNode {
+  const s = useS();
+  return (
+    <div
+      data-testid="map-switch-box"
+      style={{ height: 140, background: '#F2F2F2', borderRadius: 4, padding: '0 12px', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', boxSizing: 'border-box' }}
+    >
+      <div style={{ color: '#999999', fontSize: 12, lineHeight: '17px' }}>{s.str_change_baidu}</div>
+      <button
+        type="button"
+        onClick={onSwitch}
+        style={{ marginTop: 10, border: 0, borderRadius: 4, padding: '5px 16px', background: '#2196F3', color: '#FFFFFF', fontSize: 12, lineHeight: '17px' }}
+      >
+        {s.str_ok}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The switch box's action: the host's map settings, then its map answer
+ * again. Resolves with whether the host now prefers Google's map.
+ */
+export async function askMapSettings(): Promise<boolean> {
+  await NoxelTamNativeChannel.goToMapSettings();
+  return usesGoogleMapsAnswer(await NoxelTamNativeChannel.isUsingGoogleMaps());
+}

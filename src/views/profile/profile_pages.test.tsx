@@ -1,0 +1,250 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setCrashReporter } from '../../platform/crash_report';
+import { setLaunchParamsForTests, type Platform } from '../../platform/launch';
+import { resetPlayServicesForTests } from '../../platform/play_services';
+import { flush, type FakeHost, type SentEnvelope } from '../../test/fake_host';
+import { argsOf, callOrder, json, profileHost, renderProfile, type Answer } from './profile_test_host';
+import { WidgetCustomerInfo } from './widget_customer_info';
+import { WidgetStoreInfo } from './widget_store_info';
+
+let host: FakeHost;
+const crashes: unknown[] = [];
+
+beforeEach(() => {
+  crashes.length = 0;
+  setCrashReporter((e) => crashes.push(e));
+});
+afterEach(() => {
+  host?.dispose();
+  setCrashReporter(null);
+  setLaunchParamsForTests(undefined);
+  resetPlayServicesForTests();
+  delete window.noxelTamPlayServices;
+});
+
+const company = {
+  sapClientCode: '0010086',
+  partnerCode: 'P10086',
+  partnershipType: 1,
+  partnerName: '深圳市鼎盛光电有限公司',
+  partnerNameCn: 'Shenzhen Dingsheng Optoelectronics Co., Ltd.',
+  address: { countryName: '中国', provinceName: '广东省', cityName: '深圳市', address: '南山区高新南七道10号' },
+  location: { latitude: '22.540500', longitude: '113.934528' },
+  email: 'sales@dingsheng.cn,,service@dingsheng.cn',
+  contactMobile: '0755-86001234',
+  licenceImg: 'https://img.example/licence.jpg',
+};
+
+const store = {
+  partnerName: '深圳市鼎盛光电有限公司',
+  networkNo: 'N2024001',
+  networkName: '诺晶照明深圳旗舰店',
+  address: { address: '南山区科技园' },
+  location: { latitude: '22.5405', longitude: '113.9345' },
+};
+
+/** Answers a host method with each answer in turn, the last one from then on. */
+function inTurn(...answers: string[]): Answer {
+  let i = 0;
+  return () => ({ result: answers[Math.min(i++, answers.length - 1)] });
+}
+
+async function openPartner(p: Platform, detail: unknown, methods: Record<string, Answer> = {}, userType: string | null = '1') {
+  setLaunchParamsForTests({ platform: p });
+  const answer: Answer = typeof detail === 'function' ? (detail as Answer) : json(detail);
+  host = profileHost({ 'partner/query-full-detail': answer, 'app/partner/query-full-detail': answer }, methods);
+  renderProfile(() => <WidgetCustomerInfo partnerCode="P10086" userType={userType ?? undefined} />);
+  await act(() => flush());
+}
+
+async function openStore(p: Platform, storeData: string, answer: unknown, methods: Record<string, Answer> = {}) {
+  setLaunchParamsForTests({ platform: p });
+  host = profileHost({ 'app/network/query-detail': json(answer) }, methods);
+  renderProfile(() => <WidgetStoreInfo storeData={storeData} />);
+  await act(() => flush());
+}
+
+const rowOf = (label: string) => screen.getByText(label, { exact: true }).parentElement!;
+const mapBlock = () => screen.getByTestId('profile-map');
+
+describe('partner profile', () => {
+  it('on Android loads by partner code and shows a company\'s rows; a tap on the picture or the Baidu map goes to the host', async () => {
+    await openPartner('android', company);
+    expect(argsOf(host, 'doNetReq')).toEqual([{ hostType: 4, path: 'app/partner/query-full-detail', params: { partnerCode: 'P10086' }, loading: true, loadingStr: '努力加载中' }]);
+    expect(callOrder(host)).toEqual(['app/partner/query-full-detail', 'isUsingGoogleMaps']);
+    expect(screen.getByRole('heading')).toHaveTextContent('Basic Information');
+    expect(rowOf('SAP customer code')).toHaveTextContent('0010086');
+    expect(rowOf('Full name of the company-native language')).toHaveTextContent('深圳市鼎盛光电有限公司');
+    expect(rowOf('City')).toHaveTextContent('深圳市');
+    expect(within(rowOf('Company mailbox')).getAllByTestId('value-line').map((l) => l.textContent)).toEqual(['sales@dingsheng.cn', '', 'service@dingsheng.cn']);
+    expect(rowOf('Company official website')).toHaveTextContent('Not Filled');
+    expect(screen.queryByText('Relevant qualifications')).toBeNull();
+
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Supporting documentation of the company' }));
+    expect(argsOf(host, 'showImage')).toEqual([{ data: 'https://img.example/licence.jpg' }]);
+    expect(mapBlock().dataset.choice).toBe('baidu');
+    await user.click(screen.getByRole('button', { name: 'Location on the map' }));
+    expect(argsOf(host, 'showBigMap')).toEqual([{ latitude: '22.5405', longitude: '113.934528', address: '南山区高新南七道10号', name: '深圳市鼎盛光电有限公司' }]);
+  });
+
+  it('a person without pictures shows the "Not Uploaded" boxes, which take no tap', async () => {
+    await openPartner('ios', { partnershipType: 2, partnerName: '王建国', email: '' });
+    expect(argsOf(host, 'doNetReq')[0]).toMatchObject({ path: 'partner/query-full-detail' });
+    expect(rowOf('Name')).toHaveTextContent('王建国');
+    expect(rowOf('E-mail')).toHaveTextContent('Not Filled');
+    expect(rowOf('Relevant qualifications')).toHaveTextContent('Not Uploaded');
+    await userEvent.setup().click(screen.getAllByText('Not Uploaded')[0]!);
+    expect(host.calls('showImage')).toHaveLength(0);
+  });
+
+  it.each([[null], ['2']])('user type %j gets no edit icon', async (userType) => {
+    await openPartner('android', company, {}, userType);
+    expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
+  });
+
+  it('the edit icon hands the host the answer text as received, then loads again and shows the change', async () => {
+    const changed = { ...company, contactMobile: '0755-86009999' };
+    let answers = 0;
+    await openPartner('android', () => json(answers++ === 0 ? company : changed));
+    await userEvent.setup().click(screen.getByRole('button', { name: '编辑' }));
+    await act(() => flush());
+    expect(argsOf(host, 'editCustomer')).toEqual([{ data: JSON.stringify(company) }]);
+    expect(callOrder(host)).toEqual(['app/partner/query-full-detail', 'isUsingGoogleMaps', 'editCustomer', 'app/partner/query-full-detail', 'isUsingGoogleMaps']);
+    expect(rowOf('Company Tel')).toHaveTextContent('0755-86009999');
+  });
+
+  it('an edit before the first answer sends "" and the later load wins, also against an earlier answer that arrives last', async () => {
+    const pending: string[] = [];
+    let answers = 0;
+    await openPartner('android', (env: SentEnvelope) => {
+      if (answers++ === 0) {
+        pending.push(env.id);
+        return 'never';
+      }
+      return json({ ...company, partnerName: '新名称' });
+    });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '编辑' }));
+    await act(() => flush());
+    expect(argsOf(host, 'editCustomer')).toEqual([{ data: '' }]);
+    expect(rowOf('Full name of the company-native language')).toHaveTextContent('新名称');
+    await act(async () => {
+      host.deliver({ v: 1, type: 'reply', id: pending[0], result: JSON.stringify(company) });
+      await flush();
+    });
+    expect(rowOf('Full name of the company-native language')).toHaveTextContent('新名称');
+    await user.click(screen.getByRole('button', { name: '编辑' }));
+    expect(JSON.parse((argsOf(host, 'editCustomer')[1] as { data: string }).data)).toMatchObject({ partnerName: '新名称' });
+  });
+
+  it.each([
+    ['a failed request', { error: { code: '500', message: 'down' } }],
+    ['an answer of the wrong shape', json({ partnershipType: '1' })],
+  ])('%s goes to the crash report and the body stays empty', async (_case, answer) => {
+    await openPartner('android', () => answer);
+    expect(crashes).toHaveLength(1);
+    expect(screen.queryByText('City')).toBeNull();
+  });
+
+  it('elsewhere than Android and iOS sends no request and stays empty', async () => {
+    await openPartner('other', company);
+    expect(callOrder(host)).toEqual(['isUsingGoogleMaps']);
+    expect(crashes).toHaveLength(1);
+    expect(screen.queryByText('City')).toBeNull();
+  });
+
+  it('the back icon closes the module', async () => {
+    await openPartner('android', company);
+    await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
+    expect(host.calls('closeFutterHost')).toHaveLength(1);
+  });
+});
+
+describe('map choice on the page', () => {
+  it('Android without Google: the switch box; after the settings "1" keeps it, "0" shows Baidu\'s map; the check is asked once', async () => {
+    let checks = 0;
+    window.noxelTamPlayServices = { availability: () => (checks++, 'serviceMissing') };
+    await openPartner('android', company, { isUsingGoogleMaps: inTurn('1', '1', '0') });
+    expect(screen.getByTestId('map-switch-box')).toHaveTextContent('It looks like your phone may not be able to access Google Maps');
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    await act(() => flush());
+    expect(screen.getByTestId('map-switch-box')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Yes' }));
+    await act(() => flush());
+    expect(mapBlock().dataset.choice).toBe('baidu');
+    expect(callOrder(host)).toEqual(['app/partner/query-full-detail', 'isUsingGoogleMaps', 'goToMapSettings', 'isUsingGoogleMaps', 'goToMapSettings', 'isUsingGoogleMaps']);
+    expect(checks).toBe(1);
+  });
+
+  it('Android with Google and "1": Google\'s map; "0" never asks the check', async () => {
+    let checks = 0;
+    window.noxelTamPlayServices = { availability: () => (checks++, 'success') };
+    await openPartner('android', company, { isUsingGoogleMaps: { result: '1' } });
+    expect(mapBlock().dataset.choice).toBe('google');
+    host.dispose();
+    resetPlayServicesForTests();
+    await openPartner('android', company, { isUsingGoogleMaps: { result: '0' } });
+    expect(checks).toBe(1);
+  });
+
+  it('a partner without a name is marked "markerId" and both Google taps send the texts as held', async () => {
+    await openPartner('ios', { partnershipType: 1, address: { address: '南山区' } }, { isUsingGoogleMaps: { result: '1' } });
+    const marker = await waitFor(() => {
+      const m = mapBlock().querySelector<HTMLElement>('[data-marker-id]');
+      expect(m).not.toBeNull();
+      return m!;
+    });
+    expect(marker.dataset.markerId).toBe('markerId');
+    expect(mapBlock().querySelector('[data-map-kind]')!.getAttribute('data-map-kind')).toBe('google');
+    expect(mapBlock().querySelector('[data-testid="offline-map"]')!.getAttribute('data-zoom')).toBe('17');
+    marker.click();
+    expect(argsOf(host, 'showBigMap')).toEqual([{ latitude: '0.00', longitude: '0.00', address: '南山区', name: '' }]);
+  });
+});
+
+describe('store profile', () => {
+  it('loads by the handed-in number, shows the answer\'s values, and the edit icon sends the route\'s text without a reload', async () => {
+    const storeData = JSON.stringify({ networkNo: 'N2024001', networkName: '旧名称' });
+    await openStore('android', storeData, store);
+    expect(argsOf(host, 'doNetReq')[0]).toMatchObject({ hostType: 4, path: 'app/network/query-detail', params: { networkNo: 'N2024001' } });
+    expect(screen.getByRole('heading')).toHaveTextContent('Store information');
+    expect(rowOf('Store name')).toHaveTextContent('诺晶照明深圳旗舰店');
+    expect(rowOf('Store photos')).toHaveTextContent('Not Uploaded');
+    expect(rowOf('Remarks')).toHaveTextContent('Not Filled');
+    await userEvent.setup().click(screen.getByRole('button', { name: '编辑' }));
+    expect(argsOf(host, 'editStore')).toEqual([{ data: storeData }]);
+    expect(host.calls('doNetReq')).toHaveLength(1);
+  });
+
+  it('"{}" asks with no parameters', async () => {
+    await openStore('ios', '{}', store);
+    expect(argsOf(host, 'doNetReq')[0]).toMatchObject({ params: {} });
+  });
+
+  it.each(['not json', '{"networkNo":7}'])('a storeData of %j sends no request and goes to the crash report', async (storeData) => {
+    await openStore('android', storeData, store);
+    expect(host.calls('doNetReq')).toHaveLength(0);
+    expect(crashes).toHaveLength(1);
+  });
+
+  it.each([
+    ['the Google map', 'google', '1', 'map', '诺晶照明深圳旗舰店', '22.5405'],
+    ['the Google marker', 'google', '1', 'marker', '深圳市鼎盛光电有限公司', '22.5405'],
+    ['the Baidu map', 'baidu', '0', 'map', '深圳市鼎盛光电有限公司', '22.5405'],
+  ])('a tap on %s sends its name', async (_case, choice, answer, target, name, latitude) => {
+    await openStore('ios', '{}', store, { isUsingGoogleMaps: { result: answer } });
+    expect(mapBlock().dataset.choice).toBe(choice);
+    expect(mapBlock().previousElementSibling).toHaveTextContent('Location on the map');
+    const drawn = await waitFor(() => {
+      const el = mapBlock().querySelector<HTMLElement>(target === 'marker' ? '[data-marker-id="N2024001"]' : '[data-testid="offline-map"]');
+      expect(el).not.toBeNull();
+      return el!;
+    });
+    await userEvent.setup().click(choice === 'baidu' ? screen.getByTestId('map-touch-layer') : drawn);
+    expect(argsOf(host, 'showBigMap')).toEqual([{ latitude, longitude: '113.9345', address: '南山区科技园', name }]);
+  });
+});
