@@ -8,6 +8,21 @@ import { resolve } from 'node:path';
 const withHostSim = process.env.BUILD_HOST_SIM === '1';
 
 /**
+ * The module is written against React's API and runs on Preact's compatibility
+ * layer: the same components at a seventh of the runtime's size, which is a
+ * third of every route's start-up (docs/performance.md). Removing these
+ * aliases puts the module back on React; nothing else depends on the choice.
+ * Tests resolve the same way, so they exercise what ships.
+ */
+const reactOnPreact = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+];
+
+/**
  * The module has no network of its own: its Content-Security-Policy allows only
  * its own scripts and styles, images from its own files and from https (goods
  * and profile pictures), and a map API's hosts only when its key is set.
@@ -54,6 +69,9 @@ function contentSecurityPolicy(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [react(), contentSecurityPolicy()],
+  // The build's own main fields, stated so that tests too take packages' ES
+  // builds, whose React imports reach the aliases (CommonJS ones would not).
+  resolve: { alias: reactOnPreact, mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'] },
   // Development tools of the module (the parent-window transport of the
   // simulated host, the debug logger) are kept behind this flag and
   // import.meta.env.DEV, so a production build drops them as dead code.
@@ -74,5 +92,14 @@ export default defineConfig({
     restoreMocks: true,
     // Page tests type and tap through whole forms; a loaded CI machine needs headroom.
     testTimeout: 30_000,
+    // Dependencies that import React go through Vite, so the aliases reach
+    // them too (Node would load real React for them); Testing Library's
+    // CommonJS build would load real react-dom.
+    server: { deps: { inline: [/\/node_modules\/(preact|antd-mobile|ahooks|rc-[^/]+|@use-gesture|@react-spring|@tanstack\/react-[^/]+|@testing-library\/react|use-sync-external-store)\//] } },
+    alias: [
+      { find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' },
+      // Testing Library's act for this runtime (see the file).
+      { find: /^react-dom\/test-utils$/, replacement: resolve(import.meta.dirname, 'src/test/act.ts') },
+    ],
   },
 });

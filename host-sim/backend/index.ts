@@ -7,3 +7,4 @@ import './engineering';
 import './clue';
 import './groupbuy';
 import './partner';
+import './material';

@@ -56,7 +56,7 @@ describe('module start', () => {
 
   it('shows the error view and sends exactly one crash report for a missing required value', async () => {
     await launch('{"path":"clueDetailPage"}');
-    expect(screen.getByTestId('error-view')).toBeInTheDocument();
+    expect(await screen.findByTestId('error-view')).toBeInTheDocument();
     await flush();
     expect(crashReports()).toHaveLength(1);
     const args = crashReports()[0]!.args as { crashMsg: string; crashStack: string };

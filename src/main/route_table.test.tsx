@@ -182,8 +182,7 @@ describe('numbers in the route print as written', () => {
     ['[1.0, 2]', '[1.0, 2]'],
     ['{"a":3.0}', '{a: 3.0}'],
   ])('customerSrcType %s is the text %s', (json, text) => {
-    const el = showRoutePage(`{"path":"materialDevelopmentAddRecord","customerSrcType":${json},"customerSrcNo":"V1"}`) as ReactElement<Props>;
-    expect(el.props.values!.customerSrcType).toBe(text);
+    expect(build(`{"path":"materialDevelopmentAddRecord","customerSrcType":${json},"customerSrcNo":"V1"}`).values.customerSrcType).toBe(text);
   });
 
   it.each([

@@ -21,6 +21,9 @@ type Builder = (route: JsonObject) => ReactNode;
 export const routePages = {
   MyHomePage: lazyPage(() => import('./my_home_page').then((m) => m.MyHomePage)),
   NXTClueDetailPage: lazyPage(() => import('../views/clue/nxt_clue_detail_page').then((m) => m.NXTClueDetailPage)),
+  NXTMatetialCluePage: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_clue_page').then((m) => m.NXTMatetialCluePage)),
+  NXTMaterialFollowPage: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_follow_page').then((m) => m.NXTMaterialFollowPage)),
+  NXTMaterialAddRecord: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_add_record_page').then((m) => m.NXTMaterialAddRecord)),
   PlaceholderPage: lazyPage(() => import('./placeholder_page').then((m) => m.PlaceholderPage)),
   nxt_create_industry_customer_page: lazyPage(() => import('../views/customer/nxt_create_industry_customer_page').then((m) => m.nxt_create_industry_customer_page)),
   NXTIndustryCustomerInformation: lazyPage(() => import('../views/customer/nxt_industry_customer_information_page').then((m) => m.NXTIndustryCustomerInformation)),
@@ -106,15 +109,15 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
     },
   ],
   ['businessDataInformation', (r) => <routePages.NXTIndustryBusinessInformation businessNo={requiredText(r, 'businessNo')} />],
-  ['materialDevelopmentClue', () => placeholder('materialDevelopmentClue', 'NXTMatetialCluePage', {})],
-  ['materialDevelopmentFollow', () => placeholder('materialDevelopmentFollow', 'NXTMaterialFollowPage', {})],
+  ['materialDevelopmentClue', () => <routePages.NXTMatetialCluePage />],
+  ['materialDevelopmentFollow', () => <routePages.NXTMaterialFollowPage />],
   [
     'materialDevelopmentAddRecord',
     (r) => {
       const customerSrcType = anyAsText(r, 'customerSrcType');
       const customerSrcNo = requiredText(r, 'customerSrcNo');
       const followUpType = followUpTypeFromText(anyAsText(r, 'followUpType'));
-      return placeholder('materialDevelopmentAddRecord', 'NXTMaterialAddRecord', { customerSrcType, customerSrcNo, followUpType });
+      return <routePages.NXTMaterialAddRecord customerSrcType={customerSrcType} customerSrcNo={customerSrcNo} followUpType={followUpType} />;
     },
   ],
   ['saleBackListPage', () => placeholder('saleBackListPage', 'SaleBackListPage', { overdueMonth: undefined })],

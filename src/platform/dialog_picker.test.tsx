@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState, NavigatorView } from './navigator';
 import { showDialogPicker, type DialogPickerRequest, type SinglePick } from './show_pickers';
+// The wheel is a chunk of its own in the app; loading it with the test file
+// keeps its first transform on a loaded machine out of the first test's wait.
+import './pickers';
 
 // jsdom has no pointer capture; the wheel asks for it on every press.
 const proto = Element.prototype as Partial<Pick<Element, 'setPointerCapture' | 'releasePointerCapture' | 'hasPointerCapture'>>;

@@ -10,6 +10,7 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
+import { reportBuildError } from './crash_report';
 
 /**
  * The module's navigator: one stack holding pages and modal routes (dialogs,
@@ -243,6 +244,12 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { erro
   override state = { error: null as unknown, failed: false };
   static getDerivedStateFromError(error: unknown) {
     return { error, failed: true };
+  }
+  // The boundary reports what it caught itself: React and Preact both call this
+  // once per caught error, while root-level error options exist only in React
+  // (an error seen by both is reported once).
+  override componentDidCatch(error: unknown): void {
+    reportBuildError(error);
   }
   override render(): ReactNode {
     if (this.state.failed) return <ErrorView error={this.state.error} />;

@@ -1,5 +1,4 @@
 import { platform } from './launch';
-import { googleMapKey } from './map/map_port';
 
 /**
  * Whether Google Play services can serve a Google map on this device. A
@@ -64,7 +63,8 @@ export function probeGoogleMaps(load: GoogleScriptLoader, limitMs = PROBE_TIME_L
 async function askPlatform(): Promise<PlayServicesAvailability> {
   const host = globalThis.window?.noxelTamPlayServices;
   if (host && typeof host.availability === 'function') return availabilityOf(await host.availability());
-  const key = googleMapKey();
+  // Map code loads only here, when the probe is the answer.
+  const key = (await import('./map/map_port')).googleMapKey();
   // Without a key Google's map cannot be drawn at all.
   if (key === null) return 'serviceMissing';
   const { loadGoogleScript } = await import('./map/google_map');

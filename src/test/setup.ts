@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+// How effects are timed and flushed in tests on this runtime.
+import './act';
 
 afterEach(() => {
   cleanup();

@@ -79,13 +79,13 @@ describe('SearchBarWithInput', () => {
     const onSubmit = vi.fn();
     const { input, onChanged } = setup({ maxLength: 2, onSubmit });
     fireEvent.compositionStart(input);
-    fireEvent.change(input, { target: { value: 'lvxin' } });
+    fireEvent.input(input, { target: { value: 'lvxin' } });
     expect(input.value).toBe('lvxin');
     expect(onChanged).toHaveBeenLastCalledWith('lvxin');
     fireEvent.keyDown(input, { key: 'Enter', keyCode: 229 });
     fireEvent.keyDown(input, { key: 'Enter', isComposing: true });
     expect(onSubmit).not.toHaveBeenCalled();
-    fireEvent.change(input, { target: { value: '滤芯器' } });
+    fireEvent.input(input, { target: { value: '滤芯器' } });
     fireEvent.compositionEnd(input, { data: '滤芯器' });
     expect(input.value).toBe('滤芯');
     expect(onChanged).toHaveBeenLastCalledWith('滤芯');

@@ -1,4 +1,6 @@
 import {
+  useCallback,
+  useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -7,7 +9,6 @@ import {
   type CompositionEvent,
   type KeyboardEvent,
   type ReactNode,
-  type SyntheticEvent,
 } from 'react';
 import { platform } from '../platform/launch';
 import { AssetImage } from '../resource/asset_image';
@@ -110,6 +111,14 @@ export interface SearchBarWithInputProps {
   controller?: SearchBarWithInputController;
 }
 
+function read(el: HTMLInputElement): EditingValue {
+  return {
+    text: el.value,
+    selectionStart: el.selectionStart ?? el.value.length,
+    selectionEnd: el.selectionEnd ?? el.value.length,
+  };
+}
+
 /** The dark bar with an editable search field and "取消". */
 export function SearchBarWithInput(props: SearchBarWithInputProps): ReactNode {
   const { hintText, maxLength, controller } = props;
@@ -155,11 +164,6 @@ export function SearchBarWithInput(props: SearchBarWithInputProps): ReactNode {
     if (el.selectionStart !== selectionStart || el.selectionEnd !== selectionEnd) el.setSelectionRange(selectionStart, selectionEnd);
   });
 
-  const read = (el: HTMLInputElement): EditingValue => ({
-    text: el.value,
-    selectionStart: el.selectionStart ?? el.value.length,
-    selectionEnd: el.selectionEnd ?? el.value.length,
-  });
 
   const onInput = (e: ChangeEvent<HTMLInputElement>) => {
     const next = read(e.target);
@@ -170,10 +174,22 @@ export function SearchBarWithInput(props: SearchBarWithInputProps): ReactNode {
     if (e.target.value !== holder.text) rebuild();
   };
 
-  const onSelect = (e: SyntheticEvent<HTMLInputElement>) => {
-    const next = read(e.currentTarget);
+  // Caret and selection moves. The native `select` event fires only for a
+  // selected range, so caret moves are read on `selectionchange` (for the
+  // focused field), and after keys and taps where a browser does not send it.
+  const readSelection = useCallback(() => {
+    const el = inputRef.current;
+    if (!el) return;
+    const next = read(el);
     if (next.text === holder.text) holder.value = next;
-  };
+  }, [holder]);
+  useEffect(() => {
+    const onSelectionChange = () => {
+      if (document.activeElement === inputRef.current) readSelection();
+    };
+    document.addEventListener('selectionchange', onSelectionChange);
+    return () => document.removeEventListener('selectionchange', onSelectionChange);
+  }, [readSelection]);
 
   const onCompositionEnd = (e: CompositionEvent<HTMLInputElement>) => {
     composing.current = false;
@@ -225,7 +241,9 @@ export function SearchBarWithInput(props: SearchBarWithInputProps): ReactNode {
           aria-label={hintText || '搜索'}
           style={{ paddingTop: inset, paddingBottom: inset }}
           onChange={onInput}
-          onSelect={onSelect}
+          onSelect={readSelection}
+          onKeyUp={readSelection}
+          onMouseUp={readSelection}
           onKeyDown={onKeyDown}
           onCompositionStart={() => (composing.current = true)}
           onCompositionEnd={onCompositionEnd}

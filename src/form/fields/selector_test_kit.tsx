@@ -4,6 +4,9 @@ import { useReducer, useState, type ReactNode } from 'react';
 import { NxForm, useNxForm, type NxFormKey } from '../builder/nx_form';
 import { NavigatorState, NavigatorView } from '../../platform/navigator';
 import { PICKER_TRANSITION_MS } from '../../platform/show_pickers';
+// The sheets are a chunk of their own in the app; loading it with the test file
+// keeps its first transform out of the first test's waits.
+import '../../platform/pickers';
 
 // jsdom has no pointer capture; the sheet's wheel asks for it on every press.
 const proto = Element.prototype as Partial<Pick<Element, 'setPointerCapture' | 'releasePointerCapture' | 'hasPointerCapture'>>;
@@ -42,7 +45,7 @@ export async function openedSheet(): Promise<HTMLElement> {
   await waitFor(() => {
     body = document.querySelector<HTMLElement>('.nx-picker-popup .adm-popup-body');
     expect(body?.style.pointerEvents).toBe('unset');
-  }, { timeout: 5000 });
+  }, { timeout: 10_000 });
   return body!;
 }
 

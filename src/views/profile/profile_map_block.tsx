@@ -9,6 +9,9 @@ import { shortestDecimalText, usesGoogleMapsAnswer, type MapChoice, type Profile
 const GoogleProfileMap = lazyPage(() => import('./profile_maps').then((m) => m.GoogleProfileMap));
 const BaiduProfileMap = lazyPage(() => import('./profile_maps').then((m) => m.BaiduProfileMap));
 
+/** Baidu's map and its touch layer are 194 high on both pages, in a frame of the page's height. */
+const BAIDU_MAP_HEIGHT = 194;
+
 export interface ProfileMapBlockProps {
   label: string;
   choice: MapChoice;
@@ -49,7 +52,7 @@ export function ProfileMapBlock(props: ProfileMapBlockProps): ReactNode {
         {choice === 'google' ? (
           <GoogleProfileMap position={center} markerId={props.markerId} onMapTap={googleTap(props.googleMapTapName)} onMarkerTap={googleTap(props.googleMarkerTapName)} />
         ) : choice === 'baidu' ? (
-          <div role="button" aria-label={label} onClick={baiduTap} style={{ position: 'absolute', inset: 0 }}>
+          <div role="button" aria-label={label} onClick={baiduTap} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: BAIDU_MAP_HEIGHT }}>
             <BaiduProfileMap position={center} />
             {/* A nearly clear layer takes every touch, so the map itself cannot be moved. */}
             <div data-testid="map-touch-layer" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.0078)' }} />
