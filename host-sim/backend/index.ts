@@ -2,6 +2,7 @@
 export { handleRequest, backendPaths, BackendError, registerBackend } from './registry';
 import './customer';
 import './business';
+import './sale_back';
 import './attendees';
 import './engineering';
 import './clue';

@@ -74,6 +74,7 @@ describe('showRoutePage', () => {
     [{ path: 'shopInfo', storeData: '{}' }, { storeData: '{}' }],
     [{ path: 'customerAttendees', customerDatas: '[]' }, { customerDatas: '[]' }],
     [{ path: 'businessDataInformation', businessNo: 'B1' }, { businessNo: 'B1' }],
+    [{ path: 'saleBackListPage', overdueMonth: '2024-03' }, {}],
   ])('converts the values of %j', (route, values) => {
     expect(build(route).values).toEqual(values);
   });

@@ -33,6 +33,7 @@ export const routePages = {
   NXTIndustryBusinessInformation: lazyPage(() => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation)),
   SaaSOrderDetail: lazyPage(() => import('../views/engineorder/saas_order_detail_page').then((m) => m.SaaSOrderDetail)),
   InputInitialRecord: lazyPage(() => import('../views/engineorder/input_initial_record_page').then((m) => m.InputInitialRecord)),
+  SaleBackListPage: lazyPage(() => import('../views/SaleBack/sale_back_list_page').then((m) => m.SaleBackListPage)),
   WidgetCustomerInfo: lazyPage(() => import('../views/profile/widget_customer_info').then((m) => m.WidgetCustomerInfo)),
   WidgetStoreInfo: lazyPage(() => import('../views/profile/widget_store_info').then((m) => m.WidgetStoreInfo)),
   SaasOrderFinish: lazyPage(() => import('../views/engineorder/saas_order_finish_page').then((m) => m.SaasOrderFinish)),
@@ -120,7 +121,8 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
       return <routePages.NXTMaterialAddRecord customerSrcType={customerSrcType} customerSrcNo={customerSrcNo} followUpType={followUpType} />;
     },
   ],
-  ['saleBackListPage', () => placeholder('saleBackListPage', 'SaleBackListPage', { overdueMonth: undefined })],
+  // Without a month: the current period, with the month history.
+  ['saleBackListPage', () => <routePages.SaleBackListPage />],
   ['clueDetailPage', (r) => <routePages.NXTClueDetailPage businessClueNo={requiredText(r, 'businessClueNo')} />],
 ];
 
