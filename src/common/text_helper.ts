@@ -60,7 +60,12 @@ export class TextHelper {
   static calculateTextWidth(text: string, fontSize: number, fontWeight?: FontWeight | null): number {
     const ctx = measuringContext();
     if (!ctx) return Array.from(text).length * fontSize;
-    ctx.font = `${fontWeight == null ? 'normal' : String(fontWeight)} ${fontSize}px ${documentFont()}`;
+    const font = `${fontWeight == null ? 'normal' : String(fontWeight)} ${fontSize}px ${documentFont()}`;
+    // Setting the font parses it: only when it changes between calls.
+    if (font !== contextFont) {
+      ctx.font = font;
+      contextFont = font;
+    }
     return ctx.measureText(text).width;
   }
 
@@ -71,6 +76,7 @@ export class TextHelper {
 }
 
 let context: OffscreenCanvasRenderingContext2D | null | undefined;
+let contextFont = '';
 let font: string | undefined;
 
 function measuringContext(): OffscreenCanvasRenderingContext2D | null {
