@@ -10,3 +10,4 @@ import './groupbuy';
 import './partner';
 import './material';
 import './groupbuy_home';
+import './stock';
