@@ -2,6 +2,7 @@ import {
   memo,
   useCallback,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -27,7 +28,10 @@ export interface PagingListProps {
    * (`useCallback` on the rows): scrolling then rebuilds no row, it only moves them.
    */
   readonly renderItem: (index: number) => ReactNode;
-  /** Stable row keys (default: the index). */
+  /**
+   * Stable row keys (default: the index). Read again whenever `itemCount` or
+   * `renderItem` changes, as they do when the rows change.
+   */
   readonly itemKey?: (index: number) => Key;
   /** A first guess of a row's height; rows are measured once drawn (default 80). */
   readonly estimateItemHeight?: (index: number) => number;
@@ -77,11 +81,17 @@ export function PagingList(props: PagingListProps): ReactNode {
   const [rowsTop, setRowsTop] = useState(0);
   const estimate = props.estimateItemHeight ?? defaultEstimate;
 
+  // A new key function makes the virtualiser rebuild the offsets of every row
+  // it holds, and pages pass an inline one. Keys change only with the rows, and
+  // so do itemCount or renderItem: take the page's function anew only then.
+  const { itemKey } = props;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const getItemKey = useMemo(() => itemKey, [itemCount, renderItem, itemKey === undefined]);
   const virtualizer = useVirtualizer({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: estimate,
-    ...(props.itemKey ? { getItemKey: props.itemKey } : {}),
+    ...(getItemKey ? { getItemKey } : {}),
     overscan,
     gap,
     scrollMargin: rowsTop,
@@ -147,20 +157,28 @@ export function PagingList(props: PagingListProps): ReactNode {
       <div ref={headerRef}>{props.header}</div>
       <div ref={rowsRef} style={{ position: 'relative', height: virtualizer.getTotalSize(), ...props.rowsStyle }}>
         {items.map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - rowsTop}px)` }}
-          >
-            <Row index={item.index} renderItem={renderItem} />
-          </div>
+          <RowSlot key={item.key} index={item.index} offset={item.start - rowsTop} measure={virtualizer.measureElement} renderItem={renderItem} />
         ))}
       </div>
       {enablePullUp ? <PagingFooter controller={controller} /> : null}
     </div>
   );
 }
+
+// A row's positioned box. Each scroll frame re-renders the list, but only the
+// boxes that entered, or moved because a row above was measured, are diffed.
+const RowSlot = memo(function RowSlot(props: {
+  index: number;
+  offset: number;
+  measure: (el: HTMLDivElement | null) => void;
+  renderItem: (index: number) => ReactNode;
+}): ReactNode {
+  return (
+    <div data-index={props.index} ref={props.measure} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${props.offset}px)` }}>
+      <Row index={props.index} renderItem={props.renderItem} />
+    </div>
+  );
+});
 
 // Scrolling re-renders the list to move its rows; a row itself is rebuilt only
 // when the page hands over a new renderItem (its data changed).
@@ -172,8 +190,11 @@ function defaultEstimate(): number {
   return 80;
 }
 
-/** The footer re-renders on its own when the controller changes; the rows do not. */
-function PagingFooter(props: { controller: PagingController }): ReactNode {
+/**
+ * The footer re-renders on its own when the controller changes; the rows do
+ * not, and the list's scroll frames leave it alone.
+ */
+const PagingFooter = memo(function PagingFooter(props: { controller: PagingController }): ReactNode {
   const { controller } = props;
   const status = useSyncExternalStore(controller.subscribe, () => controller.status);
   const labels = usePagingListLabels();
@@ -188,7 +209,7 @@ function PagingFooter(props: { controller: PagingController }): ReactNode {
       <span>{text[status]}</span>
     </div>
   );
-}
+});
 
 function Spinner(): ReactNode {
   return (
