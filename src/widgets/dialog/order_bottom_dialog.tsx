@@ -94,7 +94,8 @@ export interface OrderSheetProps {
 export function OrderSheet(props: OrderSheetProps): ReactNode {
   const { model, canOrder, item, onClose } = props;
   const context = useBuildContext();
-  const index = useMemo(() => new CombIndex(model.buyComb), [model]);
+  // Built at the first tap: opening the sheet needs only the answer's own flags.
+  const index = useRef<CombIndex | null>(null);
   const [state, setState] = useState<SheetState>(() => openSheet(model, item));
   const field = useRef<HTMLInputElement>(null);
   const caretToEnd = useRef(false);
@@ -115,7 +116,8 @@ export function OrderSheet(props: OrderSheetProps): ReactNode {
   });
 
   const onTapValue = (row: number, value: number) => {
-    const next = tapValue(state, model, index, item, row, value);
+    index.current ??= new CombIndex(model.buyComb);
+    const next = tapValue(state, model, index.current, item, row, value);
     if (!next) return;
     field.current?.blur();
     setState(next);
