@@ -76,6 +76,8 @@ export default defineConfig({
   // simulated host, the debug logger) are kept behind this flag and
   // import.meta.env.DEV, so a production build drops them as dead code.
   define: { __NX_HOST_SIM__: JSON.stringify(withHostSim) },
+  // `npm start -- --port N` takes another port; a taken port fails instead of moving on.
+  server: { port: 5173, strictPort: true },
   build: {
     outDir: withHostSim ? 'dist-sim' : 'dist',
     target: 'es2020',

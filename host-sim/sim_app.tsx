@@ -7,6 +7,7 @@ import { routeSamples } from './routes';
 import { hostMethods } from './methods';
 import { backendPaths } from './backend';
 import { installSimGeolocation, onSimGeo, setSimGeo, simGeo, simGeoChoices } from './geo';
+import { setSaleBackNowTime } from './backend/sale_back';
 import { installSimPlayServices, onSimMapSettings, playServicesChoices, setSimMapSettings, simMapSettings, type SimMapSettings } from './maps';
 import { stringifyJsonLossless } from '../src/model/lossless_json';
 
@@ -35,6 +36,8 @@ export interface HostSimApi {
   loadingCount(): number;
   setUserName(name: string): void;
   setNetworkDelay(ms: number): void;
+  /** The sales back end's "nowTime" ("yyyy-MM-dd HH:mm:ss"); null follows the real clock. */
+  setNowTime(text: string | null): void;
   /** The host's map preference and the device's Play-services answer (from the next module start). */
   setMapSettings(change: Partial<SimMapSettings>): void;
   /** Sends the app to the background (false) or brings it back (true), as a host pausing and resuming its WebView. */
@@ -81,6 +84,7 @@ export function SimApp(): ReactNode {
   const [userName, setUserNameState] = useState('zhangwei');
   const [delay, setDelay] = useState(300);
   const [geoChoice, setGeoChoice] = useState(simGeo().id);
+  const [nowTime, setNowTimeState] = useState('');
   const [maps, setMaps] = useState(simMapSettings());
   const [foreground, setForegroundState] = useState(true);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -174,6 +178,10 @@ export function SimApp(): ReactNode {
     loadingCount: () => loadingRef.current,
     setUserName: setUserNameState,
     setNetworkDelay: setDelay,
+    setNowTime: (text) => {
+      setSaleBackNowTime(text);
+      setNowTimeState(text ?? '');
+    },
     setMapSettings: setSimMapSettings,
     setForeground,
   };
@@ -269,6 +277,17 @@ export function SimApp(): ReactNode {
           <label>
             network delay ms
             <input type="number" style={{ width: 60 }} value={delay} onChange={(e) => setDelay(Number(e.target.value) || 0)} />
+          </label>
+          <label title="the back end's present time (sale-back slots); empty follows the real clock">
+            nowTime
+            <input
+              type="text"
+              aria-label="nowTime"
+              style={{ width: 140 }}
+              placeholder="yyyy-MM-dd HH:mm:ss"
+              value={nowTime}
+              onChange={(e) => api.setNowTime(e.target.value)}
+            />
           </label>
         </div>
         <h2>Faults</h2>

@@ -2,8 +2,10 @@
 export { handleRequest, backendPaths, BackendError, registerBackend } from './registry';
 import './customer';
 import './business';
+import './sale_back';
 import './attendees';
 import './engineering';
 import './clue';
 import './groupbuy';
 import './partner';
+import './material';

@@ -52,8 +52,33 @@ export class TextHelper {
     }
   }
 
+  /**
+   * The width in CSS px of the text on one line, in the document's font. Drawn
+   * on an offscreen canvas, so measuring many texts forces no layout; where
+   * there is none (test DOMs) every character counts one font size.
+   */
+  static calculateTextWidth(text: string, fontSize: number, fontWeight?: FontWeight | null): number {
+    const ctx = measuringContext();
+    if (!ctx) return Array.from(text).length * fontSize;
+    ctx.font = `${fontWeight == null ? 'normal' : String(fontWeight)} ${fontSize}px ${documentFont()}`;
+    return ctx.measureText(text).width;
+  }
+
   /** Every "<br>" becomes two line breaks. */
   static filterText(text: string): string {
     return text.split('<br>').join('\n\n');
   }
+}
+
+let context: OffscreenCanvasRenderingContext2D | null | undefined;
+let font: string | undefined;
+
+function measuringContext(): OffscreenCanvasRenderingContext2D | null {
+  if (context === undefined) context = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(1, 1).getContext('2d') : null;
+  return context;
+}
+
+function documentFont(): string {
+  font ??= getComputedStyle(document.body).fontFamily || 'sans-serif';
+  return font;
 }

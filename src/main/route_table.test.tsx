@@ -70,6 +70,7 @@ describe('showRoutePage', () => {
     [{ path: 'shopInfo', storeData: '{}' }, { storeData: '{}' }],
     [{ path: 'customerAttendees', customerDatas: '[]' }, { customerDatas: '[]' }],
     [{ path: 'businessDataInformation', businessNo: 'B1' }, { businessNo: 'B1' }],
+    [{ path: 'saleBackListPage', overdueMonth: '2024-03' }, {}],
   ])('converts the values of %j', (route, values) => {
     expect(build(route).values).toEqual(values);
   });
@@ -177,8 +178,7 @@ describe('numbers in the route print as written', () => {
     ['[1.0, 2]', '[1.0, 2]'],
     ['{"a":3.0}', '{a: 3.0}'],
   ])('customerSrcType %s is the text %s', (json, text) => {
-    const el = showRoutePage(`{"path":"materialDevelopmentAddRecord","customerSrcType":${json},"customerSrcNo":"V1"}`) as ReactElement<Props>;
-    expect(el.props.values!.customerSrcType).toBe(text);
+    expect(build(`{"path":"materialDevelopmentAddRecord","customerSrcType":${json},"customerSrcNo":"V1"}`).values.customerSrcType).toBe(text);
   });
 
   it.each([

@@ -21,6 +21,9 @@ type Builder = (route: JsonObject) => ReactNode;
 export const routePages = {
   MyHomePage: lazyPage(() => import('./my_home_page').then((m) => m.MyHomePage)),
   NXTClueDetailPage: lazyPage(() => import('../views/clue/nxt_clue_detail_page').then((m) => m.NXTClueDetailPage)),
+  NXTMatetialCluePage: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_clue_page').then((m) => m.NXTMatetialCluePage)),
+  NXTMaterialFollowPage: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_follow_page').then((m) => m.NXTMaterialFollowPage)),
+  NXTMaterialAddRecord: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_add_record_page').then((m) => m.NXTMaterialAddRecord)),
   PlaceholderPage: lazyPage(() => import('./placeholder_page').then((m) => m.PlaceholderPage)),
   nxt_create_industry_customer_page: lazyPage(() => import('../views/customer/nxt_create_industry_customer_page').then((m) => m.nxt_create_industry_customer_page)),
   NXTIndustryCustomerInformation: lazyPage(() => import('../views/customer/nxt_industry_customer_information_page').then((m) => m.NXTIndustryCustomerInformation)),
@@ -28,6 +31,7 @@ export const routePages = {
   NXTBussinessProductListPage: lazyPage(() => import('../views/Bussiness/nxt_bussiness_product_list_page').then((m) => m.NXTBussinessProductListPage)),
   CustomerAttendeesHome: lazyPage(() => import('../widgets/widget_customer_attendees').then((m) => m.CustomerAttendeesHome)),
   NXTIndustryBusinessInformation: lazyPage(() => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation)),
+  SaleBackListPage: lazyPage(() => import('../views/SaleBack/sale_back_list_page').then((m) => m.SaleBackListPage)),
   WidgetCustomerInfo: lazyPage(() => import('../views/profile/widget_customer_info').then((m) => m.WidgetCustomerInfo)),
   WidgetStoreInfo: lazyPage(() => import('../views/profile/widget_store_info').then((m) => m.WidgetStoreInfo)),
   SaasOrderFinish: lazyPage(() => import('../views/engineorder/saas_order_finish_page').then((m) => m.SaasOrderFinish)),
@@ -104,18 +108,19 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
     },
   ],
   ['businessDataInformation', (r) => <routePages.NXTIndustryBusinessInformation businessNo={requiredText(r, 'businessNo')} />],
-  ['materialDevelopmentClue', () => placeholder('materialDevelopmentClue', 'NXTMatetialCluePage', {})],
-  ['materialDevelopmentFollow', () => placeholder('materialDevelopmentFollow', 'NXTMaterialFollowPage', {})],
+  ['materialDevelopmentClue', () => <routePages.NXTMatetialCluePage />],
+  ['materialDevelopmentFollow', () => <routePages.NXTMaterialFollowPage />],
   [
     'materialDevelopmentAddRecord',
     (r) => {
       const customerSrcType = anyAsText(r, 'customerSrcType');
       const customerSrcNo = requiredText(r, 'customerSrcNo');
       const followUpType = followUpTypeFromText(anyAsText(r, 'followUpType'));
-      return placeholder('materialDevelopmentAddRecord', 'NXTMaterialAddRecord', { customerSrcType, customerSrcNo, followUpType });
+      return <routePages.NXTMaterialAddRecord customerSrcType={customerSrcType} customerSrcNo={customerSrcNo} followUpType={followUpType} />;
     },
   ],
-  ['saleBackListPage', () => placeholder('saleBackListPage', 'SaleBackListPage', { overdueMonth: undefined })],
+  // Without a month: the current period, with the month history.
+  ['saleBackListPage', () => <routePages.SaleBackListPage />],
   ['clueDetailPage', (r) => <routePages.NXTClueDetailPage businessClueNo={requiredText(r, 'businessClueNo')} />],
 ];
 

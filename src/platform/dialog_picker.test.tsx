@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState, NavigatorView } from './navigator';
@@ -22,7 +22,6 @@ async function open(request: DialogPickerRequest) {
   act(() => {
     result = showDialogPicker(nav, request);
   });
-  // The wheel loads with the first picker that opens.
   await screen.findByRole('button', { name: '确定' }, { timeout: 5000 });
   return { nav, result };
 }
@@ -37,6 +36,9 @@ async function turnTo(entry: string) {
 }
 
 describe('showDialogPicker', () => {
+  // The wheel's chunk loads once, ahead of the tests: a busy machine must not time out the first one.
+  beforeAll(() => import('./pickers'), 60_000);
+
   it('shows the entries in list order, positioned on the given one; "确定" takes it', async () => {
     const { result } = await open({ entries: codes, selectedIndex: 1 });
     expect([...document.querySelectorAll('.adm-picker-view-column-item')].map((e) => e.textContent)).toEqual(codes);

@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { NavigatorState, NavigatorView, useBuildContext } from './navigator';
+import { ErrorView, NavigatorState, NavigatorView, useBuildContext } from './navigator';
 
 function Counter(props: { label: string }) {
   const [n, setN] = useState(0);
@@ -94,5 +94,22 @@ describe('NavigatorState', () => {
     expect(screen.getByText('pushed')).toBeInTheDocument();
     // The covered page is hidden and no longer reachable by touch.
     expect(screen.getByText('open').closest('.nx-route')).toHaveAttribute('inert');
+  });
+});
+
+describe('ErrorView', () => {
+  const error = new TypeError('route value "customerNo": expected a text, got nothing');
+
+  it('shows the developer message under the plain line in a development build', () => {
+    render(<ErrorView error={error} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('页面出错了');
+    expect(screen.getByTestId('error-detail')).toHaveTextContent(error.message);
+  });
+
+  it('shows only the plain line in a production build', () => {
+    vi.stubEnv('DEV', false);
+    onTestFinished(() => void vi.unstubAllEnvs());
+    render(<ErrorView error={error} />);
+    expect(screen.getByRole('alert')).toHaveTextContent(/^页面出错了$/);
   });
 });

@@ -30,6 +30,8 @@ export interface RouteOptions {
   readonly transitionMs?: number;
   /** A name for diagnostics and tests. */
   readonly name?: string;
+  /** The content draws its own enter and exit transitions (a sheet slides): the layer itself does not fade. */
+  readonly selfAnimated?: boolean;
 }
 
 export interface RouteHandle {
@@ -257,12 +259,16 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { erro
   }
 }
 
+/**
+ * The plain line "页面出错了"; under it the error's own message only in
+ * development builds and the simulated host, since it can carry personal data.
+ */
 export function ErrorView(props: { error: unknown }): ReactNode {
-  const detail = import.meta.env.DEV ? String(props.error instanceof Error ? props.error.message : props.error) : null;
+  const detail = import.meta.env.DEV || __NX_HOST_SIM__ ? String(props.error instanceof Error ? props.error.message : props.error) : null;
   return (
     <div role="alert" data-testid="error-view" style={{ position: 'absolute', inset: 0, background: '#F5F5F5', display: 'flex', alignItems: 'center', justifyContent: 'center', flexDirection: 'column', color: '#999999', fontSize: 14, padding: 24, textAlign: 'center' }}>
       <div>页面出错了</div>
-      {detail ? <div style={{ marginTop: 8, fontSize: 12, wordBreak: 'break-all' }}>{detail}</div> : null}
+      {detail ? <div data-testid="error-detail" style={{ marginTop: 8, fontSize: 12, overflowWrap: 'break-word', maxWidth: '100%' }}>{detail}</div> : null}
     </div>
   );
 }
@@ -290,7 +296,7 @@ function RouteLayer(props: { entry: RouteEntry; navigator: NavigatorState; hidde
   const { entry, navigator, hidden, interactive } = props;
   const ctx = useRef<BuildContext>({ navigator, route: entry }).current;
   const ms = entry.options.transitionMs ?? 250;
-  const cls = ['nx-route', entry.modal ? 'nx-route-modal' : 'nx-route-page', entry.exiting ? 'nx-exiting' : 'nx-entering'].join(' ');
+  const cls = ['nx-route', entry.modal ? 'nx-route-modal' : 'nx-route-page', entry.exiting ? 'nx-exiting' : 'nx-entering', entry.options.selfAnimated ? 'nx-route-self-animated' : ''].join(' ').trim();
   const layerRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = layerRef.current;

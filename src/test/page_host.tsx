@@ -46,3 +46,14 @@ export function renderPage(page: () => ReactNode): NavigatorState {
   );
   return navigator;
 }
+
+export type PathAnswer = FakeReply | ((params: Record<string, string> | null) => FakeReply);
+
+/** Back-end answers by path; a path without one fails as a back end would (404). */
+export function answersByPath(paths: Record<string, PathAnswer>): BackendAnswer {
+  return (path, params) => {
+    const answer = paths[path];
+    if (answer === undefined) return { error: { code: '404', message: `no answer for ${path}` } };
+    return typeof answer === 'function' ? answer(params) : answer;
+  };
+}

@@ -6,7 +6,7 @@ import { NxInputDecorator } from '../decoration/nx_input_decoration';
 import type { FormFieldValidator } from '../validators/src/validators';
 import { NxTextField, type KeyboardType } from '../widgets/nx_text_field';
 import type { TextInputFormatter } from '../widgets/text_input_formatter';
-import { hintGrey, oneLine, textDark, titleGrey } from '../widgets/text_styles';
+import { hintGrey, oneLine, lockedGrey, textDark, titleGrey } from '../widgets/text_styles';
 import { useTextFieldController } from './text_field_value';
 
 export interface NxFormTextFieldProps {
@@ -63,7 +63,7 @@ export function NxFormTextField({
             enabled={field.enabled}
             textAlign="right"
             hintColor={hintGrey}
-            style={{ color: textDark }}
+            style={{ color: field.enabled ? textDark : lockedGrey }}
             label={title}
           />
         </div>

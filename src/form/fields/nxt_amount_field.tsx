@@ -93,7 +93,9 @@ export function NXTAmountField({ enabled, focusNode, remainingProvider, inputFor
               maxLines={1}
               maxLength={512}
               inputFormatters={inputFormatters}
-              enabled={field.enabled}
+              // The prop, not the field state's copy (updated after this render): a field
+              // disabled by its page is closed at once, not at its next render.
+              enabled={enabled}
               textAlign="left"
               hintColor={hintGrey}
               style={{ color: textDark, fontSize: 22, fontWeight: 'bold', lineHeight: '25px', height: 25 }}

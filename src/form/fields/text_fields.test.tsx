@@ -123,6 +123,17 @@ describe('NxFormTextField', () => {
     expect(saved(form, 'd')).toBe('x');
   });
 
+  it.each([
+    ['single-line', (enabled: boolean) => <NxFormTextField name="a" title="地址" enabled={enabled} initialValue="x" focusNode={new FocusNode()} />],
+    ['multi-line', (enabled: boolean) => <NxMulInputFormTextField name="a" title="地址" maxLength={64} enabled={enabled} initialValue="x" focusNode={new FocusNode()} />],
+  ])('a locked %s field draws its value like the other locked rows', (_k, field) => {
+    const { unmount } = render(field(false));
+    expect(screen.getByRole('textbox', { name: '地址' })).toHaveStyle({ color: 'rgb(204, 204, 204)' });
+    unmount();
+    render(field(true));
+    expect(screen.getByRole('textbox', { name: '地址' })).toHaveStyle({ color: 'rgb(51, 51, 51)' });
+  });
+
   it('shows a red outline and no message when its validator fails', () => {
     const form = renderInForm(<NxFormTextField name="req" title="必填" validator={FormValidators.required()} focusNode={new FocusNode()} />);
     const input = screen.getByRole('textbox', { name: '必填' });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../resource/asset_image';
-import { titleGrey } from './text_styles';
+import { BidiText } from '../../platform/bidi_text';
+import { lockedGrey, titleGrey } from './text_styles';
 
 const valueDark = '#333333';
-const valueLight = '#CCCCCC';
+const valueLight = lockedGrey;
 
 /** Takes the keyboard focus from whatever input holds it, which closes the on-screen keyboard. */
 export function closeKeyboard(): void {
@@ -51,7 +52,7 @@ export function NXTSelectorRow({ title, displayText, enabled, onTap, keepFocus =
           textOverflow: 'ellipsis',
         }}
       >
-        {shown ? displayText : '请选择'}
+        {shown ? <BidiText text={displayText} /> : '请选择'}
       </span>
       <span style={{ width: 4, flexShrink: 0 }} />
       {enabled && <AssetImage name="assets/images/rule_ic_open12.png" width={12} height={12} style={{ flexShrink: 0 }} />}

@@ -4,6 +4,7 @@ import { closeModule } from '../../common/first_page';
 import { BusinessInfoData } from '../../model/business_info_data';
 import { parseRecordJson } from '../../model/record_kit';
 import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import { BidiText } from '../../platform/bidi_text';
 import { debugLog } from '../../platform/debug_log';
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
@@ -33,7 +34,9 @@ function ListItem({ label, value }: { label: string; value: string }): ReactNode
     <div style={{ position: 'relative', background: '#FFFFFF', padding: '15px 0 15px 15px', fontSize: 16, lineHeight: '22px' }}>
       <div style={{ color: '#999999' }}>{label}</div>
       <div style={{ height: 5 }} />
-      <div style={{ color: '#333333', wordBreak: 'break-all' }}>{value}</div>
+      <div style={{ color: '#333333', wordBreak: 'break-all' }}>
+        <BidiText text={value} />
+      </div>
       <div style={{ position: 'absolute', left: 15, right: 15, bottom: 0, height: 1, background: '#EDEDED' }} />
     </div>
   );

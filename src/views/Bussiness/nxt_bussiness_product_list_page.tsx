@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { closeModule } from '../../common/first_page';
 import { NxtIndustryBussinessProductItem } from '../../model/nxt_industry_bussiness_product_item';
+import { BidiText } from '../../platform/bidi_text';
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
 import { CustomAppbar } from '../../widgets/custom_appbar';
@@ -69,17 +70,25 @@ export function NXTBussinessProductListPage({ bussinessNo, totalAmount, productL
           <div style={{ height: 77, paddingLeft: 15, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
             <div style={{ color: '#999999', fontSize: 14, lineHeight: '20px' }}>诺晶产品共计金额</div>
             <div style={{ height: 5 }} />
-            <div style={{ color: '#333333', fontSize: 18, lineHeight: '25px', fontWeight: 'bold' }}>{shown(totalAmount)}万元</div>
+            <div data-testid="listed-total" style={{ color: '#333333', fontSize: 18, lineHeight: '25px', fontWeight: 'bold' }}>
+              <BidiText text={shown(totalAmount)} />
+              万元
+            </div>
           </div>
           <div style={{ height: 10, background: '#F5F5F5' }} />
         </div>
         {items.map((item, i) => (
           <div key={i} data-testid="product-line" style={{ position: 'relative', background: '#FFFFFF', padding: '15px 0 15px 15px' }}>
             <div style={{ color: '#999999', fontSize: 14, lineHeight: '20px' }}>
-              {part(item.productLine)}/{part(item.productCategory)}
+              <bdi>
+                <bdi>{part(item.productLine)}</bdi>/<bdi>{part(item.productCategory)}</bdi>
+              </bdi>
             </div>
             <div style={{ height: 5 }} />
-            <div style={{ color: '#333333', fontSize: 16, lineHeight: '22px' }}>{shown(item.productAmount)}万元</div>
+            <div style={{ color: '#333333', fontSize: 16, lineHeight: '22px' }}>
+              <BidiText text={shown(item.productAmount)} />
+              万元
+            </div>
             <div style={{ position: 'absolute', left: 15, right: 15, bottom: 0, height: 1, background: '#EDEDED' }} />
           </div>
         ))}

@@ -50,7 +50,7 @@ describe('product list page', () => {
   it('shows the total and one row per line; "编辑" only with permission', () => {
     setup();
     renderPage(() => <NXTBussinessProductListPage bussinessNo="B1" totalAmount="3.75" productList={[...lines, { productLine: '户外照明', productCategory: '', productAmount: '1' }]} canEdit={false} />);
-    expect(screen.getByText('3.75万元')).toBeInTheDocument();
+    expect(screen.getByTestId('listed-total')).toHaveTextContent('3.75万元');
     expect(screen.getAllByTestId('product-line').map((r) => r.firstElementChild!.textContent)).toEqual(['商用照明/LED面板灯', '商用照明/筒灯', '工业照明/高天棚灯', '户外照明/']);
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
   });

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { quietAntdWarnings } from '../../form/fields/selector_test_kit';
 import { BusinessInfoData } from '../../model/business_info_data';
 import { setCrashReporter } from '../../platform/crash_report';
-import { flush, type FakeHost } from '../../test/fake_host';
-import { businessHost, json, notices, renderPage, requests, sampleConfig, sampleSubBusinesses } from './business_test_host';
+import { flush, type FakeHost, type FakeReply } from '../../test/fake_host';
+import { businessHost, json, notices, renderPage, requests, sampleConfig, sampleSubBusinesses, type PathAnswer } from './business_test_host';
 import { NXTEditBusinessData } from './nxt_edit_business_data_page';
 
 let host: FakeHost;
@@ -49,15 +49,18 @@ const endUser = {
   address: '浙江省杭州市西湖区文三路90号', industry: '建筑业', industryId: 'IND02', subIndustry: '机电安装', subIndustryId: 'IND0202',
 };
 
-async function open(record: BusinessInfoData) {
+const saved = json({ businessNo: 'B2024110500031' });
+
+async function open(record: BusinessInfoData, modify: PathAnswer = saved, notice: FakeReply = { result: null }) {
   host = businessHost(
     {
       'business/v1/get-all-data': json(sampleConfig),
       'business/v1/get-sub-business': json(sampleSubBusinesses),
-      'business/industry/modify': json({ businessNo: 'B2024110500031' }),
+      'business/industry/modify': modify,
     },
     { selectEndUser: { result: endUser } },
   );
+  host.on('com.noxeltam/saasdetail', notice);
   const navigator = renderPage(() => <div>资料页</div>);
   act(() => {
     void navigator.push(() => <NXTEditBusinessData info={record} />);
@@ -111,6 +114,23 @@ describe('data edit page', () => {
     expect(notices(host)).toEqual(['editIndustryBussinessData']);
     await act(() => flush(30));
     expect(navigator.activeRoutes).toHaveLength(1);
+  });
+
+  it.each<[string, PathAnswer, FakeReply, boolean, number]>([
+    ['two quick taps while the save is in flight', 'never', { result: null }, false, 1],
+    ['a second tap after a notice that could not go out', saved, 'unsendable', true, 1],
+    ['a second tap after a notice answered with an error', saved, { error: { code: 'E', message: 'x' } }, true, 1],
+    ['a second tap after the save failed with a platform exception', () => ({ error: { code: '500', message: 'down' } }), { result: null }, true, 2],
+  ])('%s: the modify request is sent as often as it may be', async (_k, modify, notice, waitBetween, sent) => {
+    const user = userEvent.setup();
+    await open(info({ verifyState: 1 }), modify, notice);
+    const button = screen.getByRole('button', { name: '保存' });
+    await user.click(button);
+    if (waitBetween) await act(() => flush(10));
+    await user.click(button);
+    await act(() => flush(10));
+    expect(requests(host, 'business/industry/modify')).toHaveLength(sent);
+    expect(notices(host).length).toBeLessThanOrEqual(1);
   });
 
   it('"否" without a code is not saved until a code is entered', async () => {

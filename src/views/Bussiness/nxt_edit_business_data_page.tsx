@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NoxelTamNativeChannel, type HostMap } from '../../channel/noxel_tam_native_channel';
 import { ResultNotice, postResultNotice } from '../../channel/saas_detail_channel';
 import { NxForm, useNxForm } from '../../form/builder/nx_form';
@@ -17,7 +17,7 @@ import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { useFocusNode } from '../../platform/focus_node';
 import { KeyboardToolbar } from '../../platform/keyboard_toolbar';
 import { useBuildContext } from '../../platform/navigator';
-import { PlatformException } from '../../platform/platform_exception';
+import { MissingPluginException, PlatformException } from '../../platform/platform_exception';
 import { runUnawaited } from '../../platform/unawaited';
 import { Toast } from '../../resource/toast';
 import { CustomAppbar } from '../../widgets/custom_appbar';
@@ -88,6 +88,8 @@ export function NXTEditBusinessData({ info }: { info: BusinessInfoData }): React
   }));
   const [regionGroupNames, setRegionGroupNames] = useState<readonly string[]>([]);
   const subBusinesses = useSubBusinesses(alive);
+  // Set while a save is in flight and after the back end answered it.
+  const saving = useRef(false);
 
   useEffect(() => {
     const requetConfigData = async () => {
@@ -126,25 +128,32 @@ export function NXTEditBusinessData({ info }: { info: BusinessInfoData }): React
 
   const commitFormData = async () => {
     const f = form.current;
-    if (!f) return;
-    const params = editBusinessDataParams({
-      values: f.value,
-      partnerNo: s.partnerNo,
-      endUserNo: s.endUserNo,
-      industryValues: s.industryValues,
-      subBusinessInfo: subBusinesses.info.current,
-      addressResult: s.addressResult,
-      businessNo: info.businessNo,
-    });
-    // Asked before saving, as the host expects; the request does not carry it.
-    await NoxelTamNativeChannel.getUsername();
+    if (!f || saving.current) return;
+    saving.current = true;
+    let sent = false;
     let text: string;
     try {
+      const params = editBusinessDataParams({
+        values: f.value,
+        partnerNo: s.partnerNo,
+        endUserNo: s.endUserNo,
+        industryValues: s.industryValues,
+        subBusinessInfo: subBusinesses.info.current,
+        addressResult: s.addressResult,
+        businessNo: info.businessNo,
+      });
+      // Asked before saving, as the host expects; the request does not carry it.
+      await NoxelTamNativeChannel.getUsername();
+      sent = true;
       text = await Tamnetwork.doNetReq(HostType.sales, 'business/industry/modify', { params });
     } catch (e) {
-      if (e instanceof PlatformException) return;
+      // Nothing was saved: the user may try again. An answer of the wrong kind
+      // did come from the back end and keeps the mark.
+      if (!sent || e instanceof PlatformException || e instanceof MissingPluginException) saving.current = false;
+      if (sent && e instanceof PlatformException) return;
       throw e;
     }
+    // Answered: the mark stays until the page leaves, also when the notice fails.
     expectJsonObject(text);
     await postResultNotice(ResultNotice.editIndustryBussinessData);
     if (alive.current) navigator.pop();

@@ -4,6 +4,7 @@ import { closeModule } from '../../common/first_page';
 import { IndustryCustomerInformationinfo } from '../../model/industry_customer_information_info';
 import { parseRecordJson } from '../../model/record_kit';
 import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import { BidiText } from '../../platform/bidi_text';
 import { debugLog } from '../../platform/debug_log';
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
@@ -34,7 +35,7 @@ export function ListItem(props: { label: string; value: string | null | undefine
     <div style={{ position: 'relative', background: '#FFFFFF', padding: '15px 0 15px 15px' }}>
       <div style={{ color: '#999999', fontSize: 16, lineHeight: '22px' }}>{label}</div>
       <div style={{ height: 5 }} />
-      <div style={{ color: '#333333', fontSize: 16, lineHeight: '22px', wordBreak: 'break-word' }}>{value === null || value === undefined || value === '' ? '--' : value}</div>
+      <div style={{ color: '#333333', fontSize: 16, lineHeight: '22px', wordBreak: 'break-word' }}>{value === null || value === undefined || value === '' ? '--' : <BidiText text={value} />}</div>
       <div style={{ position: 'absolute', left: 15, right: 15, bottom: 0, height: 1, background: '#EDEDED' }} />
     </div>
   );

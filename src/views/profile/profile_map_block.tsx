@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { useS } from '../../generated/l10n';
+import type { Platform } from '../../platform/launch';
 import { lazyPage } from '../../platform/lazy_page';
+import { checkPlayServicesAvailability } from '../../platform/play_services';
 import { runUnawaited } from '../../platform/unawaited';
 import { labelStyle } from '../../widgets/widget_customer_rows';
-import { shortestDecimalText, usesGoogleMapsAnswer, type MapChoice, type ProfilePosition } from './profile_rules';
+import { googleServicesUsable, needsPlayServicesCheck, shortestDecimalText, usesGoogleMapsAnswer, type MapChoice, type ProfilePosition } from './profile_rules';
 
 const GoogleProfileMap = lazyPage(() => import('./profile_maps').then((m) => m.GoogleProfileMap));
 const BaiduProfileMap = lazyPage(() => import('./profile_maps').then((m) => m.BaiduProfileMap));
@@ -85,11 +87,29 @@ function SwitchBox({ onSwitch }: { onSwitch: () => void }): ReactNode {
   );
 }
 
+/** What chooses a profile page's map, kept beside its record. */
+export interface MapFlags {
+  readonly usesGoogleMaps: boolean;
+  readonly googleServicesUsable: boolean;
+}
+
+/** A load's map step, after its request: the host's map, then, where it counts, the Play-services check. */
+export async function askMapFlags(p: Platform): Promise<MapFlags> {
+  const usesGoogleMaps = usesGoogleMapsAnswer(await NoxelTamNativeChannel.isUsingGoogleMaps());
+  const availability = needsPlayServicesCheck(p, usesGoogleMaps) ? await checkPlayServicesAvailability() : null;
+  return { usesGoogleMaps, googleServicesUsable: googleServicesUsable(p, availability) };
+}
+
 /**
  * The switch box's action: the host's map settings, then its map answer
- * again. Resolves with whether the host now prefers Google's map.
+ * again, handed to `apply`; the check is not asked again. Not awaited: a
+ * failure goes to the crash report and nothing changes.
  */
-export async function askMapSettings(): Promise<boolean> {
-  await NoxelTamNativeChannel.goToMapSettings();
-  return usesGoogleMapsAnswer(await NoxelTamNativeChannel.isUsingGoogleMaps());
+export function switchMapSettings(apply: (usesGoogleMaps: boolean) => void): void {
+  runUnawaited(
+    (async () => {
+      await NoxelTamNativeChannel.goToMapSettings();
+      apply(usesGoogleMapsAnswer(await NoxelTamNativeChannel.isUsingGoogleMaps()));
+    })(),
+  );
 }

@@ -8,6 +8,9 @@ import { flush, type FakeHost, type SentEnvelope } from '../../test/fake_host';
 import { argsOf, callOrder, json, profileHost, renderProfile, type Answer } from './profile_test_host';
 import { WidgetCustomerInfo } from './widget_customer_info';
 import { WidgetStoreInfo } from './widget_store_info';
+// The map views' chunk, loaded with the test file: its first transform can take seconds on a loaded machine.
+import './profile_maps';
+import '../../platform/map/offline_map';
 
 let host: FakeHost;
 const crashes: unknown[] = [];

@@ -7,30 +7,18 @@ import { parseRecordJson } from '../../model/record_kit';
 import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { platform } from '../../platform/launch';
 import { useFirstLoadMark } from '../../platform/perf';
-import { checkPlayServicesAvailability } from '../../platform/play_services';
 import { runUnawaited } from '../../platform/unawaited';
-import { askMapSettings, ProfileMapBlock } from './profile_map_block';
+import { askMapFlags, ProfileMapBlock, switchMapSettings, type MapFlags } from './profile_map_block';
 import { ProfileAppbar, profilePageStyle, ProfileRows } from './profile_page_parts';
-import {
-  googleServicesUsable,
-  mapChoice,
-  needsPlayServicesCheck,
-  partnerDetailPath,
-  partnerRows,
-  profilePosition,
-  showsEditIcon,
-  usesGoogleMapsAnswer,
-} from './profile_rules';
+import { mapChoice, partnerDetailPath, partnerRows, profilePosition, showsEditIcon } from './profile_rules';
 
 export interface WidgetCustomerInfoProps {
   partnerCode: string;
   userType: string | undefined;
 }
 
-interface Shown {
+interface Shown extends MapFlags {
   readonly info: CustomerInfoData;
-  readonly usesGoogleMaps: boolean;
-  readonly googleServicesUsable: boolean;
 }
 
 /**
@@ -59,11 +47,9 @@ export function WidgetCustomerInfo({ partnerCode, userType }: WidgetCustomerInfo
       const body = await Tamnetwork.doNetReq(HostType.partner, path, { params });
       if (current()) answerText.current = body;
     }
-    const usesGoogleMaps = usesGoogleMapsAnswer(await NoxelTamNativeChannel.isUsingGoogleMaps());
-    const availability = needsPlayServicesCheck(p, usesGoogleMaps) ? await checkPlayServicesAvailability() : null;
+    const flags = await askMapFlags(p);
     if (!current()) return;
-    const info = parseRecordJson(answerText.current, CustomerInfoData);
-    setShown({ info, usesGoogleMaps, googleServicesUsable: googleServicesUsable(p, availability) });
+    setShown({ info: parseRecordJson(answerText.current, CustomerInfoData), ...flags });
   };
 
   useEffect(() => {
@@ -83,12 +69,9 @@ export function WidgetCustomerInfo({ partnerCode, userType }: WidgetCustomerInfo
     );
 
   const switchMap = () =>
-    runUnawaited(
-      (async () => {
-        const usesGoogleMaps = await askMapSettings();
-        if (alive.current) setShown((prev) => (prev ? { ...prev, usesGoogleMaps } : prev));
-      })(),
-    );
+    switchMapSettings((usesGoogleMaps) => {
+      if (alive.current) setShown((prev) => (prev ? { ...prev, usesGoogleMaps } : prev));
+    });
 
   return (
     <div style={profilePageStyle}>

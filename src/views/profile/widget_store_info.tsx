@@ -7,29 +7,18 @@ import { StoreBean } from '../../model/store_bean';
 import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { platform } from '../../platform/launch';
 import { useFirstLoadMark } from '../../platform/perf';
-import { checkPlayServicesAvailability } from '../../platform/play_services';
 import { runUnawaited } from '../../platform/unawaited';
-import { askMapSettings, ProfileMapBlock } from './profile_map_block';
+import { askMapFlags, ProfileMapBlock, switchMapSettings, type MapFlags } from './profile_map_block';
 import { ProfileAppbar, profilePageStyle, ProfileRows } from './profile_page_parts';
-import {
-  googleServicesUsable,
-  mapChoice,
-  needsPlayServicesCheck,
-  profilePosition,
-  storeDetailParams,
-  storeRows,
-  usesGoogleMapsAnswer,
-} from './profile_rules';
+import { mapChoice, profilePosition, storeDetailParams, storeRows } from './profile_rules';
 
 export interface WidgetStoreInfoProps {
   /** The store as the host handed it in (a StoreBean's JSON text), kept unchanged. */
   storeData: string;
 }
 
-interface Shown {
+interface Shown extends MapFlags {
   readonly store: StoreBean;
-  readonly usesGoogleMaps: boolean;
-  readonly googleServicesUsable: boolean;
 }
 
 /** A store's profile, read-only, loaded afresh by its number; the module's bottom page. */
@@ -46,11 +35,9 @@ export function WidgetStoreInfo({ storeData }: WidgetStoreInfoProps): ReactNode 
       const p = platform();
       const handedIn = parseRecordJson(storeData, StoreBean);
       const body = await Tamnetwork.doNetReq(HostType.partner, 'app/network/query-detail', { params: storeDetailParams(handedIn) });
-      const usesGoogleMaps = usesGoogleMapsAnswer(await NoxelTamNativeChannel.isUsingGoogleMaps());
-      const availability = needsPlayServicesCheck(p, usesGoogleMaps) ? await checkPlayServicesAvailability() : null;
+      const flags = await askMapFlags(p);
       if (!alive.current) return;
-      const store = parseRecordJson(body, StoreBean);
-      setShown({ store, usesGoogleMaps, googleServicesUsable: googleServicesUsable(p, availability) });
+      setShown({ store: parseRecordJson(body, StoreBean), ...flags });
     };
     runUnawaited(getDataList());
     return () => {
@@ -62,12 +49,9 @@ export function WidgetStoreInfo({ storeData }: WidgetStoreInfoProps): ReactNode 
   const edit = () => runUnawaited(NoxelTamNativeChannel.editStoreInfo(storeData));
 
   const switchMap = () =>
-    runUnawaited(
-      (async () => {
-        const usesGoogleMaps = await askMapSettings();
-        if (alive.current) setShown((prev) => (prev ? { ...prev, usesGoogleMaps } : prev));
-      })(),
-    );
+    switchMapSettings((usesGoogleMaps) => {
+      if (alive.current) setShown((prev) => (prev ? { ...prev, usesGoogleMaps } : prev));
+    });
 
   return (
     <div style={profilePageStyle}>

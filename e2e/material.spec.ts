@@ -1,0 +1,52 @@
+import { expect, test, type FrameLocator } from '@playwright/test';
+import { hostLog, launch, waitForLog } from './sim';
+
+const cards = (frame: FrameLocator) => frame.getByTestId('material-row');
+
+test('prospects: pull-up loads page 2; "打电话" opens the form with "电话"; a save with a region reloads the list with the new tag', async ({ page }) => {
+  const frame = await launch(page, { route: { path: 'materialDevelopmentClue' }, platform: 'android' });
+  await expect(cards(frame).first()).toBeVisible();
+  // Page 1 holds 20 of 45: scroll to the footer and pull.
+  const list = frame.locator('[role="status"]');
+  await list.scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await hostLog(page)).filter((e) => e.kind === 'request' && e.name === 'material/clue-list').length, { timeout: 8000 }).toBeGreaterThanOrEqual(2);
+  const pages = (await hostLog(page)).filter((e) => e.kind === 'request' && e.name === 'material/clue-list').map((e) => (e.args as { params: { page: string }; loading: boolean }));
+  expect(pages.map((p) => [p.params.page, p.loading])).toEqual([
+    ['1', true],
+    ['2', false],
+  ]);
+
+  await frame.locator('[role="status"]').evaluate((el) => el.parentElement!.scrollTo(0, 0));
+  const first = cards(frame).first();
+  await expect(first).toContainText('从未跟进');
+  await first.getByRole('button', { name: /打电话/ }).tap();
+  await waitForLog(page, { kind: 'method', name: 'phoneCall' });
+  await expect(frame.getByRole('radio', { name: '电话' })).toBeChecked();
+  await frame.getByRole('textbox', { name: '跟进内容' }).fill('电话沟通了新品报价，约下周上门');
+  await frame.getByRole('button', { name: '完成' }).tap();
+  await frame.getByRole('button', { name: /地区/ }).tap();
+  await page.getByRole('dialog', { name: '选择地址' }).getByRole('button', { name: '广东省深圳市南山区粤海街道' }).click();
+  await frame.getByRole('button', { name: '保存' }).tap();
+  const [saved] = await waitForLog(page, { kind: 'request', name: 'material/create-follow-up-record' });
+  const params = (saved!.args as { params: Record<string, string> }).params;
+  expect(params.followType).toBe('2');
+  expect(JSON.parse(params.address!)).toMatchObject({ provinceName: '广东省', districtName: '南山区' });
+  await waitForLog(page, { kind: 'notice', name: 'addFollowUpRecordNotification' });
+  await expect(cards(frame).first()).toContainText('7日内跟进');
+});
+
+test('followed-up: a card opens the host visitor page', async ({ page }) => {
+  const frame = await launch(page, { route: { path: 'materialDevelopmentFollow' }, platform: 'ios' });
+  await cards(frame).first().locator('bdi').first().tap();
+  const [visit] = await waitForLog(page, { kind: 'method', name: 'pushVisitorDetailPage' });
+  expect(visit!.args).toMatchObject({ customerType: '1', customerNo: 'V2024111000' });
+});
+
+test('add-record opened by the host: a save closes the module', async ({ page }) => {
+  const frame = await launch(page, { route: { path: 'materialDevelopmentAddRecord', customerSrcType: '1', customerSrcNo: 'V2024111000', followUpType: '1' }, platform: 'android' });
+  await expect(frame.getByRole('textbox', { name: '顾客姓名' })).toHaveValue('王建国');
+  await frame.getByRole('textbox', { name: '跟进内容' }).fill('微信发了方案');
+  await frame.getByRole('button', { name: '完成' }).tap();
+  await frame.getByRole('button', { name: '保存' }).tap();
+  await waitForLog(page, { kind: 'method', name: 'closeFutterHost' });
+});

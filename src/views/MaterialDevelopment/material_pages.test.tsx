@@ -1,0 +1,196 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { setCrashReporter } from '../../platform/crash_report';
+import { NavigatorState, NavigatorView } from '../../platform/navigator';
+import { OverlayView } from '../../platform/overlay';
+import { FakeHost, flush, type FakeReply, type SentEnvelope } from '../../test/fake_host';
+import { quietAntdWarnings } from '../../form/fields/selector_test_kit';
+import { FollowUpType } from './follow_up_type';
+import { NXTMaterialAddRecord } from './nxt_material_add_record_page';
+import { NXTMatetialCluePage } from './nxt_material_clue_page';
+import { NXTMaterialFollowPage } from './nxt_material_follow_page';
+
+let host: FakeHost;
+const crashes: unknown[] = [];
+beforeEach(() => {
+  crashes.length = 0;
+  setCrashReporter((e) => crashes.push(e));
+  quietAntdWarnings();
+  // jsdom lays nothing out: a screen for the list and a height per row.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index !== undefined ? 250 : 0;
+  });
+});
+afterEach(() => {
+  host?.dispose();
+  setCrashReporter(null);
+});
+
+type PathAnswer = FakeReply | ((env: SentEnvelope) => FakeReply);
+
+function makeHost(paths: Record<string, PathAnswer>): FakeHost {
+  host = new FakeHost();
+  host.on('tamnetwork.doNetReq', (env) => {
+    const answer = paths[(env.args as { path: string }).path];
+    if (answer === undefined) return { error: { code: '404', message: 'no fixture' } };
+    return typeof answer === 'function' ? answer(env) : answer;
+  });
+  host.on('com.noxeltam/saasdetail', { result: null });
+  for (const m of ['phoneCall', 'openWechat', 'closeFutterHost', 'pushVisitorDetailPage']) host.method(m, { result: null });
+  return host;
+}
+
+function show(page: () => ReactNode): NavigatorState {
+  const navigator = new NavigatorState({ build: page });
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <OverlayView />
+    </>,
+  );
+  return navigator;
+}
+
+const json = (v: unknown): FakeReply => ({ result: JSON.stringify(v) });
+const requests = (path: string) => host.calls('doNetReq').filter((e) => (e.args as { path: string }).path === path);
+const row = (name: string) => screen.getAllByTestId('material-row').find((r) => r.textContent?.includes(name))!;
+const prospect = (i: number, extra: Record<string, unknown> = {}) => ({
+  customerSrcType: 1,
+  customerSrcNo: `V${i}`,
+  showName: `客户${i}`,
+  nickName: `wx${i}`,
+  mobile: `1380000${String(i).padStart(4, '0')}`,
+  followUpTagType: 0,
+  isCustomer: false,
+  ...extra,
+});
+
+describe('material lists', () => {
+  it('"发微信" opens the form with WeChat only after the host answered', async () => {
+    const wechat: SentEnvelope[] = [];
+    makeHost({ 'material/clue-list': json({ list: [prospect(1)], total: 1 }), 'material/potential-customer-detail': { result: '' } });
+    host.method('openWechat', (env) => {
+      wechat.push(env);
+      return 'never';
+    });
+    const navigator = show(() => <NXTMatetialCluePage />);
+    await act(() => flush());
+    await userEvent.click(within(row('客户1')).getByRole('button', { name: /发微信/ }));
+    await act(() => flush());
+    expect(wechat.map((e) => e.args)).toEqual([{ nickName: 'wx1' }]);
+    expect(navigator.activeRoutes).toHaveLength(1);
+    await act(async () => {
+      host.deliver({ v: 1, type: 'reply', id: wechat[0]!.id, result: null });
+      await flush();
+    });
+    expect(navigator.topRoute?.name).toBe('NXTMaterialAddRecord');
+    expect(screen.getByRole('radio', { name: '微信' })).toBeChecked();
+  });
+
+  it('an answer without "total" is not applied and is reported', async () => {
+    makeHost({ 'material/clue-list': json({ list: [prospect(1)] }) });
+    show(() => <NXTMatetialCluePage />);
+    await act(() => flush());
+    expect(screen.getByText('暂无线索')).toBeInTheDocument();
+    expect(crashes).toHaveLength(1);
+  });
+
+  it('a followed-up card opens the visitor page; its "打电话" dials and opens the form instead', async () => {
+    makeHost({ 'material/potential-customer-list': json({ list: [prospect(2, { customerSrcType: undefined, createdAt: '2024-11-05 15:00' })], total: 1 }), 'material/potential-customer-detail': { result: '' } });
+    const navigator = show(() => <NXTMaterialFollowPage />);
+    await act(() => flush());
+    await userEvent.click(row('客户2'));
+    await act(() => flush());
+    expect(host.calls('pushVisitorDetailPage').map((e) => e.args)).toEqual([{ customerType: 'null', customerNo: 'V2' }]);
+    await userEvent.click(within(row('客户2')).getByRole('button', { name: /打电话/ }));
+    await act(() => flush());
+    expect(host.calls('phoneCall').map((e) => e.args)).toEqual([{ orderId: '', tel: '13800000002', isAddRecord: false }]);
+    expect(host.calls('pushVisitorDetailPage')).toHaveLength(1);
+    expect(navigator.topRoute?.name).toBe('NXTMaterialAddRecord');
+  });
+});
+
+describe('add-follow-up form', () => {
+  const detail = {
+    customerName: '王建国',
+    customerMobile: '13800001000',
+    address: { provinceNo: '440000', provinceName: '广东省', cityNo: '440300', cityName: '深圳市', districtNo: '440305', districtName: '南山区', address: '高新南七道10号' },
+  };
+  const open = (prefill: FakeReply, save: PathAnswer = json({ recordNo: 'FR1' }), callback?: () => void) => {
+    makeHost({ 'material/potential-customer-detail': prefill, 'material/create-follow-up-record': save });
+    show(() => <NXTMaterialAddRecord customerSrcType="1" customerSrcNo="V1" followUpType={FollowUpType.mobile} callback={callback} />);
+    return act(() => flush());
+  };
+  const field = (name: string) => screen.queryByRole('textbox', { name });
+
+  it.each([
+    ['an answer with address', json(detail), { name: '王建国', region: '广东省/深圳市/南山区', detail: '高新南七道10号' }],
+    ['an answer without address', json({ customerName: '王建国', customerMobile: '13800001000' }), { name: '王建国', region: null, detail: '' }],
+    ['an empty answer', { result: '' }, { name: '', region: null, detail: '' }],
+  ])('prefills the optional section from %s', async (_, prefill, expected) => {
+    await open(prefill);
+    expect(screen.getByText('更多客户信息(非必填)')).toBeInTheDocument();
+    expect((field('顾客姓名') as HTMLInputElement).value).toBe(expected.name);
+    expect((field('详细地址') as HTMLInputElement).value).toBe(expected.detail);
+    if (expected.region) expect(screen.getByRole('button', { name: /地区/ })).toHaveTextContent(expected.region);
+    expect(requests('material/potential-customer-detail')[0]!.args).toMatchObject({ params: { customerSrcType: '1', customerSrcNo: 'V1' }, loading: true });
+  });
+
+  it('a failed prefill keeps only the channel and the content', async () => {
+    await open({ error: { code: '500', message: 'down' } });
+    expect(screen.queryByText('更多客户信息(非必填)')).toBeNull();
+    expect(field('顾客姓名')).toBeNull();
+    expect(crashes).toEqual([]);
+  });
+
+  it('sends one save while one is pending, and none after the record was saved, also when the notice fails', async () => {
+    const saves: SentEnvelope[] = [];
+    const callback = vi.fn();
+    await open(json(detail), (env) => {
+      saves.push(env);
+      return 'never';
+    }, callback);
+    host.on('com.noxeltam/saasdetail', 'unsendable');
+    await userEvent.type(screen.getByRole('textbox', { name: '跟进内容' }), '电话沟通了报价');
+    const save = screen.getByRole('button', { name: '保存' });
+    await userEvent.click(save);
+    await userEvent.click(save);
+    await act(() => flush());
+    expect(saves).toHaveLength(1);
+    expect(Object.keys((saves[0]!.args as { params: Record<string, string> }).params)).toEqual(['followType', 'content', 'customerName', 'customerMobile', 'address', 'customerSrcType', 'customerSrcNo']);
+
+    await act(async () => {
+      host.deliver({ v: 1, type: 'reply', id: saves[0]!.id, result: '{}' });
+      await flush();
+    });
+    expect(callback).toHaveBeenCalledTimes(1);
+    await userEvent.click(save);
+    await act(() => flush());
+    expect(saves).toHaveLength(1);
+  });
+
+  it('a failed save leaves the form usable', async () => {
+    let calls = 0;
+    await open({ result: '' }, () => (++calls === 1 ? { error: { code: '500', message: 'down' } } : { result: '{}' }));
+    await userEvent.type(screen.getByRole('textbox', { name: '跟进内容' }), '微信聊过');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await act(() => flush());
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await act(() => flush());
+    expect(calls).toBe(2);
+    expect(host.messages('com.noxeltam/saasdetail').map((m) => m.message)).toEqual(['addFollowUpRecordNotification']);
+  });
+
+  it('refuses a telephone of 10 digits with its toast and outline', async () => {
+    await open({ result: '' });
+    await userEvent.type(screen.getByRole('textbox', { name: '跟进内容' }), '聊过');
+    await userEvent.type(field('电话')!, '138001380a');
+    expect((field('电话') as HTMLInputElement).value).toBe('138001380');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(screen.getByText('手机号必须输入11位')).toBeInTheDocument();
+    expect(requests('material/create-follow-up-record')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,208 @@
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { HostMap } from '../../channel/noxel_tam_native_channel';
+import { postResultNotice, ResultNotice } from '../../channel/saas_detail_channel';
+import { goback } from '../../common/first_page';
+import { NxForm, useNxForm } from '../../form/builder/nx_form';
+import { textOptions } from '../../form/builder/nx_form_field_option';
+import { expectJsonObject, saveAndFindMissing } from '../../form/builder/submit_check';
+import { NxFormTextField } from '../../form/fields/nx_form_text_field';
+import { NxMulInputFormTextField } from '../../form/fields/nx_mul_input_form_text_field';
+import { NXTFormNonJumpSelector, SelectorType } from '../../form/fields/nxt_form_non_jump_selector';
+import { NXTFormRadio } from '../../form/fields/nxt_form_radio';
+import { NXTFormFieldValueInfo, type NXTAddressSelectResultInfo } from '../../form/fields/nxt_selector_infos';
+import { FormValidators } from '../../form/validators/src/validators';
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../../form/widgets/text_input_formatter';
+import { PotentialCustomerDetailInfo } from '../../model/potential_customer_detail_info';
+import { parseRecordJson } from '../../model/record_kit';
+import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import { debugLog } from '../../platform/debug_log';
+import { useFocusNode } from '../../platform/focus_node';
+import { KeyboardToolbar } from '../../platform/keyboard_toolbar';
+import { useBuildContext } from '../../platform/navigator';
+import { useFirstLoadMark } from '../../platform/perf';
+import { PlatformException } from '../../platform/platform_exception';
+import { runUnawaited } from '../../platform/unawaited';
+import { Toast } from '../../resource/toast';
+import { CustomAppbar } from '../../widgets/custom_appbar';
+import { BackArrow, barColor, pageStyle, scrollStyle } from '../../widgets/page_parts';
+import { FollowUpType } from './follow_up_type';
+import { buildFollowUpParams, checkFollowUp, emptyPrefill, ORANGE, prefillOf, type Prefill } from './material_rules';
+
+export { FollowUpType } from './follow_up_type';
+
+/** The route path of this page, for the first-page convention. */
+export const ADD_RECORD_PATH = 'materialDevelopmentAddRecord';
+
+export interface NXTMaterialAddRecordProps {
+  /** The prospect's source kind and number, sent back with both requests. */
+  customerSrcType: string;
+  customerSrcNo: string;
+  followUpType: FollowUpType;
+  /** Called once after a successful save, before the page leaves (the lists reload). */
+  callback?: (() => void) | null;
+}
+
+const followTypeOptions = textOptions(['微信', '电话']);
+const phoneFormatters = [FilteringTextInputFormatter.allow(/[0-9]/), new LengthLimitingTextInputFormatter(11)];
+const gap10 = <div style={{ height: 10 }} />;
+
+function initialFollowType(t: FollowUpType): string | null {
+  if (t === FollowUpType.wechat) return '微信';
+  if (t === FollowUpType.mobile) return '电话';
+  return null;
+}
+
+/** Records one follow-up of a prospect, with the customer's details prefilled from the back end. */
+export function NXTMaterialAddRecord({ customerSrcType, customerSrcNo, followUpType, callback }: NXTMaterialAddRecordProps): ReactNode {
+  const context = useBuildContext();
+  const form = useNxForm();
+  const contentFocus = useFocusNode('content');
+  const nameFocus = useFocusNode('customerName');
+  const mobileFocus = useFocusNode('customerMobile');
+  const detailFocus = useFocusNode('detailAddress');
+  // The optional section appears once the prefill request has ended with an answer.
+  const [prefill, setPrefill] = useState<Prefill | null>(null);
+  const [settled, setSettled] = useState(false);
+  const chosen = useRef<NXTAddressSelectResultInfo | null>(null);
+  const [selectorValue] = useState(() => new NXTFormFieldValueInfo<HostMap>());
+  const submitting = useRef(false);
+  const alive = useRef(true);
+  useFirstLoadMark(settled);
+
+  const toolbarNodes = useMemo(
+    () => (prefill === null ? [contentFocus] : [contentFocus, nameFocus, mobileFocus, detailFocus]),
+    [prefill, contentFocus, nameFocus, mobileFocus, detailFocus],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    const requestDefaultConfig = async () => {
+      let body: string;
+      try {
+        body = await Tamnetwork.doNetReq(HostType.sales, 'material/potential-customer-detail', { params: { customerSrcType, customerSrcNo }, loading: true });
+      } catch (e) {
+        if (e instanceof PlatformException) return;
+        throw e;
+      }
+      if (!alive.current) return;
+      const next = body === '' ? emptyPrefill : prefillOf(parseRecordJson(body, PotentialCustomerDetailInfo));
+      chosen.current = next.chosen;
+      selectorValue.value = next.raw;
+      setPrefill(next);
+    };
+    runUnawaited(
+      requestDefaultConfig().finally(() => {
+        if (alive.current) setSettled(true);
+      }),
+    );
+    return () => {
+      alive.current = false;
+    };
+    // The prefill is asked for once, when the page is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const commitFormData = async (values: ReadonlyMap<string, unknown>) => {
+    if (submitting.current) return;
+    submitting.current = true;
+    const params = buildFollowUpParams(values, chosen.current, { kind: customerSrcType, no: customerSrcNo });
+    let body: string;
+    try {
+      body = await Tamnetwork.doNetReq(HostType.sales, 'material/create-follow-up-record', { params, loading: true });
+    } catch (e) {
+      submitting.current = false;
+      if (e instanceof PlatformException) return;
+      throw e;
+    }
+    // Once the record is saved the mark stays set: a second tap must not record it twice.
+    expectJsonObject(body);
+    callback?.();
+    await postResultNotice(ResultNotice.addFollowUpRecordNotification);
+    goback(ADD_RECORD_PATH, context.navigator);
+  };
+
+  const checkFormInputContent = () => {
+    const state = form.current;
+    if (!state) return;
+    const missing = saveAndFindMissing(state);
+    const values = state.value;
+    const fault = checkFollowUp(values, missing);
+    if (fault === '手机号必须输入11位') state.invalidateField('customerMobile', '');
+    if (fault !== null) {
+      void Toast.toast(context, fault);
+      return;
+    }
+    runUnawaited(commitFormData(values));
+  };
+
+  const required = FormValidators.required<string>();
+  const onChanged = (v: unknown) => debugLog(`value ${String(v)}`);
+
+  return (
+    <div style={pageStyle}>
+      <CustomAppbar backgroundColor={barColor} title="添加跟进记录" leading={<BackArrow onTap={() => goback(ADD_RECORD_PATH, context.navigator)} />} />
+      <KeyboardToolbar nodes={toolbarNodes}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={scrollStyle}>
+            {gap10}
+            <div style={{ margin: '0 15px 10px' }}>
+              <NxForm form={form}>
+                <NXTFormRadio name="followType" title="跟进方式" options={followTypeOptions} validator={required} initialValue={initialFollowType(followUpType)} onChanged={onChanged} />
+                {gap10}
+                <NxMulInputFormTextField name="content" title="跟进内容" focusNode={contentFocus} maxLength={256} validator={required} onChanged={onChanged} />
+                {prefill !== null ? (
+                  <>
+                    {gap10}
+                    <div style={{ height: 30, lineHeight: '30px', color: '#999999', fontSize: 14 }}>更多客户信息(非必填)</div>
+                    <NxFormTextField name="customerName" title="顾客姓名" focusNode={nameFocus} maxLength={16} initialValue={prefill.customerName} />
+                    {gap10}
+                    <NxFormTextField
+                      name="customerMobile"
+                      title="电话"
+                      focusNode={mobileFocus}
+                      keyboardType="number"
+                      inputFormatters={phoneFormatters}
+                      initialValue={prefill.customerMobile}
+                    />
+                    {gap10}
+                    <NXTFormNonJumpSelector
+                      name="address"
+                      selectorType={SelectorType.address}
+                      title="地区"
+                      addressSelectCallbac={(info) => {
+                        chosen.current = info;
+                      }}
+                      addressSelectedValue={selectorValue}
+                      initialValue={prefill.region}
+                    />
+                    {gap10}
+                    <NxFormTextField name="detailAddress" title="详细地址" focusNode={detailFocus} maxLength={32} initialValue={prefill.detailAddress} />
+                    {gap10}
+                  </>
+                ) : null}
+              </NxForm>
+            </div>
+            <div style={{ height: 40 }} />
+          </div>
+          <div style={saveBar}>
+            <button type="button" onClick={checkFormInputContent} style={saveButton}>
+              保存
+            </button>
+          </div>
+        </div>
+      </KeyboardToolbar>
+    </div>
+  );
+}
+
+const saveBar: CSSProperties = {
+  flexShrink: 0,
+  background: '#FFFFFF',
+  padding: '10px 15px calc(10px + env(safe-area-inset-bottom, 0px))',
+  boxSizing: 'border-box',
+  minHeight: 64,
+};
+
+const saveButton: CSSProperties = { display: 'block', width: '100%', height: 44, border: 0, borderRadius: 8, background: ORANGE, color: '#FFFFFF', fontSize: 16 };
+
+export default NXTMaterialAddRecord;

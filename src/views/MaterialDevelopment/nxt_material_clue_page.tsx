@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { MaterialClueInfo, type ClueItem } from '../../model/material_clue_info';
+import { MaterialListPage, type MaterialListKind } from './material_list';
+
+const prospects: MaterialListKind<ClueItem> = {
+  title: '线索',
+  path: 'material/clue-list',
+  record: MaterialClueInfo,
+  emptyText: '暂无线索',
+  subtitle: (row) => row.lastViewTime,
+  reading: (row) => row.lastMaterialTitle,
+  counters: (row) => [
+    ['阅读时长', row.totalSpendTime],
+    ['阅读次数', row.viewTimes],
+    ['查看名片', row.cardViewTimes],
+    ['阅读长度', row.viewLength],
+    ['查看微信', row.wechatViewTimes],
+    ['拨打电话', row.mobileCallTimes],
+  ],
+};
+
+/** The prospects: people who opened material the partner shared; always the module's bottom page. */
+export function NXTMatetialCluePage(): ReactNode {
+  return <MaterialListPage kind={prospects} />;
+}
+
+export default NXTMatetialCluePage;

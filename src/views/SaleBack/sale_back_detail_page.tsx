@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { Integer } from '../../model/record_kit';
+import { parseRecordJson } from '../../model/record_kit';
+import { SaleBackDetailInfo, type SaleBackDetailPlan } from '../../model/sale_back_detail_info';
+import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import { useBuildContext } from '../../platform/navigator';
+import { useScrollTint } from '../../platform/scroll_tint';
+import { PlatformException } from '../../platform/platform_exception';
+import { runUnawaited } from '../../platform/unawaited';
+import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
+import { SaleBackFillInPageLazy } from './sale_back_pages';
+import { canResubmit, detailTag, isApproved, planStateText, showsNoPlan } from './sale_back_rules';
+import { alertRed, barTint, brandOrange, EmptyView, GreyGap, SaleBackInfoHeader, salePageStyle, StateTag, TipsBar } from './sale_back_ui';
+
+export interface SaleBackDetailPageProps {
+  remindNo: string;
+  /** The month's state (1 = closed). */
+  overdueStatus: Integer | undefined;
+  /** The row's filled flag (1 = a plan was submitted). */
+  isFilled: Integer | undefined;
+  partnerName: string;
+  channelName: string;
+  /** Shown in the header and handed to the form on resubmission. */
+  currentOverdueAmount: string;
+  overdueTime: string;
+}
+
+/** The repayment-plan application of one reminder: its state, reasons and plan. */
+export function SaleBackDetailPage(props: SaleBackDetailPageProps): ReactNode {
+  const { remindNo, overdueStatus, isFilled } = props;
+  const { navigator } = useBuildContext();
+  const [info, setInfo] = useState<SaleBackDetailInfo | null>(null);
+  const { tint, onScroll } = useScrollTint();
+  const alive = useRef(true);
+
+  const requestSaleBackDetailData = useCallback(async () => {
+    let body: string;
+    try {
+      body = await Tamnetwork.doNetReq(HostType.sales, 'collection/apply/detail', { params: { remindNo } });
+    } catch (e) {
+      if (e instanceof PlatformException) return;
+      throw e;
+    }
+    const decoded = parseRecordJson(body, SaleBackDetailInfo);
+    if (alive.current) setInfo(decoded);
+  }, [remindNo]);
+
+  useEffect(() => {
+    alive.current = true;
+    runUnawaited(requestSaleBackDetailData());
+    return () => {
+      alive.current = false;
+    };
+  }, [requestSaleBackDetailData]);
+
+  const resubmit = () => {
+    if (info === null) return;
+    void navigator.push(
+      () => (
+        <SaleBackFillInPageLazy
+          remindNo={info.remindNo ?? remindNo}
+          partnerName={info.partnerName ?? ''}
+          channelName={info.channelName ?? ''}
+          currentOverdueAmount={props.currentOverdueAmount}
+          overdueTime={info.overdueTime ?? ''}
+          accountNo={info.accountNo ?? ''}
+          callback={() => runUnawaited(requestSaleBackDetailData())}
+          isReSubmit
+          applyNo={info.applyNo}
+          onverDueReason={info.overdueReason}
+        />
+      ),
+      { name: 'SaleBackFillInPage' },
+    );
+  };
+
+  const tag = detailTag(info, overdueStatus, isFilled);
+  return (
+    <div style={{ ...salePageStyle, background: '#FFFFFF' }}>
+      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }} onScroll={onScroll}>
+        <SaleBackInfoHeader
+          partnerName={props.partnerName}
+          channelName={props.channelName}
+          currentOverdueAmount={props.currentOverdueAmount}
+          overdueTime={props.overdueTime}
+          tag={tag ? <StateTag text={tag.text} color={tag.color} /> : null}
+        />
+        {showsNoPlan(overdueStatus, isFilled) ? <EmptyView text="未提交计划" /> : info !== null ? <DetailBody info={info} /> : null}
+        <div style={{ height: 100 }} />
+      </div>
+      <ScrollTintedBar tint={tint} color={barTint} title="详情" onBack={() => navigator.pop()} />
+      {canResubmit(info, overdueStatus, isFilled) ? (
+        <button
+          type="button"
+          onClick={resubmit}
+          style={{ position: 'absolute', left: 15, right: 15, bottom: 42, height: 48, border: 0, borderRadius: 8, background: brandOrange, color: '#FFFFFF', fontSize: 16, zIndex: 1 }}
+        >
+          重新提交计划
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+const present = (t: string | undefined): t is string => t !== undefined && t !== '';
+
+function Section(props: { title: string; children: ReactNode }): ReactNode {
+  return (
+    <section style={{ padding: 15 }}>
+      <div style={{ color: '#333333', fontSize: 16, fontWeight: 600, lineHeight: '22px' }}>{props.title}</div>
+      <div style={{ marginTop: 8 }}>{props.children}</div>
+    </section>
+  );
+}
+
+function DetailBody({ info }: { info: SaleBackDetailInfo }): ReactNode {
+  return (
+    <>
+      {present(info.remarks) ? (
+        <>
+          <Section title="不通过原因">
+            <div style={{ color: alertRed, fontSize: 14, lineHeight: '20px', wordBreak: 'break-word' }}>
+              <bdi>{info.remarks}</bdi>
+            </div>
+          </Section>
+          <GreyGap />
+        </>
+      ) : null}
+      {present(info.overdueReason) ? (
+        <>
+          <Section title="逾期原因">
+            <div style={{ color: '#666666', fontSize: 14, lineHeight: '20px', wordBreak: 'break-word' }}>
+              <bdi>{info.overdueReason}</bdi>
+            </div>
+          </Section>
+          <GreyGap />
+        </>
+      ) : null}
+      {info.plan !== undefined ? <PlanBlock plan={info.plan} approved={isApproved(info)} collectedAmount={info.collectedAmount} nowTime={info.nowTime} /> : null}
+    </>
+  );
+}
+
+function PlanBlock(props: { plan: SaleBackDetailPlan; approved: boolean; collectedAmount: string | undefined; nowTime: string | undefined }): ReactNode {
+  const { plan, approved } = props;
+  const state = approved ? planStateText(plan.planStatus) : undefined;
+  const items = plan.items ?? [];
+  return (
+    <section style={{ padding: 15 }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={{ color: '#333333', fontSize: 16, fontWeight: 600, lineHeight: '22px' }}>
+          {'回款计划总金额  '}
+          <bdi>{plan.overdueAmount ?? ''}</bdi>元
+        </div>
+        {state ? <span style={{ color: state.color, fontSize: 14 }}>{state.text}</span> : null}
+      </div>
+      {approved ? (
+        <TipsBar style={{ marginTop: 10, justifyContent: 'flex-start' }}>
+          <span>
+            {'累计已回款 '}
+            <bdi>{props.collectedAmount ?? ''}</bdi>元
+          </span>
+          <span style={{ marginLeft: 'auto', color: '#999999' }}>
+            截止<bdi>{props.nowTime ?? ''}</bdi>
+          </span>
+        </TipsBar>
+      ) : null}
+      {items.length > 0 ? (
+        <>
+          <div style={{ marginTop: 15, color: '#666666', fontSize: 14, lineHeight: '20px' }}>计划详情</div>
+          <div data-testid="plan-items" style={{ marginTop: 8, padding: 12, borderRadius: 8, background: '#F8F8F8', display: 'flex', flexDirection: 'column', gap: 10 }}>
+            {items.map((item, i) => (
+              <div key={i} style={{ display: 'flex', justifyContent: 'space-between', gap: 10, color: '#333333', fontSize: 14, lineHeight: '20px' }}>
+                <span>
+                  <bdi>{item.week ?? ''}</bdi>（<bdi>{item.planStartedAt ?? ''}</bdi> 至 <bdi>{item.planEndedAt ?? ''}</bdi>）
+                </span>
+                <span style={{ flexShrink: 0 }}>
+                  <bdi>{item.planAmount ?? ''}</bdi>元
+                </span>
+              </div>
+            ))}
+          </div>
+        </>
+      ) : null}
+    </section>
+  );
+}

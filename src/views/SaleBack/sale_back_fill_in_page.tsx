@@ -1,0 +1,269 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { NxForm, useNxForm, type NxFormKey } from '../../form/builder/nx_form';
+import { expectJsonObject } from '../../form/builder/submit_check';
+import { NxMulInputFormTextField } from '../../form/fields/nx_mul_input_form_text_field';
+import { NXTAmountField } from '../../form/fields/nxt_amount_field';
+import { NXTNumLengthInputFormatter } from '../../form/widgets/nxt_num_length_input_formatter';
+import { FilteringTextInputFormatter } from '../../form/widgets/text_input_formatter';
+import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import { debugLog } from '../../platform/debug_log';
+import { useFocusNode } from '../../platform/focus_node';
+import { KeyboardToolbar } from '../../platform/keyboard_toolbar';
+import { useBuildContext } from '../../platform/navigator';
+import { useScrollTint } from '../../platform/scroll_tint';
+import { MissingPluginException, PlatformException } from '../../platform/platform_exception';
+import { runUnawaited } from '../../platform/unawaited';
+import { ValueNotifier, useValueListenable } from '../../platform/value_notifier';
+import { Toast } from '../../resource/toast';
+import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
+import {
+  amountHints,
+  deviceDay,
+  planButton,
+  planParams,
+  planPath,
+  planSlots,
+  readDecimal,
+  readNowTime,
+  remainingAmount,
+  slotFieldNames,
+  type PlanSlots,
+  type PlanTarget,
+  validateInput,
+} from './sale_back_plan';
+import { barTint, brandOrange, SaleBackInfoHeader, salePageStyle, TipsBar } from './sale_back_ui';
+
+export interface SaleBackFillInPageProps {
+  remindNo: string;
+  partnerName: string;
+  channelName: string;
+  currentOverdueAmount: string;
+  /** The reminder's overdue period date; sent with a first submission. */
+  overdueTime: string;
+  /** The account whose overdue amount is asked. */
+  accountNo: string;
+  /** Called after a successful submission. */
+  callback: () => void;
+  /** The application a resubmission replaces. */
+  applyNo?: string;
+  isReSubmit?: boolean;
+  /** The earlier reason, prefilled. */
+  onverDueReason?: string;
+}
+
+const REASON = 'overdueReson';
+
+const amountFormatters = [new NXTNumLengthInputFormatter('[0-9.]', 2, 9), FilteringTextInputFormatter.allow(/[0-9.]/)];
+
+/** What the page keeps beside its rendered state. */
+interface FillInState {
+  /** The account's overdue amount; undefined until an answer that reads as a number. */
+  overdueAmount: number | undefined;
+  slots: PlanSlots;
+  readonly remaining: ValueNotifier<number | undefined>;
+  submitting: boolean;
+}
+
+/** Submits (or resubmits) the repayment plan of one overdue reminder. */
+export function SaleBackFillInPage(props: SaleBackFillInPageProps): ReactNode {
+  const { remindNo, overdueTime, accountNo, callback, applyNo, isReSubmit = false, onverDueReason } = props;
+  const ctx = useBuildContext();
+  const form = useNxForm();
+  const [s] = useState<FillInState>(() => ({ overdueAmount: undefined, slots: planSlots(deviceDay()), remaining: new ValueNotifier<number | undefined>(undefined), submitting: false }));
+  // Rendered copies: the answer changes them once; typing changes neither.
+  const [overdueAmount, setOverdueAmount] = useState<number | undefined>(undefined);
+  const [slots, setSlots] = useState(s.slots);
+  // A slot the back end's day disables is emptied by building its field anew.
+  const [fieldEpochs, setFieldEpochs] = useState<readonly number[]>([0, 0, 0, 0]);
+  const { tint, onScroll } = useScrollTint();
+  const reasonFocus = useFocusNode(REASON);
+  const week1 = useFocusNode('firstWeek');
+  const week2 = useFocusNode('senondWeek');
+  const week3 = useFocusNode('thirdWeek');
+  const week4 = useFocusNode('fourthWeek');
+  const weekFocus = useMemo(() => [week1, week2, week3, week4], [week1, week2, week3, week4]);
+  const toolbarNodes = useMemo(() => [reasonFocus, ...weekFocus], [reasonFocus, weekFocus]);
+
+  const slotValues = (f: NxFormKey) => slotFieldNames.map((name) => f.current?.fields.get(name)?.value);
+
+  // ---- loads -------------------------------------------------------------
+
+  useEffect(() => {
+    let alive = true;
+    const requestCurrentOverdueAmount = async () => {
+      let body: string;
+      try {
+        body = await Tamnetwork.doNetReq(HostType.sales, 'collection/get-account-overdue-amount', { params: { accountNo } });
+      } catch (e) {
+        // The amount stays unknown: no direct "0" plan is offered for an account nobody has read.
+        if (e instanceof PlatformException) return;
+        throw e;
+      }
+      const answer = expectJsonObject(body);
+      if (typeof answer.overdueAmount !== 'string') throw new TypeError('get-account-overdue-amount: "overdueAmount" is not a text');
+      if (answer.nowTime !== undefined && answer.nowTime !== null && typeof answer.nowTime !== 'string') {
+        throw new TypeError('get-account-overdue-amount: "nowTime" is not a text');
+      }
+      if (!alive) return;
+      const nowTime = typeof answer.nowTime === 'string' ? answer.nowTime : undefined;
+      const next = planSlots(readNowTime(nowTime) ?? deviceDay());
+      const f = form.current;
+      const emptied = next.enabled.map((enabled, i) => !enabled && f?.fields.get(slotFieldNames[i])?.value != null && f.fields.get(slotFieldNames[i])?.value !== '');
+      emptied.forEach((empty, i) => {
+        if (empty) f?.setInternalFieldValue(slotFieldNames[i], null);
+      });
+      if (emptied.some(Boolean)) setFieldEpochs((epochs) => epochs.map((n, i) => (emptied[i] ? n + 1 : n)));
+      s.overdueAmount = readDecimal(answer.overdueAmount);
+      s.slots = next;
+      s.remaining.value = remainingAmount(s.overdueAmount, slotValues(form).map((v, i) => (emptied[i] ? null : v)));
+      setOverdueAmount(s.overdueAmount);
+      setSlots(next);
+    };
+    runUnawaited(requestCurrentOverdueAmount());
+    return () => {
+      alive = false;
+    };
+    // Once, when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- editing -------------------------------------------------------------
+
+  const textFieldDidChaned = (name: string) => {
+    const f = form.current;
+    if (!f) return;
+    // Only what changed re-renders: the instant values are read without saving
+    // and validating every field, and a field marked failed is checked again.
+    const field = f.fields.get(name);
+    if (field?.hasError) field.validate();
+    s.remaining.value = remainingAmount(s.overdueAmount, slotValues(form));
+  };
+
+  const remainingProvider = (setAmount: (remaining: number) => void) => {
+    const remaining = s.remaining.value;
+    if (remaining !== undefined) setAmount(remaining);
+  };
+
+  // ---- submit ------------------------------------------------------------------
+
+  const commitFormData = async () => {
+    const f = form.current;
+    if (!f || s.submitting) return;
+    if (isReSubmit && (applyNo === undefined || applyNo === '')) {
+      debugLog('resubmission without applyNo: nothing sent');
+      return;
+    }
+    const target: PlanTarget = isReSubmit ? { isReSubmit: true, applyNo: applyNo! } : { isReSubmit: false, remindNo, overdueTime };
+    const values = f.value;
+    const params = planParams(target, String(values.get(REASON) ?? ''), slotFieldNames.map((n) => values.get(n)), s.slots.slots);
+    s.submitting = true;
+    let body: string;
+    try {
+      body = await Tamnetwork.doNetReq(HostType.sales, planPath(target), { params });
+    } catch (e) {
+      if (e instanceof PlatformException || e instanceof MissingPluginException) s.submitting = false;
+      if (e instanceof PlatformException) return;
+      throw e;
+    }
+    // Answered: the mark stays, so the plan is never sent twice.
+    expectJsonObject(body);
+    void Toast.toast(ctx, '提交计划成功');
+    callback();
+    if (ctx.route.isActive) ctx.navigator.pop();
+  };
+
+  const checkFormInputContent = () => {
+    const f = form.current;
+    if (!f) return;
+    f.saveAndValidate();
+    if (!validateInput(f.value.get(REASON))) {
+      f.invalidateField(REASON, '请输入逾期原因');
+      void Toast.toast(ctx, '请输入逾期原因');
+      return;
+    }
+    runUnawaited(commitFormData());
+  };
+
+  // ---- view --------------------------------------------------------------------
+
+  return (
+    <div style={salePageStyle}>
+      <KeyboardToolbar nodes={toolbarNodes}>
+        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }} onScroll={onScroll}>
+          <SaleBackInfoHeader partnerName={props.partnerName} channelName={props.channelName} currentOverdueAmount={props.currentOverdueAmount} overdueTime={props.overdueTime} />
+          <NxForm form={form}>
+            <div style={{ padding: '10px 15px 0' }}>
+              <NxMulInputFormTextField
+                name={REASON}
+                focusNode={reasonFocus}
+                maxLength={256}
+                title="逾期原因"
+                hintText="请输入原因"
+                initialValue={onverDueReason ?? null}
+                onChanged={() => textFieldDidChaned(REASON)}
+              />
+              <div style={{ height: 10 }} />
+              <WaitingAmount overdueAmount={overdueAmount} remaining={s.remaining} canFillinCount={slots.canFillinCount} />
+              {slotFieldNames.map((name, i) => (
+                <div key={`${name}-${fieldEpochs[i]}`} style={{ marginTop: 10 }}>
+                  <NXTAmountField
+                    enabled={slots.enabled[i]!}
+                    focusNode={weekFocus[i]!}
+                    remainingProvider={remainingProvider}
+                    inputFormatters={amountFormatters}
+                    keyboardType="decimal"
+                    name={name}
+                    onChanged={() => textFieldDidChaned(name)}
+                    title={slots.slots[i]!.label}
+                  />
+                </div>
+              ))}
+              <div style={{ height: 20 }} />
+              <SubmitButton overdueAmount={overdueAmount} remaining={s.remaining} onTap={checkFormInputContent} />
+              <div style={{ height: 40 }} />
+            </div>
+          </NxForm>
+        </div>
+      </KeyboardToolbar>
+      <ScrollTintedBar tint={tint} color={barTint} title="填写计划" onBack={() => ctx.navigator.pop()} />
+    </div>
+  );
+}
+
+/** The account's amount with its hints; re-renders with the remaining amount only. */
+function WaitingAmount(props: { overdueAmount: number | undefined; remaining: ValueNotifier<number | undefined>; canFillinCount: number }): ReactNode {
+  const remaining = useValueListenable(props.remaining);
+  const h = amountHints(props.overdueAmount, remaining, props.canFillinCount);
+  return (
+    <div style={{ padding: '12px 15px', borderRadius: 8, background: '#FFFFFF' }}>
+      <div style={{ color: '#333333', fontSize: 15, lineHeight: '21px' }}>
+        {'当前等待回款金额  '}
+        <span data-testid="waiting-amount" style={{ color: brandOrange, fontWeight: 600 }}>
+          {h.amount}
+        </span>
+      </div>
+      {h.hint !== undefined ? <div style={{ marginTop: 4, color: '#999999', fontSize: 12, lineHeight: '17px' }}>{h.hint}</div> : null}
+      {h.over ? (
+        <div role="alert">
+          <TipsBar style={{ marginTop: 8 }}>输入总金额已超待回款金额，请调整</TipsBar>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The bottom button; acts only when the slots add up to the amount. */
+function SubmitButton(props: { overdueAmount: number | undefined; remaining: ValueNotifier<number | undefined>; onTap: () => void }): ReactNode {
+  const remaining = useValueListenable(props.remaining);
+  const b = planButton(props.overdueAmount, remaining);
+  return (
+    <button
+      type="button"
+      aria-disabled={!b.active}
+      onClick={b.active ? props.onTap : undefined}
+      style={{ width: '100%', height: 45, border: 0, borderRadius: 8, background: b.active ? brandOrange : 'rgba(255, 110, 24, 0.5)', color: '#FFFFFF', fontSize: 16 }}
+    >
+      {b.label}
+    </button>
+  );
+}

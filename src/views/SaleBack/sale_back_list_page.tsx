@@ -1,0 +1,163 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
+import { closeModule, isFirstPage } from '../../common/first_page';
+import { parseRecordJson, type Integer } from '../../model/record_kit';
+import { SaleBackListInfo, type SaleBackRemindList } from '../../model/sale_back_list_info';
+import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import { reportUncaught } from '../../platform/crash_report';
+import { useBuildContext } from '../../platform/navigator';
+import { useScrollTint } from '../../platform/scroll_tint';
+import { PagingList } from '../../platform/paging/paging_list';
+import { usePagedQuery } from '../../platform/paging/use_paged_query';
+import { useFirstLoadMark } from '../../platform/perf';
+import { AssetImage } from '../../resource/asset_image';
+import { BarTextButton } from '../../widgets/page_parts';
+import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
+import { SaleBackDetailPageLazy, SaleBackFillInPageLazy, SaleBackHistoryPageLazy } from './sale_back_pages';
+import { listAnswerFault, remindStateText, rowTarget, totalOverdueText, unfilledCount } from './sale_back_rules';
+import { alertRed, barTint, EmptyView, paleRed, SaleBackHeaderBand, salePageStyle } from './sale_back_ui';
+
+const OWN_PATH = 'saleBackListPage';
+
+export interface SaleBackListPageProps {
+  /** The month to show; without one the page shows the current period and offers the history. */
+  overdueMonth?: string;
+}
+
+/** The overdue reminders of one month, with the month's total and each review state. */
+export function SaleBackListPage({ overdueMonth }: SaleBackListPageProps): ReactNode {
+  const { navigator } = useBuildContext();
+  const displayHistory = overdueMonth === undefined;
+  const { tint, onScroll } = useScrollTint();
+
+  // The month of every later request is the one the last answer named.
+  const month = useRef(overdueMonth);
+  const query = usePagedQuery<SaleBackRemindList, SaleBackListInfo>({
+    load: async (page) => {
+      const params: Record<string, string> = { page: String(page), pageSize: '20' };
+      if (month.current !== undefined) params.overdueMonth = month.current;
+      let userName: string;
+      try {
+        userName = await NoxelTamNativeChannel.getUsername();
+      } catch (e) {
+        // A host failure here is the host's fault, not the back end's: reported, not passed over.
+        reportUncaught(e);
+        throw e;
+      }
+      params.njtName = userName;
+      const body = await Tamnetwork.doNetReq(HostType.sales, 'collection/remind/list', { params });
+      const info = parseRecordJson(body, SaleBackListInfo);
+      const fault = listAnswerFault(info);
+      if (fault !== undefined) throw new TypeError(`collection/remind/list: ${fault}`);
+      return { record: info, rows: info.remindList, total: Number(info.meta!.total) };
+    },
+  });
+  const info = query.record ?? null;
+  const shownMonth = info !== null ? info.meta?.overdueMonth : overdueMonth;
+  useLayoutEffect(() => {
+    month.current = shownMonth;
+  }, [shownMonth]);
+  useFirstLoadMark(info !== null);
+
+  const goback = () => {
+    if (isFirstPage(OWN_PATH) && displayHistory) closeModule();
+    else navigator.pop();
+  };
+
+  const openHistory = () => {
+    void navigator.push(() => <SaleBackHistoryPageLazy />, { name: 'SaleBackHistoryPage' });
+  };
+
+  const onRowTap = (row: SaleBackRemindList) => {
+    const target = rowTarget(row, info?.meta);
+    if (target === null) return;
+    if (target.page === 'fillIn') {
+      void navigator.push(() => <SaleBackFillInPageLazy {...target.args} callback={query.refresh} />, { name: 'SaleBackFillInPage' });
+    } else {
+      void navigator.push(() => <SaleBackDetailPageLazy {...target.args} />, { name: 'SaleBackDetailPage' });
+    }
+  };
+
+  const rows = query.rows;
+  const empty = query.loaded && rows.length === 0;
+  return (
+    <div style={salePageStyle}>
+      <PagingList
+        {...query.listProps}
+        testId="sale-back-list"
+        onScroll={onScroll}
+        header={
+          <>
+            <ListHeader info={info} month={shownMonth} />
+            {empty ? (
+              <div style={{ background: '#FFFFFF' }}>
+                <EmptyView text="本期无客户逾期" detail="每月16号会生成逾期记录，请及时关注" />
+              </div>
+            ) : null}
+          </>
+        }
+        itemCount={rows.length}
+        estimateItemHeight={() => 72}
+        renderItem={(i) => <RemindRow row={rows[i]!} overdueStatus={info?.meta?.overdueStatus} onTap={onRowTap} />}
+      />
+      <ScrollTintedBar
+        tint={tint}
+        color={barTint}
+        title={displayHistory ? '回款计划' : (shownMonth ?? '')}
+        onBack={goback}
+        trailing={displayHistory ? <BarTextButton label="历史记录 " onTap={openHistory} /> : null}
+      />
+    </div>
+  );
+}
+
+function ListHeader(props: { info: SaleBackListInfo | null; month: string | undefined }): ReactNode {
+  const total = totalOverdueText(props.info);
+  const count = unfilledCount(props.info?.meta);
+  return (
+    <SaleBackHeaderBand height={count !== undefined ? 260 : 220}>
+      <div style={{ position: 'absolute', left: 15, right: 15, bottom: count !== undefined ? 60 : 20, color: '#FFFFFF' }}>
+        <div style={{ fontSize: 14, lineHeight: '20px', opacity: 0.85 }}>
+          {'本期 '}
+          <bdi>{props.month ?? ''}</bdi>
+        </div>
+        <div style={{ marginTop: 4, fontSize: 14, lineHeight: '20px', opacity: 0.85 }}>名下客户逾期总金额（元）</div>
+        <div data-testid="total-overdue" style={{ marginTop: 6, fontSize: total.none ? 20 : 30, fontWeight: 600, lineHeight: '36px' }}>
+          <bdi>{total.text}</bdi>
+        </div>
+      </div>
+      {count !== undefined ? (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 40, display: 'flex', alignItems: 'center', gap: 6, padding: '0 15px', background: paleRed, color: alertRed, fontSize: 13 }}>
+          <AssetImage name="assets/images/OFU_ic_rappeler.png" width={16} height={16} />
+          {`请联系客户并填写回款计划 还有${String(count)}家未填写`}
+        </div>
+      ) : null}
+    </SaleBackHeaderBand>
+  );
+}
+
+function RemindRow(props: { row: SaleBackRemindList; overdueStatus: Integer | undefined; onTap: (row: SaleBackRemindList) => void }): ReactNode {
+  const { row } = props;
+  const state = remindStateText(props.overdueStatus, row.currentStep, row.isFilled);
+  return (
+    <button
+      type="button"
+      onClick={() => props.onTap(row)}
+      style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 72, padding: '12px 15px', border: 0, borderBottom: '0.5px solid #EEEEEE', background: '#FFFFFF', textAlign: 'left' }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ color: '#333333', fontSize: 15, lineHeight: '21px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>
+          <bdi>{row.partnerName ?? '--'}</bdi>
+        </div>
+        <div style={{ marginTop: 4, color: '#999999', fontSize: 13, lineHeight: '18px' }}>
+          {'逾期 '}
+          <bdi>{row.currentOverdueAmount ?? ''}</bdi>元
+        </div>
+      </div>
+      <div style={{ width: 100, flexShrink: 0, textAlign: 'right', color: state.color, fontSize: 14, lineHeight: '20px' }}>
+        <div>{state.text}</div>
+        {state.second !== undefined ? <div>{state.second}</div> : null}
+      </div>
+    </button>
+  );
+}

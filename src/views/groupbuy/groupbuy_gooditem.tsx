@@ -1,0 +1,139 @@
+import { useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
+import type { GoodItem } from '../../model/groupbuy_home_data';
+import { debugLog } from '../../platform/debug_log';
+import { useBuildContext } from '../../platform/navigator';
+import { runUnawaited } from '../../platform/unawaited';
+import { assetImage } from '../../resource/images';
+import { Toast } from '../../resource/toast';
+import { OrderBottomDialog } from '../../widgets/dialog/order_bottom_dialog';
+import { GroupBuyImage } from '../../widgets/group_buy_img';
+
+/** Taps on the add button closer together than this are one tap. */
+export const ADD_TAP_DEBOUNCE_MS = 700;
+export const NO_VIEW_RIGHT = '无查看权限';
+/** Usage events of a goods row. */
+export const ROW_TAP_EVENT = '170005';
+export const ADD_TAP_EVENT = '170001';
+export const GOODS_ROW_HEIGHT = 110;
+
+/** A screen point in CSS px. */
+export interface ScreenPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** One run of a goods name: plain, or styled (a search match). */
+export interface TextRun {
+  readonly text: string;
+  readonly style?: CSSProperties;
+}
+
+export interface GroupBuyGoodItemProps {
+  /** The goods shown. */
+  readonly item: GoodItem;
+  /** The name split into runs (search results); drawn when `highlight` is true. */
+  readonly highlightRuns?: readonly TextRun[];
+  /** True: the name is drawn from `highlightRuns`; false: from `goodsName`. */
+  readonly highlight?: boolean;
+  /** False in the internal customer view: a row tap answers "无查看权限" and the sheet offers no ordering. */
+  readonly canOrder: boolean;
+  /** Told where an accepted add-button tap happened: the top-left corner of the button, in screen px. */
+  readonly onAddTap?: (point: ScreenPoint) => void;
+}
+
+/**
+ * Accepts a tap unless it comes less than 700 ms after the previous tap,
+ * accepted or not, so a run of quick taps counts once. `now` in whole ms.
+ */
+export function acceptAddTap(lastTapMs: number, now: number): boolean {
+  return now - lastTapMs >= ADD_TAP_DEBOUNCE_MS;
+}
+
+const nameStyle: CSSProperties = {
+  position: 'absolute',
+  left: 100,
+  right: 15,
+  top: 12,
+  fontSize: 14,
+  lineHeight: '20px',
+  color: '#333333',
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+  wordBreak: 'break-all',
+};
+
+const briefStyle: CSSProperties = {
+  position: 'absolute',
+  left: 100,
+  right: 45,
+  bottom: 35,
+  fontSize: 12,
+  lineHeight: '16px',
+  color: '#999999',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+/**
+ * One goods row of the group-buy home and search: picture, name, brief and
+ * price; a tap opens the goods detail page (or "无查看权限" in the internal
+ * view), the cart button opens the specification sheet.
+ */
+export function GroupBuyGoodItemWidget(props: GroupBuyGoodItemProps): ReactNode {
+  const { item, highlightRuns, highlight = false, canOrder, onAddTap } = props;
+  const context = useBuildContext();
+  const lastTap = useRef(0);
+
+  const onRowTap = () => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    NoxelTamNativeChannel.logRecord(ROW_TAP_EVENT, { eventName: item.goodsId ?? null });
+    if (canOrder) {
+      if (item.goodsDetailLink !== undefined) NoxelTamNativeChannel.openWeb(item.goodsDetailLink);
+    } else {
+      void Toast.toast(context, NO_VIEW_RIGHT);
+    }
+  };
+
+  const onAdd = (e: MouseEvent<HTMLButtonElement>) => {
+    e.stopPropagation();
+    const now = Date.now();
+    const accepted = acceptAddTap(lastTap.current, now);
+    lastTap.current = now;
+    if (!accepted) return;
+    const rect = e.currentTarget.getBoundingClientRect();
+    const point = { x: rect.left, y: rect.top };
+    debugLog('offset======= ', point);
+    onAddTap?.(point);
+    NoxelTamNativeChannel.logRecord(ADD_TAP_EVENT);
+    runUnawaited(OrderBottomDialog.showBottomDialog(context, canOrder, item));
+  };
+
+  return (
+    <div className="nx-goods-row" style={{ position: 'relative', height: GOODS_ROW_HEIGHT, cursor: 'pointer' }} onClick={onRowTap} data-testid="goods-row">
+      <div style={{ position: 'absolute', left: 10, top: 15 }}>
+        <GroupBuyImage stockStatus={item.stockStatus} picture={item.goodsImg} tags={item.goodsTagMapping} />
+      </div>
+      <div style={nameStyle}>
+        {highlight ? (highlightRuns ?? []).map((run, i) => <span key={i} style={run.style}>{run.text}</span>) : (item.goodsName ?? '')}
+      </div>
+      <div style={briefStyle}>{item.goodsBrief ?? ''}</div>
+      <div style={{ position: 'absolute', left: 100, bottom: 15, color: '#FF6E18', lineHeight: '18px' }}>
+        <span style={{ fontSize: 10 }}>¥</span>
+        <span style={{ fontSize: 14 }}>{item.goodsPrice ?? ''}</span>
+      </div>
+      <button
+        type="button"
+        aria-label="加入购物车"
+        onClick={onAdd}
+        style={{ position: 'absolute', right: 5, bottom: 5, border: 0, background: 'none', padding: '5px 10px 10px 5px', lineHeight: 0 }}
+      >
+        <img src={assetImage('ic_shopping_cart_shopping')} alt="" width={24} height={24} draggable={false} />
+      </button>
+    </div>
+  );
+}

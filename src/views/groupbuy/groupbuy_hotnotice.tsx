@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
+import type { Hots } from '../../model/groupbuy_home_data';
+import { NetworkPicture } from '../../widgets/network_picture';
+
+export const HOT_TAP_EVENT = '170002';
+
+/** Width and height of one hot-notice picture for a screen `screenWidth` CSS px wide. */
+export function hotNoticeSize(screenWidth: number): { width: number; height: number } {
+  const width = (screenWidth - 80 - 30 - 25) / 2;
+  return { width, height: 0.5833333333333334 * width };
+}
+
+export interface GroupBuyHotNoticeProps {
+  /** The home answer's `hots`, in order; none draws an empty strip. */
+  readonly hots?: readonly Hots[] | null;
+}
+
+/**
+ * The horizontally scrolling strip of hot-notice pictures; a tap records its
+ * usage event and opens the entry's link when it has one.
+ */
+export function GroupBuyHotNotice(props: GroupBuyHotNoticeProps): ReactNode {
+  const { width, height } = hotNoticeSize(window.innerWidth);
+  return (
+    <div style={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', paddingLeft: 10, scrollbarWidth: 'none' }} data-testid="hot-notice">
+      {(props.hots ?? []).map((hot, i) => (
+        <NetworkPicture
+          key={i}
+          src={hot.bannerImg ?? ''}
+          width={width}
+          height={height}
+          borderRadius={6}
+          style={{ marginTop: 10, marginRight: 10 }}
+          onClick={() => {
+            NoxelTamNativeChannel.logRecord(HOT_TAP_EVENT);
+            if (hot.bannerLink !== undefined) NoxelTamNativeChannel.openWeb(hot.bannerLink);
+          }}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { GoodsTagMapping } from '../model/groupbuy_home_data';
+import type { Integer } from '../model/record_kit';
+import { ASSET_IMAGE_PREFIX, assetImage, findAssetImage } from '../resource/images';
+import { NetworkPicture } from './network_picture';
+
+export const GOODS_PICTURE_SIZE = 80;
+const DEFAULT_LOGO = 'ic_default_logo';
+const TAG_WIDTH = 23;
+const TAG_HEIGHT = 28;
+const STOCK_BADGE = 33;
+/** `stockStatus` that puts the stock badge on the picture. */
+export const STOCK_BADGE_STATUS = 3;
+
+export interface GroupBuyImageProps {
+  /** `stockStatus` of the goods item or variant; 3 shows the stock badge. */
+  readonly stockStatus?: Integer | null;
+  /**
+   * `goodsImg`, or the matched variant's picture: an "assets/images/…" name is
+   * one of the module's images, any other text a network address; missing
+   * shows the default logo.
+   */
+  readonly picture?: string | null;
+  /** `goodsTagMapping`: the first two become corner tags. */
+  readonly tags?: readonly GoodsTagMapping[] | null;
+}
+
+/** A tag name of four or more characters is broken after its first two. */
+export function tagText(name: string | undefined): string {
+  const chars = Array.from(name ?? '');
+  return chars.length >= 4 ? `${chars.slice(0, 2).join('')}\n${chars.slice(2).join('')}` : chars.join('');
+}
+
+function Tag(props: { tag: GoodsTagMapping; right: number }): ReactNode {
+  const { tag, right } = props;
+  const red = tag.goodsTagType === '3';
+  const box: CSSProperties = { position: 'absolute', top: 0, right, width: TAG_WIDTH, height: TAG_HEIGHT };
+  return (
+    <div style={box} data-testid="goods-tag" data-tag-colour={red ? 'red' : 'blue'}>
+      <img src={assetImage(red ? 'tag_red' : 'tag_blue')} alt="" draggable={false} style={{ width: TAG_WIDTH, height: TAG_HEIGHT, objectFit: 'cover', display: 'block' }} />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 9, lineHeight: 1.1, textAlign: 'center', whiteSpace: 'pre-wrap', wordBreak: 'break-all', overflow: 'hidden' }}>
+        {tagText(tag.goodsTagName)}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A group-buy goods picture, 80 × 80 with rounded corners, with up to two
+ * corner tags and the stock badge. A picture that cannot be loaded, or an
+ * asset name the module does not have, shows the default logo.
+ *
+ * ```tsx
+ * <GroupBuyImage stockStatus={item.stockStatus} picture={item.goodsImg} tags={item.goodsTagMapping} />
+ * ```
+ */
+export function GroupBuyImage(props: GroupBuyImageProps): ReactNode {
+  const { stockStatus, picture, tags } = props;
+  const size = GOODS_PICTURE_SIZE;
+  let body: ReactNode;
+  if (picture && picture.startsWith(ASSET_IMAGE_PREFIX)) {
+    const url = findAssetImage(picture) ?? assetImage(DEFAULT_LOGO);
+    body = <img src={url} alt="" draggable={false} style={{ width: size, height: size, objectFit: 'cover', borderRadius: 8, display: 'block' }} />;
+  } else {
+    body = <NetworkPicture src={picture} width={size} height={size} borderRadius={8} fallback={DEFAULT_LOGO} />;
+  }
+  return (
+    <div style={{ position: 'relative', width: size, height: size, flexShrink: 0 }} data-testid="group-buy-image">
+      {body}
+      {tags && tags.length > 0 ? <Tag tag={tags[0]!} right={0} /> : null}
+      {tags && tags.length > 1 ? <Tag tag={tags[1]!} right={TAG_WIDTH} /> : null}
+      {stockStatus === STOCK_BADGE_STATUS ? (
+        <img src={assetImage('ic_stock')} alt="" data-testid="stock-badge" draggable={false} style={{ position: 'absolute', top: 0, right: 0, width: STOCK_BADGE, height: STOCK_BADGE }} />
+      ) : null}
+    </div>
+  );
+}
