@@ -24,6 +24,7 @@ export const routePages = {
   NXTMatetialCluePage: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_clue_page').then((m) => m.NXTMatetialCluePage)),
   NXTMaterialFollowPage: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_follow_page').then((m) => m.NXTMaterialFollowPage)),
   NXTMaterialAddRecord: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_add_record_page').then((m) => m.NXTMaterialAddRecord)),
+  StockSearch: lazyPage(() => import('../views/stock/stock_search').then((m) => m.StockSearch)),
   PlaceholderPage: lazyPage(() => import('./placeholder_page').then((m) => m.PlaceholderPage)),
   nxt_create_industry_customer_page: lazyPage(() => import('../views/customer/nxt_create_industry_customer_page').then((m) => m.nxt_create_industry_customer_page)),
   NXTIndustryCustomerInformation: lazyPage(() => import('../views/customer/nxt_industry_customer_information_page').then((m) => m.NXTIndustryCustomerInformation)),
@@ -51,7 +52,7 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
   ['saasProjectResult', (r) => <routePages.SaasOrderFinish orderNo={requiredText(r, 'odrderId')} />],
   ['saasTalkRecord', (r) => placeholder('saasTalkRecord', 'InputInitialRecord', { odrderId: requiredText(r, 'odrderId') })],
   ['groupBuyHome', () => placeholder('groupBuyHome', 'GroupBuyHome', { isInner: false, selectCustomer: undefined })],
-  ['stockSearch', () => placeholder('stockSearch', 'StockSearch', {})],
+  ['stockSearch', () => <routePages.StockSearch />],
   [
     'customerInfo',
     (r) => {
