@@ -93,26 +93,36 @@ export function parseJsonMarked(text: string): { tree: JsonValue; marked: boolea
   return { tree, marked: true };
 }
 
-/** Turns the marked texts of a parsed tree into their integers, in place where it can. */
+/**
+ * Turns the marked texts of a parsed tree into their integers, in place where
+ * it can. Keeps its own stack: answers may nest as deep as JSON.parse takes.
+ */
 export function unmark(v: JsonValue): JsonValue {
-  if (typeof v === 'string') return isMarked(v) ? markedInteger(v) : v;
-  if (typeof v !== 'object' || v === null) return v;
-  if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) {
-      const x = v[i]!;
-      if (typeof x === 'object' ? x !== null : isMarked(x)) v[i] = unmark(x);
+  if (typeof v !== 'object' || v === null) return isMarked(v) ? markedInteger(v) : v;
+  const open: Array<JsonValue[] | JsonObject> = [v];
+  while (open.length > 0) {
+    const node = open.pop()!;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const x = node[i]!;
+        if (typeof x === 'object') {
+          if (x !== null) open.push(x);
+        } else if (isMarked(x)) node[i] = markedInteger(x);
+      }
+      continue;
     }
-    return v;
+    for (const k in node) {
+      const x = node[k]!;
+      if (typeof x === 'object') {
+        if (x !== null) open.push(x);
+      } else if (isMarked(x)) {
+        // "__proto__" is an own key of a parsed object; assigning it would set the prototype.
+        if (k === '__proto__') Object.defineProperty(node, k, { value: markedInteger(x), writable: true, enumerable: true, configurable: true });
+        else node[k] = markedInteger(x);
+      }
+    }
   }
-  const o = v as JsonObject;
-  for (const k in o) {
-    const x = o[k]!;
-    if (!(typeof x === 'object' ? x !== null : isMarked(x))) continue;
-    // "__proto__" is an own key of a parsed object; assigning it would set the prototype.
-    if (k === '__proto__') Object.defineProperty(o, k, { value: unmark(x), writable: true, enumerable: true, configurable: true });
-    else o[k] = unmark(x);
-  }
-  return o;
+  return v;
 }
 
 /** Reads JSON text as the exact reader does (long integers exact), by the fast way where it can. */

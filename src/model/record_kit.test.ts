@@ -185,6 +185,16 @@ describe('decoding', () => {
 });
 
 describe('answer text', () => {
+  it.each([
+    ['decodes', 'data', 9223372036854775807n],
+    ['fails with the decode error in a text field', 'name', RecordDecodeError],
+  ] as const)('an answer 100,000 levels deep with a 64-bit id %s', (_k, key, outcome) => {
+    const Deep = record('Deep', { id: integer, data: jsonValue, name: text });
+    const answer = `{"id":9223372036854775807,"${key}":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
+    if (typeof outcome === 'bigint') expect(parseRecordJson(answer, Deep).id).toBe(outcome);
+    else expect(() => parseRecordJson(answer, Deep)).toThrow(outcome);
+  });
+
   it('reads with one JSON.parse, integers beyond 2^53 marked for it', () => {
     const parse = vi.spyOn(JSON, 'parse');
     parseRecordJson('{"goodsId":123456789012345,"names":["6222021234567890123"]}', Goods);
