@@ -2,8 +2,9 @@
 // React plugin, same target): the production bundle, the bench pages (the two
 // start-up baselines and the decoding page) and the bench host.
 
-import { build } from 'vite';
+import { build, loadConfigFromFile } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 export interface BenchPaths {
@@ -15,6 +16,8 @@ export interface BenchPaths {
   readonly pages: string;
   /** The bench host's IIFE bundle. */
   readonly hostScript: string;
+  /** Interaction pages (every bench/interactions/*.html), built like the module. */
+  readonly interactions: string;
 }
 
 // Kept under node_modules/.cache: outside git and outside the linted tree.
@@ -25,6 +28,7 @@ export function benchPaths(root: string): BenchPaths {
     dist: resolve(root, 'dist'),
     pages: resolve(out, 'pages'),
     hostScript: resolve(out, 'host/bench_host.js'),
+    interactions: resolve(out, 'interactions'),
   };
 }
 
@@ -71,5 +75,34 @@ export async function buildAll(paths: BenchPaths): Promise<void> {
       target: 'es2020',
       lib: { entry: resolve(bench, 'bench_host.ts'), formats: ['iife'], name: 'nxBenchHost', fileName: () => 'bench_host.js' },
     },
+  });
+
+  await buildInteractionPages(paths);
+}
+
+/**
+ * The interaction pages render the module's own layers, so they are built with
+ * the module's Vite config (its plugins and its UI runtime), from their folder:
+ * every HTML file there is one page.
+ */
+async function buildInteractionPages(paths: BenchPaths): Promise<void> {
+  const folder = resolve(paths.root, 'bench/interactions');
+  const input = Object.fromEntries(
+    readdirSync(folder)
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => [f.replace(/\.html$/, ''), resolve(folder, f)]),
+  );
+  // The config's own inputs (index.html…) are replaced, not merged with these.
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, resolve(paths.root, 'vite.config.ts'));
+  if (!loaded) throw new Error('vite.config.ts not found');
+  const own = loaded.config;
+  await build({
+    ...own,
+    root: folder,
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    publicDir: false,
+    build: { ...own.build, outDir: paths.interactions, emptyOutDir: true, rollupOptions: { ...own.build?.rollupOptions, input } },
   });
 }

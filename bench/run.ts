@@ -20,12 +20,15 @@ import { chromiumArgs, findChromium } from './chromium';
 import { CPU_SLOWDOWN, VIEWPORT, measurePage, newBenchContext, slowCpu, type PageSample } from './measure';
 import { spread, table, type Figure } from './report';
 import { startStaticServer } from './static_server';
+import { interactionRuns, measureInteraction, type InteractionSample } from './interactions/interactions';
 
 /** Measured loads per page (after one unmeasured round). */
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Fresh pages for the decoding measurement, each a median of many rounds. */
 const DECODE_PAGES = 3;
 const DECODE_OPTIONS: DecodeBenchOptions = { rounds: 31, warmup: 10 };
+/** Runs of each scripted list interaction. */
+const INTERACTION_RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 3);
 /** How long a page may take from its first paint to its first-load mark. */
 const MARK_TIMEOUT_MS = 8_000;
 
@@ -33,6 +36,7 @@ const MARK_TIMEOUT_MS = 8_000;
 const FCP_BUDGET = 1.3; // × the React baseline's first contentful paint
 const JS_BUDGET_KB = 110; // gzip, before a route's first paint
 const DECODE_BUDGET = 1.5; // × JSON.parse alone
+const INTERACTION_BUDGET_TEXT = 'none (median run)'; // tasks over 50 ms during a list interaction
 const KB = 1000; // as the build reports sizes
 
 interface Target {
@@ -133,7 +137,7 @@ async function main(): Promise<void> {
   await buildAll(paths);
   const hostScript = await readFile(paths.hostScript, 'utf8');
 
-  const server = await startStaticServer({ '/module/': paths.dist, '/bench/': paths.pages });
+  const server = await startStaticServer({ '/module/': paths.dist, '/bench/': paths.pages, '/interactions/': paths.interactions });
   const executablePath = findChromium();
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
@@ -164,6 +168,14 @@ async function main(): Promise<void> {
     console.log('Measuring decoding…');
     const decodePlain = await measureDecoding(browser, origin, {});
     const decodeExact = await measureDecoding(browser, origin, { bigIntegerIds: true });
+
+    console.log(`Measuring list interactions (${INTERACTION_RUNS} runs each)…`);
+    const interactionSamples = new Map<string, InteractionSample[]>();
+    for (const run of interactionRuns) {
+      const list: InteractionSample[] = [];
+      for (let i = 0; i < INTERACTION_RUNS; i++) list.push(await measureInteraction(browser, origin, run));
+      interactionSamples.set(run.id, list);
+    }
 
     // ---- figures ----------------------------------------------------------------
     const fcpOf = (id: string) => spread(samples.get(id)!.map((s) => s.fcp));
@@ -256,6 +268,21 @@ async function main(): Promise<void> {
       bigIntegerIds: decodeFigures('1 MB answer, 64-bit ids', decodeExact),
     };
 
+    const interactions = interactionRuns.map((run) => {
+      const list = interactionSamples.get(run.id)!;
+      const longest = spread(list.map((x) => x.longestTaskMs));
+      const over50 = spread(list.map((x) => x.tasksOver50));
+      const label = `${run.label} [${list[0]?.reached ?? ''}]`;
+      figures.push({ name: `${label} · longest task`, unit: 'ms', value: longest });
+      figures.push({
+        name: `${label} · tasks over 50 ms`,
+        unit: 'tasks',
+        value: over50,
+        budget: { text: INTERACTION_BUDGET_TEXT, met: over50.median === 0 },
+      });
+      return { id: run.id, label: run.label, samples: list, longestTaskMs: longest, tasksOver50: over50, durationMs: spread(list.map((x) => x.durationMs)) };
+    });
+
     const machine = {
       date: new Date().toISOString(),
       cores: cpus().length,
@@ -283,7 +310,7 @@ async function main(): Promise<void> {
     await mkdir(outDir, { recursive: true });
     await writeFile(
       resolve(outDir, 'latest.json'),
-      JSON.stringify({ machine, budgets: { fcpVsReact: FCP_BUDGET, jsBeforeFcpKb: JS_BUDGET_KB, decodeVsJsonParse: DECODE_BUDGET, kB: KB }, figures, routes, entry, decoding, table: text }, null, 2) + '\n',
+      JSON.stringify({ machine, budgets: { fcpVsReact: FCP_BUDGET, jsBeforeFcpKb: JS_BUDGET_KB, decodeVsJsonParse: DECODE_BUDGET, kB: KB }, figures, routes, entry, decoding, interactions, table: text }, null, 2) + '\n',
     );
     console.log(`\nWritten to bench/results/latest.json (${((Date.now() - started) / 1000).toFixed(0)} s).`);
   } finally {

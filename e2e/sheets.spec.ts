@@ -65,6 +65,25 @@ test('by touch, a drag inside the sheet\'s scrolling list scrolls the list; a dr
   await expect(frame.getByTestId('sheet-result')).toHaveText('result: null');
 });
 
+test('an action sheet answers with the action tapped; the dialog picker with the entry its wheel was turned to', async ({ page }) => {
+  const frame = await openTab(page, 'sheets');
+  await frame.getByRole('button', { name: 'Trading partner' }).click();
+  await frame.getByRole('button', { name: '经销商' }).click();
+  await expect(frame.getByTestId('action-result')).toHaveText('result: “经销商”');
+
+  await frame.getByRole('button', { name: 'Storage picker' }).click();
+  const first = frame.getByText('2100-1000', { exact: true });
+  await expect(first).toBeVisible();
+  await page.waitForTimeout(300);
+  // Two rows (40 px each) up by touch.
+  const client = await page.context().newCDPSession(page);
+  const box = (await first.boundingBox())!;
+  await touchDrag(client, page, box.x + box.width / 2, box.y + box.height / 2, -80);
+  await page.waitForTimeout(600);
+  await frame.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByTestId('pick-result')).toHaveText('result: 2 “2200-0001”');
+});
+
 test('the host sending the app to the background and back gives one resumed signal', async ({ page }) => {
   const frame = await openTab(page, 'device');
   await expect(frame.getByTestId('resumed-count')).toHaveText('resumed 0 times');

@@ -15,10 +15,13 @@ test('the default route "/" opens the fallback page', async ({ page }) => {
   await expect(frame.getByText('You have pushed the button this many times-test:')).toBeVisible();
 });
 
-test('a known path opens its page with the converted route values', async ({ page }) => {
-  const frame = await launch(page, { route: { path: 'materialDevelopmentAddRecord', customerSrcType: 1, customerSrcNo: 'V2024110800077', followUpType: 2 } });
-  await expect(frame.getByTestId('value-customerSrcType')).toHaveText('1');
-  await expect(frame.getByTestId('value-followUpType')).toHaveText('mobile');
+test('a known path opens its page with the converted route values, reals as written', async ({ page }) => {
+  const productList = JSON.stringify([{ productLine: '商用照明', productCategory: '筒灯', productAmount: '12345678901234567' }]);
+  const route = `{"path":"industryBussinessProductList","bussinessNo":"B2024110500031","totalAmount":1.0,"productList":${JSON.stringify(productList)},"canEdit":false}`;
+  const frame = await launch(page, { route });
+  await expect(frame.getByTestId('listed-total')).toHaveText('1.0万元');
+  await expect(frame.getByTestId('product-line')).toContainText('商用照明/筒灯');
+  await expect(frame.getByTestId('product-line')).toContainText('12345678901234567万元');
 });
 
 test('a missing required value shows the error view and logs one crash report', async ({ page }) => {

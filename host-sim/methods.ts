@@ -19,6 +19,16 @@ export interface HostMethod {
   answer(args: Record<string, unknown>, ctx: MethodContext): unknown | Promise<unknown>;
 }
 
+/** The user's position codes ("getUserPositionCodes"); the panel switches them ("DM": short stock cards). */
+let simPositionCodes: readonly string[] = ['IO', 'DM'];
+export const positionCodeChoices: readonly (readonly string[])[] = [['IO', 'DM'], ['IO'], []];
+export function setSimPositionCodes(codes: readonly string[]): void {
+  simPositionCodes = codes;
+}
+export function simPositionCodesNow(): readonly string[] {
+  return simPositionCodes;
+}
+
 const people = [
   { chargeId: 'E10231', chargeName: '王建国', positionId: 'P2001' },
   { chargeId: 'E10232', chargeName: '李娜', positionId: 'P2002' },
@@ -172,7 +182,7 @@ export const hostMethods: Record<string, HostMethod> = {
     kind: 'map',
     answer: () => choose('selectChargePerson', '选择负责人', people.map((p) => ({ label: p.chargeName, detail: p.chargeId, value: { chargeId: p.chargeId, chargeName: p.chargeName } })), {}),
   },
-  getUserPositionCodes: { kind: 'list', answer: () => ['IO', 'DM'] },
+  getUserPositionCodes: { kind: 'list', answer: () => [...simPositionCodes] },
   selectPartner: {
     kind: 'map',
     answer: () => choose('selectPartner', '选择合作伙伴', partners.map((p) => ({ label: p.companyName, detail: p.partnerCustomerNo, value: p })), {}),

@@ -4,7 +4,7 @@ import { clearLog, logEntries, onLog, addLog, settleLog, type LogEntry } from '.
 import { clearFault, clearFaults, listFaults, onFaults, setFault, type Fault, type FaultTarget } from './faults';
 import { currentChooser, onChooser, setAutoPick, type ChooserRequest } from './choosers';
 import { routeSamples } from './routes';
-import { hostMethods } from './methods';
+import { hostMethods, positionCodeChoices, setSimPositionCodes, simPositionCodesNow } from './methods';
 import { backendPaths } from './backend';
 import { installSimGeolocation, onSimGeo, setSimGeo, simGeo, simGeoChoices } from './geo';
 import { setSaleBackNowTime } from './backend/sale_back';
@@ -271,6 +271,20 @@ export function SimApp(): ReactNode {
             <select aria-label="Play services" value={maps.playServices} onChange={(e) => setSimMapSettings({ playServices: e.target.value as SimMapSettings['playServices'] })}>
               {playServicesChoices.map((c) => (
                 <option key={c}>{c}</option>
+              ))}
+            </select>
+          </label>
+          <label>
+            position codes
+            <select
+              aria-label="position codes"
+              defaultValue={simPositionCodesNow().join(',')}
+              onChange={(e) => setSimPositionCodes(e.target.value === '' ? [] : e.target.value.split(','))}
+            >
+              {positionCodeChoices.map((c) => (
+                <option key={c.join(',')} value={c.join(',')}>
+                  {c.length === 0 ? '(none)' : c.join(', ')}
+                </option>
               ))}
             </select>
           </label>

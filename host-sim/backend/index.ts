@@ -9,3 +9,4 @@ import './clue';
 import './groupbuy';
 import './partner';
 import './material';
+import './stock';

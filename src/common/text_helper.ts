@@ -2,6 +2,52 @@ import type { BuildContext } from '../platform/navigator';
 
 export type FontWeight = number | 'normal' | 'bold';
 
+/** One text to measure: its font, the width it may take and the lines it may use. */
+export interface TextMeasure {
+  readonly text: string;
+  readonly fontSize: number;
+  readonly fontWeight?: FontWeight | null;
+  readonly maxWidth: number;
+  readonly maxLines: number;
+}
+
+const CACHE_LIMIT = 5000;
+const heightCache = new Map<string, number>();
+
+function measuringElement(r: TextMeasure): HTMLElement {
+  let content = TextHelper.filterText(r.text);
+  // An empty text, or a last line left empty by a trailing break, still
+  // takes one line, as in the pages' own layout.
+  if (content === '' || content.endsWith('\n')) content += '\u200b';
+  const el = document.createElement('div');
+  const s = el.style;
+  s.position = 'absolute';
+  s.left = '-100000px';
+  s.top = '0';
+  s.visibility = 'hidden';
+  s.pointerEvents = 'none';
+  s.boxSizing = 'content-box';
+  s.padding = '0';
+  s.margin = '0';
+  s.border = '0';
+  s.width = `${Math.max(0, r.maxWidth)}px`;
+  s.fontSize = `${r.fontSize}px`;
+  s.fontWeight = r.fontWeight == null ? 'normal' : String(r.fontWeight);
+  s.fontStyle = 'normal';
+  s.letterSpacing = 'normal';
+  s.lineHeight = 'normal';
+  s.whiteSpace = 'pre-wrap';
+  s.overflowWrap = 'break-word';
+  s.direction = 'ltr';
+  s.textAlign = 'left';
+  s.display = '-webkit-box';
+  s.setProperty('-webkit-box-orient', 'vertical');
+  s.setProperty('-webkit-line-clamp', String(Math.max(1, Math.floor(r.maxLines))));
+  s.overflow = 'hidden';
+  el.textContent = content;
+  return el;
+}
+
 /** Measures laid-out text in the document itself, so the page's fonts apply. */
 export class TextHelper {
   /** The height in CSS px of the text laid out within `maxWidth`, clamped to `maxLines` lines. */
@@ -14,42 +60,40 @@ export class TextHelper {
     context?: BuildContext | null,
   ): number {
     void context; // the measuring element inherits the document's language
-    let content = TextHelper.filterText(text);
-    // An empty text, or a last line left empty by a trailing break, still
-    // takes one line, as in the pages' own layout.
-    if (content === '' || content.endsWith('\n')) content += '\u200b';
-    const el = document.createElement('div');
-    const s = el.style;
-    s.position = 'absolute';
-    s.left = '-100000px';
-    s.top = '0';
-    s.visibility = 'hidden';
-    s.pointerEvents = 'none';
-    s.boxSizing = 'content-box';
-    s.padding = '0';
-    s.margin = '0';
-    s.border = '0';
-    s.width = `${Math.max(0, maxWidth)}px`;
-    s.fontSize = `${fontSize}px`;
-    s.fontWeight = fontWeight == null ? 'normal' : String(fontWeight);
-    s.fontStyle = 'normal';
-    s.letterSpacing = 'normal';
-    s.lineHeight = 'normal';
-    s.whiteSpace = 'pre-wrap';
-    s.overflowWrap = 'break-word';
-    s.direction = 'ltr';
-    s.textAlign = 'left';
-    s.display = '-webkit-box';
-    s.setProperty('-webkit-box-orient', 'vertical');
-    s.setProperty('-webkit-line-clamp', String(Math.max(1, Math.floor(maxLines))));
-    s.overflow = 'hidden';
-    el.textContent = content;
-    document.body.appendChild(el);
-    try {
-      return el.getBoundingClientRect().height;
-    } finally {
-      el.remove();
+    return TextHelper.calculateTextHeights([{ text, fontSize, fontWeight, maxWidth, maxLines }])[0]!;
+  }
+
+  /**
+   * The heights of several texts, laid out in one pass: every measuring
+   * element is added before any is read, so a page of cards costs one layout.
+   * Results are cached per text and style (fonts do not change while the
+   * module runs).
+   */
+  static calculateTextHeights(requests: readonly TextMeasure[]): number[] {
+    const out: number[] = new Array<number>(requests.length);
+    const pending: { index: number; key: string; el: HTMLElement }[] = [];
+    for (let i = 0; i < requests.length; i++) {
+      const r = requests[i]!;
+      const key = `${r.fontSize}|${String(r.fontWeight ?? 'normal')}|${r.maxWidth}|${r.maxLines}|${r.text}`;
+      const cached = heightCache.get(key);
+      if (cached !== undefined) out[i] = cached;
+      else pending.push({ index: i, key, el: measuringElement(r) });
     }
+    if (pending.length === 0) return out;
+    const box = document.createDocumentFragment();
+    for (const p of pending) box.appendChild(p.el);
+    document.body.appendChild(box);
+    try {
+      for (const p of pending) {
+        const h = p.el.getBoundingClientRect().height;
+        out[p.index] = h;
+        if (heightCache.size >= CACHE_LIMIT) heightCache.clear();
+        heightCache.set(p.key, h);
+      }
+    } finally {
+      for (const p of pending) p.el.remove();
+    }
+    return out;
   }
 
   /**
@@ -60,7 +104,12 @@ export class TextHelper {
   static calculateTextWidth(text: string, fontSize: number, fontWeight?: FontWeight | null): number {
     const ctx = measuringContext();
     if (!ctx) return Array.from(text).length * fontSize;
-    ctx.font = `${fontWeight == null ? 'normal' : String(fontWeight)} ${fontSize}px ${documentFont()}`;
+    const font = `${fontWeight == null ? 'normal' : String(fontWeight)} ${fontSize}px ${documentFont()}`;
+    // Setting the font parses it: only when it changes between calls.
+    if (font !== contextFont) {
+      ctx.font = font;
+      contextFont = font;
+    }
     return ctx.measureText(text).width;
   }
 
@@ -71,6 +120,7 @@ export class TextHelper {
 }
 
 let context: OffscreenCanvasRenderingContext2D | null | undefined;
+let contextFont = '';
 let font: string | undefined;
 
 function measuringContext(): OffscreenCanvasRenderingContext2D | null {

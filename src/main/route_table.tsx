@@ -24,6 +24,7 @@ export const routePages = {
   NXTMatetialCluePage: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_clue_page').then((m) => m.NXTMatetialCluePage)),
   NXTMaterialFollowPage: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_follow_page').then((m) => m.NXTMaterialFollowPage)),
   NXTMaterialAddRecord: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_add_record_page').then((m) => m.NXTMaterialAddRecord)),
+  StockSearch: lazyPage(() => import('../views/stock/stock_search').then((m) => m.StockSearch)),
   PlaceholderPage: lazyPage(() => import('./placeholder_page').then((m) => m.PlaceholderPage)),
   nxt_create_industry_customer_page: lazyPage(() => import('../views/customer/nxt_create_industry_customer_page').then((m) => m.nxt_create_industry_customer_page)),
   NXTIndustryCustomerInformation: lazyPage(() => import('../views/customer/nxt_industry_customer_information_page').then((m) => m.NXTIndustryCustomerInformation)),
@@ -31,6 +32,8 @@ export const routePages = {
   NXTBussinessProductListPage: lazyPage(() => import('../views/Bussiness/nxt_bussiness_product_list_page').then((m) => m.NXTBussinessProductListPage)),
   CustomerAttendeesHome: lazyPage(() => import('../widgets/widget_customer_attendees').then((m) => m.CustomerAttendeesHome)),
   NXTIndustryBusinessInformation: lazyPage(() => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation)),
+  SaaSOrderDetail: lazyPage(() => import('../views/engineorder/saas_order_detail_page').then((m) => m.SaaSOrderDetail)),
+  InputInitialRecord: lazyPage(() => import('../views/engineorder/input_initial_record_page').then((m) => m.InputInitialRecord)),
   SaleBackListPage: lazyPage(() => import('../views/SaleBack/sale_back_list_page').then((m) => m.SaleBackListPage)),
   WidgetCustomerInfo: lazyPage(() => import('../views/profile/widget_customer_info').then((m) => m.WidgetCustomerInfo)),
   WidgetStoreInfo: lazyPage(() => import('../views/profile/widget_store_info').then((m) => m.WidgetStoreInfo)),
@@ -47,11 +50,11 @@ function placeholder(path: string, page: string, values: Record<string, unknown>
 }
 
 export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
-  ['saasOrderDetail', (r) => placeholder('saasOrderDetail', 'SaaSOrderDetail', { odrderId: requiredText(r, 'odrderId') })],
+  ['saasOrderDetail', (r) => <routePages.SaaSOrderDetail orderNo={requiredText(r, 'odrderId')} />],
   ['saasProjectResult', (r) => <routePages.SaasOrderFinish orderNo={requiredText(r, 'odrderId')} />],
-  ['saasTalkRecord', (r) => placeholder('saasTalkRecord', 'InputInitialRecord', { odrderId: requiredText(r, 'odrderId') })],
+  ['saasTalkRecord', (r) => <routePages.InputInitialRecord orderNo={requiredText(r, 'odrderId')} />],
   ['groupBuyHome', () => placeholder('groupBuyHome', 'GroupBuyHome', { isInner: false, selectCustomer: undefined })],
-  ['stockSearch', () => placeholder('stockSearch', 'StockSearch', {})],
+  ['stockSearch', () => <routePages.StockSearch />],
   [
     'customerInfo',
     (r) => {

@@ -91,6 +91,13 @@ describe('showBottomSheet', () => {
     expect(nav.activeRoutes).toHaveLength(2);
   });
 
+  it('keeps its route layer still under any route name: the sheet slides, the layer does not fade', () => {
+    const { sheet } = openSheet({ name: 'order_bottom_dialog' });
+    const layer = sheet.closest('.nx-route')!;
+    expect(layer).toHaveAttribute('data-route', 'order_bottom_dialog');
+    expect(layer).toHaveClass('nx-route-self-animated');
+  });
+
   it('rounds only its top corners, 16 by default', () => {
     const { sheet } = openSheet();
     expect(sheet.style.borderTopLeftRadius).toBe('16px');

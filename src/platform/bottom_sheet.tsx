@@ -61,6 +61,7 @@ export async function showBottomSheet<T>(
     barrierDismissible: false,
     transitionMs: SHEET_TRANSITION_MS,
     name: options.name ?? BOTTOM_SHEET_ROUTE_NAME,
+    selfAnimated: true,
   });
   return result ?? null;
 }

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorState, NavigatorView } from './navigator';
@@ -36,9 +36,6 @@ async function turnTo(entry: string) {
 }
 
 describe('showDialogPicker', () => {
-  // The wheel's chunk loads once, ahead of the tests: a busy machine must not time out the first one.
-  beforeAll(() => import('./pickers'), 60_000);
-
   it('shows the entries in list order, positioned on the given one; "确定" takes it', async () => {
     const { result } = await open({ entries: codes, selectedIndex: 1 });
     expect([...document.querySelectorAll('.adm-picker-view-column-item')].map((e) => e.textContent)).toEqual(codes);

@@ -30,6 +30,8 @@ export interface RouteOptions {
   readonly transitionMs?: number;
   /** A name for diagnostics and tests. */
   readonly name?: string;
+  /** The content draws its own enter and exit transitions (a sheet slides): the layer itself does not fade. */
+  readonly selfAnimated?: boolean;
 }
 
 export interface RouteHandle {
@@ -294,7 +296,7 @@ function RouteLayer(props: { entry: RouteEntry; navigator: NavigatorState; hidde
   const { entry, navigator, hidden, interactive } = props;
   const ctx = useRef<BuildContext>({ navigator, route: entry }).current;
   const ms = entry.options.transitionMs ?? 250;
-  const cls = ['nx-route', entry.modal ? 'nx-route-modal' : 'nx-route-page', entry.exiting ? 'nx-exiting' : 'nx-entering'].join(' ');
+  const cls = ['nx-route', entry.modal ? 'nx-route-modal' : 'nx-route-page', entry.exiting ? 'nx-exiting' : 'nx-entering', entry.options.selfAnimated ? 'nx-route-self-animated' : ''].join(' ').trim();
   const layerRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = layerRef.current;

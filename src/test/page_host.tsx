@@ -1,5 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { afterEach, beforeEach } from 'vitest';
+import { setCrashReporter } from '../platform/crash_report';
+import { setLaunchParamsForTests } from '../platform/launch';
 import { OverlayView } from '../platform/overlay';
 import { NavigatorState, NavigatorView } from '../platform/navigator';
 import { FakeHost, type FakeReply, type SentEnvelope } from './fake_host';
@@ -45,6 +48,24 @@ export function renderPage(page: () => ReactNode): NavigatorState {
     </>,
   );
   return navigator;
+}
+
+/**
+ * For a page test file: collects each test's crash reports in the returned
+ * list, and after each test disposes the host and resets the launch values.
+ */
+export function pageTestHooks(currentHost: () => FakeHost | undefined): unknown[] {
+  const crashes: unknown[] = [];
+  beforeEach(() => {
+    crashes.length = 0;
+    setCrashReporter((e) => crashes.push(e));
+  });
+  afterEach(() => {
+    currentHost()?.dispose();
+    setCrashReporter(null);
+    setLaunchParamsForTests(undefined);
+  });
+  return crashes;
 }
 
 export type PathAnswer = FakeReply | ((params: Record<string, string> | null) => FakeReply);

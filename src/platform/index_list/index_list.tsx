@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { jumpOffset, prefixOffsets, rowAt, visiblePositions, type ItemPosition } from './index_math';
 
 export type { ItemPosition } from './index_math';
@@ -48,6 +48,7 @@ export interface IndexListProps {
   readonly controller: IndexListController;
   /** Every row's height, in order; rows are laid out from these, never measured. */
   readonly itemHeights: readonly number[];
+  /** Builds row `index`; keep it stable (`useCallback`) so rows on screen are not rebuilt while scrolling. */
   readonly renderItem: (index: number) => ReactNode;
   readonly itemKey?: (index: number) => Key;
   /**
@@ -128,7 +129,7 @@ export function IndexList(props: IndexListProps): ReactNode {
   for (let i = range.start; i < Math.min(range.end, count); i++) {
     rows.push(
       <div key={itemKey ? itemKey(i) : i} data-index={i} style={{ position: 'absolute', top: offsets[i], left: 0, right: 0, height: itemHeights[i], overflow: 'hidden' }}>
-        {renderItem(i)}
+        <Row index={i} renderItem={renderItem} />
       </div>,
     );
   }
@@ -138,3 +139,8 @@ export function IndexList(props: IndexListProps): ReactNode {
     </div>
   );
 }
+
+// A scroll that brings rows in rebuilds only those; rows already shown are kept.
+const Row = memo(function Row(props: { index: number; renderItem: (index: number) => ReactNode }): ReactNode {
+  return props.renderItem(props.index);
+});

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  abandonQuery,
   applyAnswer,
   failLoad,
   initialPagedQuery,
@@ -15,6 +16,7 @@ type S = PagedQueryState<string, string>;
 // A small script language for the tables: each step is one event.
 type Step =
   | ['query']
+  | ['abandon']
   | ['more']
   | ['answer', number, PageResult<string, string>]
   | ['fail', number];
@@ -29,6 +31,8 @@ function run(steps: Step[]): { state: S; tickets: PageTicket[]; refused: number 
       const r = startQuery(state);
       state = r.state;
       tickets.push(r.ticket);
+    } else if (step[0] === 'abandon') {
+      state = abandonQuery(state);
     } else if (step[0] === 'more') {
       const r = requestMore(state);
       if (!r) refused += 1;
@@ -57,6 +61,7 @@ describe('paged query transitions', () => {
     ['an answer without rows keeps rows and more flag, frees the footer, keeps its record', [['query'], ['answer', 0, page(['a'], 3)], ['more'], ['answer', 1, { record: 'bare' }]], { rows: ['a'], page: 1, hasMore: true, footer: 'idle', record: 'bare' }],
     ['a stale first page is dropped', [['query'], ['query'], ['answer', 1, page(['new'], 1, 'new')], ['answer', 0, page(['old'], 1, 'old')]], { rows: ['new'], record: 'new' }],
     ['a stale load-more is dropped, and a new query frees its footer', [['query'], ['answer', 0, page(['a'], 3)], ['more'], ['query'], ['answer', 1, page(['late'], 3)]], { rows: ['a'], footer: 'idle', morePending: null, firstPending: true }],
+    ['an abandoned query drops its late answer and counts as not loaded', [['query'], ['answer', 0, page(['a'], 3)], ['more'], ['abandon'], ['answer', 1, page(['late'], 3)]], { rows: ['a'], loaded: false, hasMore: false, footer: 'idle', morePending: null }],
     ['a second answer to the same ticket is dropped', [['query'], ['answer', 0, page(['a'], 3)], ['answer', 0, page(['b'], 3)]], { rows: ['a'] }],
   ])('%s', (_name, steps, expected) => {
     expect(run(steps).state).toMatchObject(expected);

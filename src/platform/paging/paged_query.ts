@@ -68,6 +68,16 @@ export function startQuery<Row, R>(s: PagedQueryState<Row, R>): { state: PagedQu
 }
 
 /**
+ * Ends the current query without a new load (a search field emptied): its
+ * answers still out are dropped, a load-more in its pause is abandoned, and
+ * nothing counts as loaded until the next query answers. The rows stay until
+ * then.
+ */
+export function abandonQuery<Row, R>(s: PagedQueryState<Row, R>): PagedQueryState<Row, R> {
+  return { ...s, generation: s.generation + 1, firstPending: false, morePending: null, footer: 'idle', hasMore: false, loaded: false };
+}
+
+/**
  * A pull-up: asks for the page after the last applied one. Refused (null) when
  * no more rows are offered, a load-more is already out, or a first-page query
  * is still out (its answer decides what "next" means).

@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useLayoutEffect,
   useRef,
@@ -21,6 +22,10 @@ export interface PagingListProps {
   /** The page's load-more; called on a pull-up at the end of the list. */
   readonly onLoadMore: () => void;
   readonly itemCount: number;
+  /**
+   * Builds row `index`. Keep it stable while the rows are unchanged
+   * (`useCallback` on the rows): scrolling then rebuilds no row, it only moves them.
+   */
   readonly renderItem: (index: number) => ReactNode;
   /** Stable row keys (default: the index). */
   readonly itemKey?: (index: number) => Key;
@@ -148,7 +153,7 @@ export function PagingList(props: PagingListProps): ReactNode {
             ref={virtualizer.measureElement}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - rowsTop}px)` }}
           >
-            {renderItem(item.index)}
+            <Row index={item.index} renderItem={renderItem} />
           </div>
         ))}
       </div>
@@ -156,6 +161,12 @@ export function PagingList(props: PagingListProps): ReactNode {
     </div>
   );
 }
+
+// Scrolling re-renders the list to move its rows; a row itself is rebuilt only
+// when the page hands over a new renderItem (its data changed).
+const Row = memo(function Row(props: { index: number; renderItem: (index: number) => ReactNode }): ReactNode {
+  return props.renderItem(props.index);
+});
 
 function defaultEstimate(): number {
   return 80;

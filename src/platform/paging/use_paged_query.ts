@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { reportUncaught } from '../crash_report';
 import { PlatformException } from '../platform_exception';
 import {
+  abandonQuery,
   applyAnswer,
   failLoad,
   initialPagedQuery,
@@ -42,6 +43,8 @@ export interface PagedQuery<Row, R> {
   readonly page: number;
   /** Starts a new first-page query; answers of earlier queries are dropped. */
   readonly refresh: () => void;
+  /** Ends the current query without loading: its late answers are dropped and `loaded` is false again. */
+  readonly abandon: () => void;
   /** A pull-up; ignored unless the rules allow a load-more now. */
   readonly loadMore: () => void;
   /** Spread onto `PagingList`: controller, pull-up flag and load-more. */
@@ -102,6 +105,8 @@ export function usePagedQuery<Row, R = unknown>(options: UsePagedQueryOptions<Ro
     send(ticket);
   }, [commit, send]);
 
+  const abandon = useCallback(() => commit(abandonQuery(current.current)), [commit]);
+
   const loadMore = useCallback(() => {
     const step = requestMore(current.current);
     if (!step) {
@@ -136,6 +141,7 @@ export function usePagedQuery<Row, R = unknown>(options: UsePagedQueryOptions<Ro
     loaded: state.loaded,
     page: state.page,
     refresh,
+    abandon,
     loadMore,
     listProps: { controller, enablePullUp: state.hasMore, onLoadMore: loadMore },
   };

@@ -1,4 +1,5 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import type { TextEditingController } from '../../form/widgets/text_editing_controller';
 
 // Pieces the two engineering-order forms share.
 
@@ -31,4 +32,22 @@ export function SubmitButton(props: { onTap: () => void }): ReactNode {
       提交
     </button>
   );
+}
+
+/** Calls `onChanged` with the field's text after each change of it (not of the caret alone). */
+export function useTextChanges(controller: TextEditingController, onChanged: (text: string) => void): void {
+  const latest = useRef(onChanged);
+  useLayoutEffect(() => {
+    latest.current = onChanged;
+  });
+  useEffect(() => {
+    let last = controller.text;
+    const listener = () => {
+      if (controller.text === last) return;
+      last = controller.text;
+      latest.current(last);
+    };
+    controller.addListener(listener);
+    return () => controller.removeListener(listener);
+  }, [controller]);
 }

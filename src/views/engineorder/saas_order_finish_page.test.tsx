@@ -1,24 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setCrashReporter } from '../../platform/crash_report';
+import { describe, expect, it } from 'vitest';
 import { setLaunchParamsForTests } from '../../platform/launch';
 import type { NavigatorState } from '../../platform/navigator';
 import { flush, type FakeHost, type FakeReply } from '../../test/fake_host';
-import { json, notices, pageHost, renderPage, requests } from '../../test/page_host';
+import { json, pageTestHooks, notices, pageHost, renderPage, requests } from '../../test/page_host';
 import { SaasOrderFinish } from './saas_order_finish_page';
 
 let host: FakeHost;
-const crashes: unknown[] = [];
-beforeEach(() => {
-  crashes.length = 0;
-  setCrashReporter((e) => crashes.push(e));
-});
-afterEach(() => {
-  host?.dispose();
-  setCrashReporter(null);
-  setLaunchParamsForTests(undefined);
-});
+const crashes = pageTestHooks(() => host);
 
 function open(answer: () => FakeReply = () => json({ code: '200' }), route = '/'): NavigatorState {
   setLaunchParamsForTests({ route });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { postResultNotice, ResultNotice } from '../../channel/saas_detail_channel';
 import { goback } from '../../common/first_page';
 import { NxTextField } from '../../form/widgets/nx_text_field';
@@ -13,7 +13,7 @@ import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
 import { BackArrow, barColor } from '../../widgets/page_parts';
 import { ENGINEERING_ORDER_PATH, finishParams, OTHER_REASON_MAX, UNSETTLED_REASONS } from './saas_order_rules';
 import { SubmitMark } from './submit_mark';
-import { blurFocused, SubmitButton } from './engineorder_ui';
+import { blurFocused, SubmitButton, useTextChanges } from './engineorder_ui';
 
 const OWN_PATH = 'saasProjectResult';
 const ORANGE = '#FF6E18';
@@ -90,21 +90,8 @@ export function SaasOrderFinish({ orderNo }: { orderNo: string }): ReactNode {
 function OtherReasonArea(props: { controller: TextEditingController; onChanged: (text: string) => void }): ReactNode {
   const { controller, onChanged } = props;
   const [formatters] = useState(() => [new LengthLimitingTextInputFormatter(OTHER_REASON_MAX)]);
-  const latest = useRef(onChanged);
-  useLayoutEffect(() => {
-    latest.current = onChanged;
-  });
-  useEffect(() => {
-    let last = controller.text;
-    // Stores each change of the text; the page is not rebuilt for it.
-    const listener = () => {
-      if (controller.text === last) return;
-      last = controller.text;
-      latest.current(last);
-    };
-    controller.addListener(listener);
-    return () => controller.removeListener(listener);
-  }, [controller]);
+  // Stores each change of the text; the page is not rebuilt for it.
+  useTextChanges(controller, onChanged);
   return (
     <NxTextField
       controller={controller}

@@ -162,6 +162,15 @@ describe('picking values', () => {
     expect(addRequests()).toHaveLength(0);
   });
 
+  it('a chip at least the screen width less 70 wide takes the whole line', async () => {
+    // The test DOM measures one font size per character: 1024 − 70 = 954 px is 68.1 characters at 14 px.
+    const name = (n: number) => '长'.repeat(n);
+    await open(`{"specificationDetail": [{"specName": "规格", "specItems": [{"specItemName": "${name(68)}"}, {"specItemName": "${name(69)}"}]}]}`);
+    expect(window.innerWidth).toBe(1024);
+    expect(chip(name(68))).not.toHaveClass('nx-order-chip-full');
+    expect(chip(name(69))).toHaveClass('nx-order-chip-full');
+  });
+
   it('without ordering there is neither quantity nor "确定", and the chips still work', async () => {
     await open(phone, { canOrder: false });
     expect(sheet().queryByRole('textbox')).toBeNull();

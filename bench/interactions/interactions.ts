@@ -1,0 +1,159 @@
+// Scripted interactions on list pages at 4× CPU slowdown: touch scrolls and
+// flings (raw CDP touch events), taps and jumps, while the Long Tasks API
+// records every main-thread task over 50 ms. Each page issue states its list
+// budget against these figures.
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { newBenchContext, slowCpu } from '../measure';
+
+export interface InteractionSample {
+  /** The longest task over 50 ms during the interaction; 0 when there was none. */
+  readonly longestTaskMs: number;
+  readonly tasksOver50: number;
+  /** Wall time of the scripted interaction. */
+  readonly durationMs: number;
+  /** What the script reached (rows loaded, jumps made), for the table's label. */
+  readonly reached: string;
+}
+
+export interface InteractionRun {
+  readonly id: string;
+  readonly label: string;
+  /** Path under the served origin. */
+  readonly path: string;
+  readonly script: (page: Page, cdp: CDPSession) => Promise<string>;
+}
+
+declare global {
+  interface Window {
+    nxLongTasks?: number[];
+  }
+}
+
+const LONG_TASK_OBSERVER = `(() => {
+  window.nxLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.nxLongTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A finger drag upward over the list (the content moves up), as raw touch
+ * events: `stepMs` 0 lifts the finger while moving fast, so the list flings on;
+ * a pause per step is a slow scroll that stops with the finger.
+ */
+async function swipeUp(cdp: CDPSession, at: { x: number; y: number }, distance: number, steps: number, stepMs: number): Promise<void> {
+  const x = Math.round(at.x);
+  const y0 = Math.round(at.y + distance / 2);
+  // A fling's speed comes from the events' own times: the slowed page would
+  // otherwise see them far apart and stop dead when the finger lifts.
+  const t0 = Date.now() / 1000;
+  const time = (i: number) => (stepMs > 0 ? {} : { timestamp: t0 + i * 0.016 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }], ...time(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(y0 - (distance * i) / steps) }], ...time(i) });
+    if (stepMs > 0) await new Promise((r) => setTimeout(r, stepMs));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...time(steps + 1) });
+}
+
+async function tap(page: Page, testId: string): Promise<void> {
+  const c = await centreOf(page, testId);
+  await page.touchscreen.tap(c.x, c.y);
+}
+
+/** Two animation frames: whatever the last input started has been drawn. */
+async function frames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+}
+
+/** Waits until the list has stopped moving (a fling has run out). */
+async function settled(page: Page): Promise<void> {
+  let last = -1;
+  for (let i = 0; i < 50; i++) {
+    const top = await page.getByTestId('list').evaluate((el) => el.scrollTop);
+    if (top === last) return;
+    last = top;
+    await page.waitForTimeout(120);
+  }
+}
+
+const rowsHeld = (page: Page) => page.evaluate(() => window.nxSceneRows?.() ?? 0);
+
+export const interactionRuns: readonly InteractionRun[] = [
+  {
+    id: 'paging-1000',
+    label: 'paging list · 1,000 rows pulled up page by page (touch flings)',
+    path: '/interactions/lists.html?scene=paging',
+    script: async (page, cdp) => {
+      const at = await centreOf(page, 'list');
+      let pulls = 0;
+      while ((await rowsHeld(page)) < 1000 && pulls < 80) {
+        const before = await rowsHeld(page);
+        await swipeUp(cdp, at, 700, 4, 0);
+        pulls += 1;
+        // A fling that reaches the end pulls the next page up; wait until it has been applied.
+        await page
+          .waitForFunction((n) => (window.nxSceneRows?.() ?? 0) > n, before, { timeout: 2500, polling: 50 })
+          .catch(() => undefined);
+      }
+      await frames(page);
+      return `${await rowsHeld(page)} rows, ${pulls} flings`;
+    },
+  },
+  {
+    id: 'index-2000',
+    label: 'index list · 2,000 rows of mixed heights: scroll, fling, jump to last, jump to middle, fling',
+    path: '/interactions/lists.html?scene=index',
+    script: async (page, cdp) => {
+      const at = await centreOf(page, 'list');
+      await swipeUp(cdp, at, 500, 25, 16);
+      await swipeUp(cdp, at, 700, 4, 0);
+      // A tap during a fling only stops it.
+      await settled(page);
+      await tap(page, 'jump-last');
+      await frames(page);
+      const last = await page.getByTestId('top').textContent();
+      await tap(page, 'jump-middle');
+      await frames(page);
+      const middle = await page.getByTestId('top').textContent();
+      await swipeUp(cdp, at, 700, 4, 0);
+      await settled(page);
+      return `top row after the jumps: ${last}, ${middle}`;
+    },
+  },
+];
+
+/** One run of an interaction in a fresh context. */
+export async function measureInteraction(browser: Browser, origin: string, run: InteractionRun): Promise<InteractionSample> {
+  const context = await newBenchContext(browser);
+  try {
+    const page = await context.newPage();
+    await slowCpu(context, page);
+    await page.addInitScript({ content: LONG_TASK_OBSERVER });
+    await page.goto(`${origin}${run.path}`, { waitUntil: 'load' });
+    await page.waitForFunction(() => (window.nxSceneRows?.() ?? 0) > 0, undefined, { timeout: 20_000, polling: 50 });
+    await frames(page);
+    // Start-up tasks are not the interaction's.
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      window.nxLongTasks!.length = 0;
+    });
+    const cdp = await context.newCDPSession(page);
+    const t0 = Date.now();
+    const reached = await run.script(page, cdp);
+    const durationMs = Date.now() - t0;
+    // Long-task entries are delivered after the task: give the observer a moment.
+    await page.waitForTimeout(200);
+    const tasks = await page.evaluate(() => window.nxLongTasks ?? []);
+    return { longestTaskMs: tasks.length ? Math.max(...tasks) : 0, tasksOver50: tasks.length, durationMs, reached };
+  } finally {
+    await context.close();
+  }
+}

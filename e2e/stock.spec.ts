@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+import { hostLog, launch } from './sim';
+
+const searches = async (page: Page) =>
+  (await hostLog(page)).filter((e) => e.kind === 'request' && e.name === 'mallstorageservice/pageQueryStorageSkuInfo').map((e) => (e.args as { params: Record<string, string> }).params);
+
+test('search at 2100-9888, page 2 by scrolling, a detail and back to the same list; the history survives a relaunch', async ({ page }) => {
+  await launch(page, { route: { path: 'stockSearch' }, platform: 'android' });
+  // A user without "DM": full cards that open the detail.
+  await page.evaluate(async () => {
+    window.hostSim!.setAnswer('getUserPositionCodes', () => ['IO']);
+    await window.hostSim!.launch({ route: JSON.stringify({ path: 'stockSearch' }) });
+  });
+  const frame = page.frameLocator('#module-frame');
+  await expect(frame.getByRole('button', { name: /库位/ })).toHaveText(/2100-9888/);
+
+  await frame.getByRole('textbox').fill('面板灯');
+  await frame.getByRole('textbox').press('Enter');
+  await expect(frame.getByText('查询结果')).toBeVisible();
+  expect((await searches(page))[0]).toEqual({ pageSize: '20', page: '1', ownerNo: '2100-9888', param: '面板灯' });
+
+  const list = frame.getByTestId('stock-results');
+  await expect.poll(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    return (await searches(page)).length;
+  }, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  expect((await searches(page))[1]!.page).toBe('2');
+
+  await frame.getByTestId('stock-card').first().tap();
+  await expect(frame.getByRole('heading', { name: '详情' })).toBeVisible();
+  // The list stays mounted under the detail: it comes back as it was.
+  const scrolled = await list.evaluate((el) => el.scrollTop);
+  const sent = (await searches(page)).length;
+  await expect(frame.getByText('库存信息')).toBeVisible();
+  await expect(frame.getByTestId('inbound-point').first()).toBeVisible();
+  await frame.getByRole('button', { name: '返回' }).tap();
+  await expect(frame.getByText('查询结果')).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  expect((await searches(page)).length).toBe(sent);
+
+  const again = await (async () => {
+    await page.evaluate(async () => window.hostSim!.launch({ route: JSON.stringify({ path: 'stockSearch' }) }));
+    return page.frameLocator('#module-frame');
+  })();
+  await expect(again.getByText('查询记录')).toBeVisible();
+  await expect(again.getByRole('button', { name: '面板灯' })).toBeVisible();
+});

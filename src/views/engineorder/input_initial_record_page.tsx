@@ -1,0 +1,125 @@
+import { useState, type ReactNode } from 'react';
+import { postResultNotice, ResultNotice } from '../../channel/saas_detail_channel';
+import { goback } from '../../common/first_page';
+import { NxTextField, type KeyboardType } from '../../form/widgets/nx_text_field';
+import { TextEditingController } from '../../form/widgets/text_editing_controller';
+import type { TextInputFormatter } from '../../form/widgets/text_input_formatter';
+import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import { useBuildContext } from '../../platform/navigator';
+import { useFirstLoadMark } from '../../platform/perf';
+import { runUnawaited } from '../../platform/unawaited';
+import { Toast } from '../../resource/toast';
+import { CustomAppbar } from '../../widgets/custom_appbar';
+import { DialogBuilder, EdgeInsets } from '../../widgets/dialog/dialog_builder';
+import { BackArrow, barColor } from '../../widgets/page_parts';
+import { blurFocused, SubmitButton, useTextChanges } from './engineorder_ui';
+import {
+  ENGINEERING_ORDER_PATH,
+  firstTalkFormatters,
+  firstTalkParams,
+  NO_TRADING_PARTNER,
+  TRADING_PARTNERS,
+} from './saas_order_rules';
+import { SubmitMark } from './submit_mark';
+
+const OWN_PATH = 'saasTalkRecord';
+
+type TextKey = 'quote' | 'scale' | 'trialAccount';
+
+/** The first talk of an engineering order: the trading partner and three optional values. */
+export function InputInitialRecord({ orderNo }: { orderNo: string }): ReactNode {
+  const context = useBuildContext();
+  const { navigator } = context;
+  useFirstLoadMark(true);
+  const [tradingPartner, setTradingPartner] = useState<string>(NO_TRADING_PARTNER);
+  // Each absent until its field is first edited.
+  const [texts, setTexts] = useState<Partial<Record<TextKey, string>>>({});
+  const [mark] = useState(() => new SubmitMark());
+
+  const chooseTradingPartner = async () => {
+    const { showActionSheet } = await import('../../platform/action_sheet');
+    const choice = await showActionSheet(navigator, { actions: TRADING_PARTNERS });
+    if (choice !== null) setTradingPartner(choice);
+  };
+
+  const commitData = () => {
+    const out = firstTalkParams(orderNo, { tradingPartner, ...texts });
+    if ('toast' in out) {
+      void Toast.toast(context, out.toast);
+      return;
+    }
+    runUnawaited(
+      mark.run(
+        () => Tamnetwork.doNetReq(HostType.engineeringOrder, ENGINEERING_ORDER_PATH, { params: out.params }),
+        async () => {
+          await postResultNotice(ResultNotice.talked);
+          goback(OWN_PATH, navigator, 'success');
+        },
+      ),
+    );
+  };
+
+  const showExitDialog = () => {
+    const builder = new DialogBuilder().build(context);
+    builder.width = 280;
+    builder.borderRadius = 4;
+    builder
+      .text(18, EdgeInsets.all(25), '是否退出编辑', { fontWeight: 500 })
+      .divider()
+      .doubleButton('#333333', '#FF6E18', 18, 18, null, () => goback(OWN_PATH, navigator), '取消', '退出');
+    builder.show();
+  };
+
+  const edited = (key: TextKey) => (text: string) => setTexts((t) => ({ ...t, [key]: text }));
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <CustomAppbar backgroundColor={barColor} title="初谈信息" leading={<BackArrow onTap={showExitDialog} />} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 100 }} onClick={blurFocused}>
+        <Row label="交易对象">
+          <button
+            type="button"
+            aria-label="交易对象"
+            onClick={() => runUnawaited(chooseTradingPartner())}
+            style={{ border: 0, padding: 0, background: 'transparent', color: '#999999', fontSize: 15 }}
+          >
+            {`${tradingPartner} >`}
+          </button>
+        </Row>
+        <Row label="项目报价" optional>
+          <InputField label="项目报价" hint="请输入" keyboard="phone" formatters={firstTalkFormatters.quote} onChanged={edited('quote')} />
+          <span style={{ color: '#333333', fontSize: 15, whiteSpace: 'pre' }}> 万</span>
+        </Row>
+        <Row label="项目规模" optional>
+          <InputField label="项目规模" hint="如20台" keyboard="text" formatters={firstTalkFormatters.scale} onChanged={edited('scale')} />
+        </Row>
+        <Row label="试用账号" optional>
+          <InputField label="试用账号" hint="请输入" keyboard="email" formatters={firstTalkFormatters.trialAccount} onChanged={edited('trialAccount')} />
+        </Row>
+      </div>
+      <SubmitButton onTap={commitData} />
+    </div>
+  );
+}
+
+function Row(props: { label: string; optional?: boolean; children: ReactNode }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 54, margin: '0 15px', borderBottom: '0.5px solid #EEEEEE', gap: 10 }}>
+      <div style={{ flexShrink: 0, fontSize: 15, color: '#333333' }}>
+        {props.label}
+        {props.optional ? <span style={{ color: '#999999', fontSize: 13 }}>(选填)</span> : null}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>{props.children}</div>
+    </div>
+  );
+}
+
+/** A right-aligned field that keeps its own text and reports each change. */
+function InputField(props: { label: string; hint: string; keyboard: KeyboardType; formatters: readonly TextInputFormatter[]; onChanged: (text: string) => void }): ReactNode {
+  const { label, hint, keyboard, formatters, onChanged } = props;
+  const [controller] = useState(() => new TextEditingController());
+  useTextChanges(controller, onChanged);
+  return (
+    <NxTextField controller={controller} label={label} hintText={hint} keyboardType={keyboard} inputFormatters={formatters} textAlign="right" style={{ fontSize: 15, color: '#333333' }} />
+  );
+}
