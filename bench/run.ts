@@ -173,7 +173,7 @@ async function main(): Promise<void> {
     const interactionSamples = new Map<string, InteractionSample[]>();
     for (const run of interactionRuns) {
       const list: InteractionSample[] = [];
-      for (let i = 0; i < INTERACTION_RUNS; i++) list.push(await measureInteraction(browser, origin, run));
+      for (let i = 0; i < INTERACTION_RUNS; i++) list.push(await measureInteraction(browser, origin, run, hostScript));
       interactionSamples.set(run.id, list);
     }
 
