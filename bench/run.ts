@@ -20,6 +20,7 @@ import { chromiumArgs, findChromium } from './chromium';
 import { CPU_SLOWDOWN, VIEWPORT, measurePage, newBenchContext, slowCpu, type PageSample } from './measure';
 import { spread, table, type Figure } from './report';
 import { startStaticServer } from './static_server';
+import { traceRoute, traceText, type TraceSummary } from './trace';
 import { interactionRuns, measureInteraction, type InteractionSample } from './interactions/interactions';
 
 /** Measured loads per page (after one unmeasured round). */
@@ -37,6 +38,7 @@ const MARK_TIMEOUT_MS = 8_000;
 
 // Budgets.
 const FCP_BUDGET = 1.3; // × the React baseline's first contentful paint
+const FIRST_LOAD_BUDGET = 1.5; // × the React baseline's first load shown
 const JS_BUDGET_KB = 110; // gzip, before a route's first paint
 const DECODE_BUDGET = 1.5; // × JSON.parse alone
 const INTERACTION_BUDGET_TEXT = 'none (median run)'; // tasks over 50 ms during a list interaction
@@ -47,6 +49,17 @@ interface Target {
   readonly kind: 'blank' | 'react' | 'route';
   readonly path?: string;
   readonly url: string;
+}
+
+/**
+ * BENCH_TRACE=1 traces these routes (and the React baseline) once more with
+ * Chrome's tracing on; BENCH_TRACE="/,stockSearch" names others.
+ */
+const DEFAULT_TRACED = ['createIndustryCustomers', 'industryCustomerInformation', '/'];
+function tracedRoutes(): string[] {
+  const v = process.env.BENCH_TRACE?.trim();
+  if (!v || v === '0') return [];
+  return v === '1' ? DEFAULT_TRACED : v.split(',').map((p) => p.trim()).filter(Boolean);
 }
 
 function routeTargets(origin: string): Target[] {
@@ -168,6 +181,18 @@ async function main(): Promise<void> {
       if (round > 0) process.stdout.write(`  round ${round}/${RUNS}\n`);
     }
 
+    const traces: TraceSummary[] = [];
+    const traced = tracedRoutes();
+    if (traced.length > 0) {
+      const outDir = resolve(paths.root, 'bench/results');
+      await mkdir(outDir, { recursive: true });
+      console.log(`Tracing ${traced.join(', ')} and the React baseline…`);
+      for (const t of targets.filter((x) => x.kind === 'react' || (x.path !== undefined && traced.includes(x.path)))) {
+        const name = t.kind === 'react' ? 'react-baseline' : t.path === '/' ? 'root' : t.path!;
+        traces.push(await traceRoute(browser, t.kind === 'react' ? 'React baseline' : t.path!, t.url, hostScript, resolve(outDir, `trace-${name}.json`)));
+      }
+    }
+
     console.log('Measuring decoding…');
     const decodePlain = await measureDecoding(browser, origin, {});
     const decodeExact = await measureDecoding(browser, origin, { bigIntegerIds: true });
@@ -221,7 +246,15 @@ async function main(): Promise<void> {
         ratio: { to: 'React', value: fcpRatio },
         budget: { text: `≤ ${FCP_BUDGET}× React`, met: fcpRatio <= FCP_BUDGET },
       });
-      figures.push({ name: `${label} · first load shown`, unit: 'ms', value: load, ratio: { to: 'React', value: load.median / reactLoad.median } });
+      const loadRatio = load.median / reactLoad.median;
+      figures.push({
+        name: `${label} · first load shown`,
+        unit: 'ms',
+        value: load,
+        ratio: { to: 'React', value: loadRatio },
+        // A page that sets no mark has no figure to hold to the budget; it is labelled instead.
+        budget: noMark.has(t.id) ? undefined : { text: `≤ ${FIRST_LOAD_BUDGET}× React`, met: loadRatio <= FIRST_LOAD_BUDGET },
+      });
       figures.push({
         name: `${label} · JS before first paint`,
         unit: 'kB gzip',
@@ -301,9 +334,16 @@ async function main(): Promise<void> {
     console.log(`${machine.date} · ${machine.cores} cores, ${machine.cpu} · chromium ${machine.chromium} · CPU ${CPU_SLOWDOWN}× slower · ${RUNS} runs per page`);
     console.log('');
     console.log(text);
+    for (const tr of traces) {
+      console.log('');
+      console.log(traceText(tr).replace(`(trace: ${tr.file})`, `(trace: ${tr.file.slice(paths.root.length + 1)})`));
+    }
     const failedBudgets = figures.filter((f) => f.budget && !f.budget.met);
     console.log('');
-    console.log(failedBudgets.length === 0 ? 'All budgets met.' : `${failedBudgets.length} budget(s) not met.`);
+    console.log(failedBudgets.length === 0 ? 'All budgets met.' : `${failedBudgets.length} budget(s) not met:`);
+    for (const f of failedBudgets) console.log(`  ✗ ${f.name}: ${f.ratio ? `${f.ratio.value.toFixed(2)}× ${f.ratio.to}` : `${f.value.max.toFixed(1)} ${f.unit}`} (${f.budget!.text})`);
+    // A failed budget fails the command, so the budgets hold.
+    if (failedBudgets.length > 0) process.exitCode = 1;
     for (const r of routes) {
       const failures = r.hostFailures as string[];
       if (failures.length > 0) console.log(`note: ${String(r.path)}: the bench host failed ${failures.length} answer(s): ${failures.join('; ')}`);
@@ -313,7 +353,7 @@ async function main(): Promise<void> {
     await mkdir(outDir, { recursive: true });
     await writeFile(
       resolve(outDir, 'latest.json'),
-      JSON.stringify({ machine, budgets: { fcpVsReact: FCP_BUDGET, jsBeforeFcpKb: JS_BUDGET_KB, decodeVsJsonParse: DECODE_BUDGET, kB: KB }, figures, routes, entry, decoding, interactions, table: text }, null, 2) + '\n',
+      JSON.stringify({ machine, budgets: { fcpVsReact: FCP_BUDGET, firstLoadVsReact: FIRST_LOAD_BUDGET, jsBeforeFcpKb: JS_BUDGET_KB, decodeVsJsonParse: DECODE_BUDGET, kB: KB }, figures, routes, entry, decoding, interactions, traces, table: text }, null, 2) + '\n',
     );
     console.log(`\nWritten to bench/results/latest.json (${((Date.now() - started) / 1000).toFixed(0)} s).`);
   } finally {
