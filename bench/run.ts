@@ -29,6 +29,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Fresh pages for the decoding measurement, each a median of many rounds. */
 const DECODE_PAGES = 3;
 const DECODE_OPTIONS: DecodeBenchOptions = { rounds: 31, warmup: 10 };
+/** BENCH_INTERACTIONS="sale-back-200,paging-1000" narrows the interactions to some ids. */
+const onlyInteractions = process.env.BENCH_INTERACTIONS?.split(',').map((id) => id.trim()).filter(Boolean);
+const selectedInteractionRuns = interactionRuns.filter((run) => !onlyInteractions || onlyInteractions.includes(run.id));
 /** Runs of each scripted list interaction. */
 const INTERACTION_RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 3);
 /** How long a page may take from its first paint to its first-load mark. */
@@ -199,9 +202,9 @@ async function main(): Promise<void> {
 
     console.log(`Measuring list interactions (${INTERACTION_RUNS} runs each)…`);
     const interactionSamples = new Map<string, InteractionSample[]>();
-    for (const run of interactionRuns) {
+    for (const run of selectedInteractionRuns) {
       const list: InteractionSample[] = [];
-      for (let i = 0; i < INTERACTION_RUNS; i++) list.push(await measureInteraction(browser, origin, run));
+      for (let i = 0; i < INTERACTION_RUNS; i++) list.push(await measureInteraction(browser, origin, run, hostScript));
       interactionSamples.set(run.id, list);
     }
 
@@ -308,7 +311,7 @@ async function main(): Promise<void> {
       bigIntegerIds: decodeFigures('1 MB answer, 64-bit ids', decodeExact),
     };
 
-    const interactions = interactionRuns.map((run) => {
+    const interactions = selectedInteractionRuns.map((run) => {
       const list = interactionSamples.get(run.id)!;
       const longest = spread(list.map((x) => x.longestTaskMs));
       const over50 = spread(list.map((x) => x.tasksOver50));
