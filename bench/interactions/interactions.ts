@@ -32,7 +32,8 @@ declare global {
   }
 }
 
-const LONG_TASK_OBSERVER = `(() => {
+/** Collects the duration of every main-thread task over 50 ms in `window.nxLongTasks` (an init script). */
+export const LONG_TASK_OBSERVER = `(() => {
   window.nxLongTasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.nxLongTasks.push(e.duration);
@@ -71,7 +72,7 @@ async function tap(page: Page, testId: string): Promise<void> {
 }
 
 /** Two animation frames: whatever the last input started has been drawn. */
-async function frames(page: Page): Promise<void> {
+export async function frames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 }
 
