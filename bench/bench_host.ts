@@ -6,6 +6,7 @@
 import { hostMethods, type MethodContext } from '../host-sim/methods';
 import { BackendError, handleRequest } from '../host-sim/backend';
 import { setAutoPick } from '../host-sim/choosers';
+import { setLargeShop } from '../host-sim/backend/groupbuy_home';
 
 interface Envelope {
   v: number;
@@ -85,6 +86,8 @@ async function answer(env: Envelope): Promise<Reply> {
 function install(): void {
   // Choosers pick their first option at once: no clicks in a benchmark.
   setAutoPick(0);
+  // "shop=large" in the page's query: the group-buy shop with 2,000 goods.
+  setLargeShop(new URLSearchParams(location.search).get('shop') === 'large');
   const host: BenchHostObject = {
     onmessage: null,
     postMessage(text: string) {

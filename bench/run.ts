@@ -21,6 +21,7 @@ import { CPU_SLOWDOWN, VIEWPORT, measurePage, newBenchContext, slowCpu, type Pag
 import { spread, table, type Figure } from './report';
 import { startStaticServer } from './static_server';
 import { interactionRuns, measureInteraction, type InteractionSample } from './interactions/interactions';
+import { shopPath, shopRuns } from './interactions/shop_runs';
 
 /** Measured loads per page (after one unmeasured round). */
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -36,6 +37,7 @@ const MARK_TIMEOUT_MS = 8_000;
 const FCP_BUDGET = 1.3; // × the React baseline's first contentful paint
 const JS_BUDGET_KB = 110; // gzip, before a route's first paint
 const DECODE_BUDGET = 1.5; // × JSON.parse alone
+const LARGE_SHOP_BUDGET = 1.2; // first load shown of the large group-buy shop, × the ordinary shop's
 const INTERACTION_BUDGET_TEXT = 'none (median run)'; // tasks over 50 ms during a list interaction
 const KB = 1000; // as the build reports sizes
 
@@ -43,6 +45,8 @@ interface Target {
   readonly id: string;
   readonly kind: 'blank' | 'react' | 'route';
   readonly path?: string;
+  /** The table's name, when not the path. */
+  readonly name?: string;
   readonly url: string;
 }
 
@@ -51,11 +55,16 @@ function routeTargets(origin: string): Target[] {
   // BENCH_ROUTES="/,stockSearch" narrows the run to some paths (quick comparisons).
   const only = process.env.BENCH_ROUTES?.split(',').map((p) => p.trim()).filter(Boolean);
   const paths = ['/', ...routeTable.map(([path]) => path)].filter((p) => !only || only.includes(p));
-  return paths.map((path) => {
+  const targets: Target[] = paths.map((path) => {
     const route = path === '/' ? '/' : JSON.stringify(routeSamples.find((s) => s.route.path === path)?.route ?? { path });
     const q = new URLSearchParams({ route, platform: 'android', locales: 'zh-CN' });
     return { id: path, kind: 'route', path, url: `${origin}/module/index.html?${q.toString()}` };
   });
+  // The group-buy shop once more with 2,000 goods in 40 categories (the bench host's large shop).
+  if (paths.includes('groupBuyHome')) {
+    targets.push({ id: 'groupBuyHome-large', kind: 'route', path: 'groupBuyHome', name: 'groupBuyHome (large shop)', url: `${origin}${shopPath(true)}` });
+  }
+  return targets;
 }
 
 const gzipCache = new Map<string, number>();
@@ -171,9 +180,10 @@ async function main(): Promise<void> {
 
     console.log(`Measuring list interactions (${INTERACTION_RUNS} runs each)…`);
     const interactionSamples = new Map<string, InteractionSample[]>();
-    for (const run of interactionRuns) {
+    const allInteractionRuns = [...interactionRuns, ...shopRuns];
+    for (const run of allInteractionRuns) {
       const list: InteractionSample[] = [];
-      for (let i = 0; i < INTERACTION_RUNS; i++) list.push(await measureInteraction(browser, origin, run));
+      for (let i = 0; i < INTERACTION_RUNS; i++) list.push(await measureInteraction(browser, origin, run, hostScript));
       interactionSamples.set(run.id, list);
     }
 
@@ -206,7 +216,7 @@ async function main(): Promise<void> {
       const list = samples.get(t.id)!;
       const placeholder = list.some((s) => s.placeholder);
       const failed = list.some((s) => s.errorView);
-      const label = `${t.path === '/' ? '/ (fallback page)' : t.path}${placeholder ? ' (placeholder)' : ''}${failed ? ' (ERROR VIEW)' : ''}${noMark.has(t.id) ? ' (sets no first-load mark)' : ''}`;
+      const label = `${t.path === '/' ? '/ (fallback page)' : (t.name ?? t.path)}${placeholder ? ' (placeholder)' : ''}${failed ? ' (ERROR VIEW)' : ''}${noMark.has(t.id) ? ' (sets no first-load mark)' : ''}`;
       const fcp = fcpOf(t.id);
       const load = loadOf(t.id);
       const sizes = sizesOf(t.id);
@@ -218,7 +228,19 @@ async function main(): Promise<void> {
         ratio: { to: 'React', value: fcpRatio },
         budget: { text: `≤ ${FCP_BUDGET}× React`, met: fcpRatio <= FCP_BUDGET },
       });
-      figures.push({ name: `${label} · first load shown`, unit: 'ms', value: load, ratio: { to: 'React', value: load.median / reactLoad.median } });
+      if (t.id === 'groupBuyHome-large' && samples.has('groupBuyHome')) {
+        const ordinary = loadOf('groupBuyHome');
+        const ratio = load.median / ordinary.median;
+        figures.push({
+          name: `${label} · first load shown`,
+          unit: 'ms',
+          value: load,
+          ratio: { to: 'ordinary shop', value: ratio },
+          budget: { text: `≤ ${LARGE_SHOP_BUDGET}× ordinary shop`, met: ratio <= LARGE_SHOP_BUDGET },
+        });
+      } else {
+        figures.push({ name: `${label} · first load shown`, unit: 'ms', value: load, ratio: { to: 'React', value: load.median / reactLoad.median } });
+      }
       figures.push({
         name: `${label} · JS before first paint`,
         unit: 'kB gzip',
@@ -268,17 +290,23 @@ async function main(): Promise<void> {
       bigIntegerIds: decodeFigures('1 MB answer, 64-bit ids', decodeExact),
     };
 
-    const interactions = interactionRuns.map((run) => {
+    const interactions = allInteractionRuns.map((run) => {
       const list = interactionSamples.get(run.id)!;
       const longest = spread(list.map((x) => x.longestTaskMs));
       const over50 = spread(list.map((x) => x.tasksOver50));
       const label = `${run.label} [${list[0]?.reached ?? ''}]`;
-      figures.push({ name: `${label} · longest task`, unit: 'ms', value: longest });
+      const own = run.longestTaskBudgetMs;
+      figures.push({
+        name: `${label} · longest task`,
+        unit: 'ms',
+        value: longest,
+        ...(own === undefined ? {} : { budget: { text: `≤ ${own} ms (median run)`, met: longest.median <= own } }),
+      });
       figures.push({
         name: `${label} · tasks over 50 ms`,
         unit: 'tasks',
         value: over50,
-        budget: { text: INTERACTION_BUDGET_TEXT, met: over50.median === 0 },
+        ...(own === undefined ? { budget: { text: INTERACTION_BUDGET_TEXT, met: over50.median === 0 } } : {}),
       });
       return { id: run.id, label: run.label, samples: list, longestTaskMs: longest, tasksOver50: over50, durationMs: spread(list.map((x) => x.durationMs)) };
     });

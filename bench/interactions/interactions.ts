@@ -22,6 +22,12 @@ export interface InteractionRun {
   /** Path under the served origin. */
   readonly path: string;
   readonly script: (page: Page, cdp: CDPSession) => Promise<string>;
+  /** A module page: the bench host answers its host calls (default false, the list scenes need none). */
+  readonly withHost?: boolean;
+  /** Resolves once the page shows what the script acts on (default: the scene holds rows). */
+  readonly ready?: (page: Page) => Promise<void>;
+  /** Budget on the longest task of the median run, in ms; without one, no task over 50 ms. */
+  readonly longestTaskBudgetMs?: number;
 }
 
 declare global {
@@ -37,7 +43,7 @@ const LONG_TASK_OBSERVER = `(() => {
   }).observe({ type: 'longtask', buffered: true });
 })();`;
 
-async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+export async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -48,7 +54,7 @@ async function centreOf(page: Page, testId: string): Promise<{ x: number; y: num
  * events: `stepMs` 0 lifts the finger while moving fast, so the list flings on;
  * a pause per step is a slow scroll that stops with the finger.
  */
-async function swipeUp(cdp: CDPSession, at: { x: number; y: number }, distance: number, steps: number, stepMs: number): Promise<void> {
+export async function swipeUp(cdp: CDPSession, at: { x: number; y: number }, distance: number, steps: number, stepMs: number): Promise<void> {
   const x = Math.round(at.x);
   const y0 = Math.round(at.y + distance / 2);
   // A fling's speed comes from the events' own times: the slowed page would
@@ -69,7 +75,7 @@ async function tap(page: Page, testId: string): Promise<void> {
 }
 
 /** Two animation frames: whatever the last input started has been drawn. */
-async function frames(page: Page): Promise<void> {
+export async function frames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 }
 
@@ -131,14 +137,19 @@ export const interactionRuns: readonly InteractionRun[] = [
 ];
 
 /** One run of an interaction in a fresh context. */
-export async function measureInteraction(browser: Browser, origin: string, run: InteractionRun): Promise<InteractionSample> {
+export async function measureInteraction(browser: Browser, origin: string, run: InteractionRun, hostScript?: string): Promise<InteractionSample> {
   const context = await newBenchContext(browser);
   try {
     const page = await context.newPage();
     await slowCpu(context, page);
     await page.addInitScript({ content: LONG_TASK_OBSERVER });
+    if (run.withHost) {
+      if (hostScript === undefined) throw new Error(`${run.id} needs the bench host`);
+      await page.addInitScript({ content: hostScript });
+    }
     await page.goto(`${origin}${run.path}`, { waitUntil: 'load' });
-    await page.waitForFunction(() => (window.nxSceneRows?.() ?? 0) > 0, undefined, { timeout: 20_000, polling: 50 });
+    if (run.ready) await run.ready(page);
+    else await page.waitForFunction(() => (window.nxSceneRows?.() ?? 0) > 0, undefined, { timeout: 20_000, polling: 50 });
     await frames(page);
     // Start-up tasks are not the interaction's.
     await page.waitForTimeout(300);

@@ -11,6 +11,8 @@ import { resetPreferencesForTests } from '../../platform/preferences';
 import { resetTopInsetForTests } from '../../platform/top_inset';
 import { flush, type FakeHost, type FakeReply, type SentEnvelope } from '../../test/fake_host';
 import { pageHost, renderPage, requests } from '../../test/page_host';
+import { Cart } from '../../model/groupbuy_home_data';
+import { GroupBuyCartWidget, stampCart } from './groupbuy_cart';
 import { GroupBuyHome } from './groupbuy_home';
 import { InnerGroupBuySelect } from './inner_grouobuy_select';
 
@@ -196,6 +198,40 @@ describe('cart bar and red dot', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('cart bar on its own', () => {
+  const bar = (json: object | undefined) => renderPage(() => <GroupBuyCartWidget cart={stampCart(json && Cart.fromJson(json))} onCartPoint={() => undefined} />);
+
+  it.each([
+    ['a count of 0 hides the badge', { goodsCount: 0 }, null],
+    ['a count of 12 shows 12', { goodsCount: 12 }, '12'],
+    ['a missing count shows an empty badge', {}, ''],
+    ['no cart shows an empty badge', undefined, ''],
+  ])('%s', (_, json, badge) => {
+    bar(json);
+    expect(screen.queryByTestId('cart-badge')?.textContent ?? null).toBe(badge);
+  });
+
+  it.each([
+    ['a discount: the amount above, the struck-through total below', { discountTotalAmount: '90.00', totalAmount: '100.00' }, '4px', '¥100.00'],
+    ['equal amounts: only the amount, lower', { discountTotalAmount: '90.00', totalAmount: '90.00' }, '12px', null],
+    ['no payable amount: the sign alone, lower', { totalAmount: '100.00' }, '12px', null],
+  ])('%s', (_, json, top, total) => {
+    bar(json);
+    expect(screen.getByTestId('cart-amount')).toHaveStyle({ top });
+    expect(screen.queryByTestId('cart-total')?.textContent ?? null).toBe(total);
+  });
+
+  it.each([
+    ['the bar', '购物车'],
+    ['"去结算"', '去结算'],
+  ])('a tap on %s records "170000" and opens the cart page', async (_, name) => {
+    bar(cart(1));
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(host.calls('recordEventLog').map((e) => (e.args as { eventId: string }).eventId)).toEqual(['170000']);
+    expect(host.calls('startNativePage').map((e) => (e.args as { path: string }).path)).toEqual(['https://mall.example.com/cart']);
   });
 });
 
