@@ -180,7 +180,9 @@ async function main(): Promise<void> {
 
     console.log(`Measuring list interactions (${INTERACTION_RUNS} runs each)…`);
     const interactionSamples = new Map<string, InteractionSample[]>();
-    const allInteractionRuns = [...interactionRuns, ...shopRuns];
+    // BENCH_INTERACTIONS="shop,shop-large" narrows the runs by id.
+    const onlyRuns = process.env.BENCH_INTERACTIONS?.split(',').map((p) => p.trim()).filter(Boolean);
+    const allInteractionRuns = [...interactionRuns, ...shopRuns].filter((r) => !onlyRuns || onlyRuns.includes(r.id));
     for (const run of allInteractionRuns) {
       const list: InteractionSample[] = [];
       for (let i = 0; i < INTERACTION_RUNS; i++) list.push(await measureInteraction(browser, origin, run, hostScript));

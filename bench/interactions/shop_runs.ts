@@ -49,7 +49,8 @@ async function shopScript(page: Page, cdp: CDPSession): Promise<string> {
   const at = await centreOf(page, 'section-list');
   for (let screen = 0; screen < 10; screen++) await swipeUp(cdp, at, 600, 20, 16);
   await listSettled(page);
-  const categories = await page.getByTestId('category-column').evaluate((el) => Math.round(el.scrollHeight / 50));
+  // The column's content is 50 px a category.
+  const categories = await page.getByTestId('category-column').evaluate((el) => Math.round((el.firstElementChild as HTMLElement).offsetHeight / 50));
   const last = await tapCategory(page, categories - 1);
   const middle = await tapCategory(page, Math.floor(categories / 2));
   await page.getByRole('search').tap();

@@ -85,6 +85,11 @@ const stored = (key: string) => {
   return raw === null ? null : (JSON.parse(raw) as string);
 };
 const mmkv = () => host.calls('saveMMKV').map((e) => e.args);
+/** Store writes wait for the frame after the answer is shown: give them a few frames. */
+const writesSettled = async () => {
+  await new Promise((r) => setTimeout(r, 80));
+  await flush();
+};
 
 describe('partner mode', () => {
   it('shows the cache until the answer arrives, then the answer, and caches it', async () => {
@@ -253,6 +258,7 @@ describe('customer view', () => {
     const navigator = renderPage(() => <GroupBuyHome isInner selectCustomer="nobody" />);
     expect(await screen.findByText('选择客户')).toBeInTheDocument();
     expect(navigator.activeRoutes).toHaveLength(1);
+    await writesSettled();
     expect(mmkv()).toEqual([]);
   });
 
@@ -260,7 +266,7 @@ describe('customer view', () => {
     answers['group-goods/inner-view hz'] = { result: home(['甲'], { user: { companyName: '无名公司' } }) };
     renderPage(() => <GroupBuyHome isInner selectCustomer="hz" />);
     expect(await screen.findByText('无名公司')).toBeInTheDocument();
-    await flush();
+    await writesSettled();
     expect(mmkv()).toEqual([]);
     expect(localStorage.length).toBe(0);
   });
@@ -281,7 +287,7 @@ describe('customer view', () => {
     release('group-goods/inner-view sz', { result: inner('sz', '苏州鼎盛') });
     await flush();
     expect(screen.queryByText('苏州鼎盛')).toBeNull();
-    expect(mmkv().map((a) => (a as { string: string }).string)).toEqual(['hz', 'dg']);
+    await waitFor(() => expect(mmkv().map((a) => (a as { string: string }).string)).toEqual(['hz', 'dg']));
   });
 
   it('a switch that chooses nothing changes nothing', async () => {
