@@ -1,3 +1,4 @@
+import './main/first_page_preload';
 import './main/early_start';
 import { bridge } from './platform/bridge';
 import { setDebugLogEnabled } from './platform/debug_log';

@@ -22,10 +22,8 @@ export interface InteractionRun {
   /** Path under the served origin. */
   readonly path: string;
   readonly script: (page: Page, cdp: CDPSession) => Promise<string>;
-  /** A module page: the bench host answers its host calls (default false, the list scenes need none). */
-  readonly withHost?: boolean;
-  /** Resolves once the page shows what the script acts on (default: the scene holds rows). */
-  readonly ready?: (page: Page) => Promise<void>;
+  /** A route of the module: the bench host answers it, after these scripts (which may set up its fixtures). */
+  readonly moduleRoute?: { readonly before: string };
   /** Budget on the longest task of the median run, in ms; without one, no task over 50 ms. */
   readonly longestTaskBudgetMs?: number;
 }
@@ -36,7 +34,8 @@ declare global {
   }
 }
 
-const LONG_TASK_OBSERVER = `(() => {
+/** Collects the duration of every main-thread task over 50 ms in `window.nxLongTasks` (an init script). */
+export const LONG_TASK_OBSERVER = `(() => {
   window.nxLongTasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.nxLongTasks.push(e.duration);
@@ -90,6 +89,8 @@ async function settled(page: Page): Promise<void> {
   }
 }
 
+const SALE_BACK_ROWS = 200;
+
 const rowsHeld = (page: Page) => page.evaluate(() => window.nxSceneRows?.() ?? 0);
 
 export const interactionRuns: readonly InteractionRun[] = [
@@ -134,22 +135,49 @@ export const interactionRuns: readonly InteractionRun[] = [
       return `top row after the jumps: ${last}, ${middle}`;
     },
   },
+  {
+    id: 'sale-back-200',
+    label: 'sale-back list (saleBackListPage) · 200 reminders pulled up page by page, then scrolled back (touch flings)',
+    path: `/module/index.html?${new URLSearchParams({ route: JSON.stringify({ path: 'saleBackListPage' }), platform: 'android', locales: 'zh-CN' })}`,
+    moduleRoute: {
+      // A month of 200 reminders; rows held = 20 per page the host has answered.
+      before: `window.nxBenchSaleBackRows = ${SALE_BACK_ROWS};
+        window.nxSceneRows = () => Math.min(${SALE_BACK_ROWS}, 20 * (window.nxBenchHost?.requests.filter((r) => r === '2 collection/remind/list').length ?? 0));`,
+    },
+    script: async (page, cdp) => {
+      const at = await centreOf(page, 'sale-back-list');
+      let pulls = 0;
+      while ((await rowsHeld(page)) < SALE_BACK_ROWS && pulls < 40) {
+        const before = await rowsHeld(page);
+        await swipeUp(cdp, at, 700, 4, 0);
+        pulls += 1;
+        await page
+          .waitForFunction((n) => (window.nxSceneRows?.() ?? 0) > n, before, { timeout: 3000, polling: 50 })
+          .catch(() => undefined);
+      }
+      await frames(page);
+      // Back up through the rows: slow drags, then flings.
+      for (let i = 0; i < 3; i++) await swipeUp(cdp, at, -500, 25, 16);
+      for (let i = 0; i < 4; i++) await swipeUp(cdp, at, -700, 4, 0);
+      await page.waitForTimeout(1200);
+      return `${await rowsHeld(page)} rows, ${pulls} flings`;
+    },
+  },
 ];
 
 /** One run of an interaction in a fresh context. */
-export async function measureInteraction(browser: Browser, origin: string, run: InteractionRun, hostScript?: string): Promise<InteractionSample> {
+export async function measureInteraction(browser: Browser, origin: string, run: InteractionRun, hostScript: string): Promise<InteractionSample> {
   const context = await newBenchContext(browser);
   try {
     const page = await context.newPage();
     await slowCpu(context, page);
     await page.addInitScript({ content: LONG_TASK_OBSERVER });
-    if (run.withHost) {
-      if (hostScript === undefined) throw new Error(`${run.id} needs the bench host`);
+    if (run.moduleRoute) {
+      await page.addInitScript({ content: run.moduleRoute.before });
       await page.addInitScript({ content: hostScript });
     }
     await page.goto(`${origin}${run.path}`, { waitUntil: 'load' });
-    if (run.ready) await run.ready(page);
-    else await page.waitForFunction(() => (window.nxSceneRows?.() ?? 0) > 0, undefined, { timeout: 20_000, polling: 50 });
+    await page.waitForFunction(() => (window.nxSceneRows?.() ?? 0) > 0, undefined, { timeout: 20_000, polling: 50 });
     await frames(page);
     // Start-up tasks are not the interaction's.
     await page.waitForTimeout(300);

@@ -16,11 +16,6 @@ export function shopPath(large: boolean): string {
   return `/module/index.html?${q.toString()}`;
 }
 
-async function shopShown(page: Page): Promise<void> {
-  await page.waitForFunction(() => performance.getEntriesByName('nx-first-load', 'mark').length > 0, undefined, { timeout: 20_000, polling: 50 });
-  await page.getByTestId('section-list').waitFor();
-}
-
 async function listSettled(page: Page): Promise<void> {
   let last = -1;
   for (let i = 0; i < 50; i++) {
@@ -68,8 +63,8 @@ export const shopRuns: readonly InteractionRun[] = [false, true].map((large) => 
   id: large ? 'shop-large' : 'shop',
   label: `groupBuyHome · ${large ? 'large shop (2,000 goods, 40 categories)' : 'ordinary shop'}: ten-screen touch scroll, jumps to the last and a middle category, a search keystroke matching all goods`,
   path: shopPath(large),
-  withHost: true,
-  ready: shopShown,
+  // Ready once the home shows its goods rows.
+  moduleRoute: { before: `window.nxSceneRows = () => document.querySelectorAll('[data-testid="goods-row"]').length;` },
   longestTaskBudgetMs: SHOP_LONGEST_TASK_BUDGET_MS,
   script: (page, cdp) => shopScript(page, cdp),
 }));
