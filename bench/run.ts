@@ -21,14 +21,17 @@ import { CPU_SLOWDOWN, VIEWPORT, measurePage, newBenchContext, slowCpu, type Pag
 import { spread, table, type Figure } from './report';
 import { startStaticServer } from './static_server';
 import { interactionRuns, measureInteraction, type InteractionSample } from './interactions/interactions';
+import { measureRouteRun, routeRuns, type RouteRunSample } from './interactions/route_runs';
 
-/** Measured loads per page (after one unmeasured round). */
+/** Measured loads per page (after one unmeasured round); 0 leaves out the start-up and decoding figures. */
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Fresh pages for the decoding measurement, each a median of many rounds. */
 const DECODE_PAGES = 3;
 const DECODE_OPTIONS: DecodeBenchOptions = { rounds: 31, warmup: 10 };
 /** Runs of each scripted list interaction. */
 const INTERACTION_RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 3);
+/** BENCH_INTERACTIONS="stock-200,paging-1000" narrows the interaction runs to some ids. */
+const ONLY_INTERACTIONS = process.env.BENCH_INTERACTIONS?.split(',').map((p) => p.trim()).filter(Boolean);
 /** How long a page may take from its first paint to its first-load mark. */
 const MARK_TIMEOUT_MS = 8_000;
 
@@ -46,10 +49,12 @@ interface Target {
   readonly url: string;
 }
 
+// BENCH_ROUTES="/,stockSearch" narrows the run to some paths (quick comparisons).
+const ONLY_ROUTES = process.env.BENCH_ROUTES?.split(',').map((p) => p.trim()).filter(Boolean);
+
 function routeTargets(origin: string): Target[] {
   // Every path of the route table, with the simulated host's realistic values, and "/".
-  // BENCH_ROUTES="/,stockSearch" narrows the run to some paths (quick comparisons).
-  const only = process.env.BENCH_ROUTES?.split(',').map((p) => p.trim()).filter(Boolean);
+  const only = ONLY_ROUTES;
   const paths = ['/', ...routeTable.map(([path]) => path)].filter((p) => !only || only.includes(p));
   return paths.map((path) => {
     const route = path === '/' ? '/' : JSON.stringify(routeSamples.find((s) => s.route.path === path)?.route ?? { path });
@@ -142,18 +147,21 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
     const { origin } = server;
-    const targets: Target[] = [
-      { id: 'blank', kind: 'blank', url: `${origin}/bench/baselines/blank.html` },
-      { id: 'react', kind: 'react', url: `${origin}/bench/baselines/react.html` },
-      ...routeTargets(origin),
-    ];
+    const targets: Target[] =
+      RUNS > 0
+        ? [
+            { id: 'blank', kind: 'blank', url: `${origin}/bench/baselines/blank.html` },
+            { id: 'react', kind: 'react', url: `${origin}/bench/baselines/react.html` },
+            ...routeTargets(origin),
+          ]
+        : [];
     const samples = new Map<string, PageSample[]>(targets.map((t) => [t.id, []]));
     const noMark = new Set<string>();
     console.log(`Measuring ${targets.length} pages × ${RUNS} runs (CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height})…`);
     // Round 0 warms the browser and the file cache and is not kept. Each round
     // takes every page once, starting at a different one, so slow spells of a
     // shared machine spread over all pages.
-    for (let round = 0; round <= RUNS; round++) {
+    for (let round = 0; RUNS > 0 && round <= RUNS; round++) {
       for (let k = 0; k < targets.length; k++) {
         const t = targets[(k + round) % targets.length]!;
         // A page that set no first-load mark in the warm-up round is not waited for again.
@@ -165,110 +173,129 @@ async function main(): Promise<void> {
       if (round > 0) process.stdout.write(`  round ${round}/${RUNS}\n`);
     }
 
-    console.log('Measuring decoding…');
-    const decodePlain = await measureDecoding(browser, origin, {});
-    const decodeExact = await measureDecoding(browser, origin, { bigIntegerIds: true });
+    if (RUNS > 0) console.log('Measuring decoding…');
+    const decodePlain = RUNS > 0 ? await measureDecoding(browser, origin, {}) : [];
+    const decodeExact = RUNS > 0 ? await measureDecoding(browser, origin, { bigIntegerIds: true }) : [];
 
+    const chosenInteractions = interactionRuns.filter((r) => !ONLY_INTERACTIONS || ONLY_INTERACTIONS.includes(r.id));
     console.log(`Measuring list interactions (${INTERACTION_RUNS} runs each)…`);
     const interactionSamples = new Map<string, InteractionSample[]>();
-    for (const run of interactionRuns) {
+    for (const run of chosenInteractions) {
       const list: InteractionSample[] = [];
       for (let i = 0; i < INTERACTION_RUNS; i++) list.push(await measureInteraction(browser, origin, run));
       interactionSamples.set(run.id, list);
     }
 
-    // ---- figures ----------------------------------------------------------------
-    const fcpOf = (id: string) => spread(samples.get(id)!.map((s) => s.fcp));
-    const loadOf = (id: string) => spread(samples.get(id)!.flatMap((s) => (s.firstLoad === null ? [] : [s.firstLoad])));
-    const sizesOf = (id: string) => {
-      const all = samples.get(id)!.map((s) => bytesBeforeFcp(s, paths));
-      return { js: spread(all.map((x) => x.js / KB)), css: spread(all.map((x) => x.css / KB)) };
-    };
-    const reactFcp = fcpOf('react');
-    const reactLoad = loadOf('react');
-    const reactSizes = sizesOf('react');
-
-    const figures: Figure[] = [];
-    const blankFcp = fcpOf('blank');
-    figures.push({ name: 'blank page · first contentful paint', unit: 'ms', value: blankFcp, ratio: { to: 'React', value: blankFcp.median / reactFcp.median } });
-    figures.push({ name: 'React baseline · first contentful paint', unit: 'ms', value: reactFcp, ratio: { to: 'React', value: 1 } });
-    figures.push({ name: 'React baseline · first load shown', unit: 'ms', value: reactLoad, ratio: { to: 'React', value: 1 } });
-    figures.push({
-      name: 'React baseline · JS before first paint',
-      unit: 'kB gzip',
-      value: reactSizes.js,
-      note: `(+ ${reactSizes.css.median.toFixed(1)} CSS)`,
-      ratio: { to: 'React', value: 1 },
-    });
-
-    const routes: Array<Record<string, unknown>> = [];
-    for (const t of targets.filter((x) => x.kind === 'route')) {
-      const list = samples.get(t.id)!;
-      const placeholder = list.some((s) => s.placeholder);
-      const failed = list.some((s) => s.errorView);
-      const label = `${t.path === '/' ? '/ (fallback page)' : t.path}${placeholder ? ' (placeholder)' : ''}${failed ? ' (ERROR VIEW)' : ''}${noMark.has(t.id) ? ' (sets no first-load mark)' : ''}`;
-      const fcp = fcpOf(t.id);
-      const load = loadOf(t.id);
-      const sizes = sizesOf(t.id);
-      const fcpRatio = fcp.median / reactFcp.median;
-      figures.push({
-        name: `${label} · first contentful paint`,
-        unit: 'ms',
-        value: fcp,
-        ratio: { to: 'React', value: fcpRatio },
-        budget: { text: `≤ ${FCP_BUDGET}× React`, met: fcpRatio <= FCP_BUDGET },
-      });
-      figures.push({ name: `${label} · first load shown`, unit: 'ms', value: load, ratio: { to: 'React', value: load.median / reactLoad.median } });
-      figures.push({
-        name: `${label} · JS before first paint`,
-        unit: 'kB gzip',
-        value: sizes.js,
-        note: `(+ ${sizes.css.median.toFixed(1)} CSS)`,
-        ratio: { to: 'React', value: sizes.js.median / reactSizes.js.median },
-        budget: { text: `≤ ${JS_BUDGET_KB} kB`, met: sizes.js.max <= JS_BUDGET_KB },
-      });
-      routes.push({
-        path: t.path,
-        url: t.url,
-        placeholder,
-        errorView: failed,
-        fcpMs: fcp,
-        firstLoadMs: load,
-        jsBeforeFcpKb: sizes.js,
-        cssBeforeFcpKb: sizes.css,
-        resourcesBeforeFcp: [...new Set(list.flatMap((s) => s.resourcesBeforeFcp.map((u) => new URL(u).pathname)))],
-        hostRequests: list[0]?.hostRequests ?? 0,
-        hostCalls: list[0]?.hostCalls ?? 0,
-        hostFailures: [...new Set(list.flatMap((s) => s.hostFailures))],
-      });
+    // Gestures on real routes; BENCH_ROUTES and BENCH_INTERACTIONS narrow them too.
+    const chosenRouteRuns = routeRuns.filter((r) => (!ONLY_ROUTES || ONLY_ROUTES.includes(r.path)) && (!ONLY_INTERACTIONS || ONLY_INTERACTIONS.includes(r.id)));
+    if (chosenRouteRuns.length > 0) console.log(`Measuring interactions on routes (${INTERACTION_RUNS} runs each)…`);
+    const routeRunSamples = new Map<string, RouteRunSample[]>();
+    for (const run of chosenRouteRuns) {
+      const list: RouteRunSample[] = [];
+      for (let i = 0; i < INTERACTION_RUNS; i++) {
+        list.push(await measureRouteRun(browser, origin, hostScript, run));
+        process.stdout.write(`  ${run.id} ${i + 1}/${INTERACTION_RUNS}: ${list[i]!.reached}\n`);
+      }
+      routeRunSamples.set(run.id, list);
     }
 
-    const entry = entrySizes(paths);
-    figures.push({ name: 'entry (index.html) · JS', unit: 'kB gzip', value: spread([entry.js / KB]), ratio: { to: 'React', value: entry.js / KB / reactSizes.js.median } });
-    figures.push({ name: 'entry (index.html) · CSS', unit: 'kB gzip', value: spread([entry.css / KB]) });
+    // ---- figures ----------------------------------------------------------------
+    const figures: Figure[] = [];
+    const routes: Array<Record<string, unknown>> = [];
+    let entry: { js: number; css: number } | undefined;
+    let decoding: Record<string, unknown> | undefined;
+    // BENCH_RUNS=0: interactions only.
+    if (RUNS > 0) {
+      const fcpOf = (id: string) => spread(samples.get(id)!.map((s) => s.fcp));
+      const loadOf = (id: string) => spread(samples.get(id)!.flatMap((s) => (s.firstLoad === null ? [] : [s.firstLoad])));
+      const sizesOf = (id: string) => {
+        const all = samples.get(id)!.map((s) => bytesBeforeFcp(s, paths));
+        return { js: spread(all.map((x) => x.js / KB)), css: spread(all.map((x) => x.css / KB)) };
+      };
+      const reactFcp = fcpOf('react');
+      const reactLoad = loadOf('react');
+      const reactSizes = sizesOf('react');
 
-    const decodeFigures = (label: string, results: DecodeBenchResult[]) => {
-      const parse = spread(results.map((r) => r.jsonParseMs));
-      const decode = spread(results.map((r) => r.decodeMs));
-      const ratio = decode.median / parse.median;
-      const first = results[0]!;
-      const what = `${label}: ${(first.chars / 1e6).toFixed(2)} M chars, ${first.records} records, ${first.path}`;
-      figures.push({ name: `decode ${what} · JSON.parse alone`, unit: 'ms', value: parse, ratio: { to: 'JSON.parse', value: 1 } });
+      const blankFcp = fcpOf('blank');
+      figures.push({ name: 'blank page · first contentful paint', unit: 'ms', value: blankFcp, ratio: { to: 'React', value: blankFcp.median / reactFcp.median } });
+      figures.push({ name: 'React baseline · first contentful paint', unit: 'ms', value: reactFcp, ratio: { to: 'React', value: 1 } });
+      figures.push({ name: 'React baseline · first load shown', unit: 'ms', value: reactLoad, ratio: { to: 'React', value: 1 } });
       figures.push({
-        name: `decode ${what} · record kit (parse + decode)`,
-        unit: 'ms',
-        value: decode,
-        ratio: { to: 'JSON.parse', value: ratio },
-        budget: { text: `≤ ${DECODE_BUDGET}× JSON.parse`, met: ratio <= DECODE_BUDGET },
+        name: 'React baseline · JS before first paint',
+        unit: 'kB gzip',
+        value: reactSizes.js,
+        note: `(+ ${reactSizes.css.median.toFixed(1)} CSS)`,
+        ratio: { to: 'React', value: 1 },
       });
-      return { results, jsonParseMs: parse, decodeMs: decode, ratio };
-    };
-    const decoding = {
-      plain: decodeFigures('1 MB answer', decodePlain),
-      bigIntegerIds: decodeFigures('1 MB answer, 64-bit ids', decodeExact),
-    };
 
-    const interactions = interactionRuns.map((run) => {
+      for (const t of targets.filter((x) => x.kind === 'route')) {
+        const list = samples.get(t.id)!;
+        const placeholder = list.some((s) => s.placeholder);
+        const failed = list.some((s) => s.errorView);
+        const label = `${t.path === '/' ? '/ (fallback page)' : t.path}${placeholder ? ' (placeholder)' : ''}${failed ? ' (ERROR VIEW)' : ''}${noMark.has(t.id) ? ' (sets no first-load mark)' : ''}`;
+        const fcp = fcpOf(t.id);
+        const load = loadOf(t.id);
+        const sizes = sizesOf(t.id);
+        const fcpRatio = fcp.median / reactFcp.median;
+        figures.push({
+          name: `${label} · first contentful paint`,
+          unit: 'ms',
+          value: fcp,
+          ratio: { to: 'React', value: fcpRatio },
+          budget: { text: `≤ ${FCP_BUDGET}× React`, met: fcpRatio <= FCP_BUDGET },
+        });
+        figures.push({ name: `${label} · first load shown`, unit: 'ms', value: load, ratio: { to: 'React', value: load.median / reactLoad.median } });
+        figures.push({
+          name: `${label} · JS before first paint`,
+          unit: 'kB gzip',
+          value: sizes.js,
+          note: `(+ ${sizes.css.median.toFixed(1)} CSS)`,
+          ratio: { to: 'React', value: sizes.js.median / reactSizes.js.median },
+          budget: { text: `≤ ${JS_BUDGET_KB} kB`, met: sizes.js.max <= JS_BUDGET_KB },
+        });
+        routes.push({
+          path: t.path,
+          url: t.url,
+          placeholder,
+          errorView: failed,
+          fcpMs: fcp,
+          firstLoadMs: load,
+          jsBeforeFcpKb: sizes.js,
+          cssBeforeFcpKb: sizes.css,
+          resourcesBeforeFcp: [...new Set(list.flatMap((s) => s.resourcesBeforeFcp.map((u) => new URL(u).pathname)))],
+          hostRequests: list[0]?.hostRequests ?? 0,
+          hostCalls: list[0]?.hostCalls ?? 0,
+          hostFailures: [...new Set(list.flatMap((s) => s.hostFailures))],
+        });
+      }
+
+      entry = entrySizes(paths);
+      figures.push({ name: 'entry (index.html) · JS', unit: 'kB gzip', value: spread([entry.js / KB]), ratio: { to: 'React', value: entry.js / KB / reactSizes.js.median } });
+      figures.push({ name: 'entry (index.html) · CSS', unit: 'kB gzip', value: spread([entry.css / KB]) });
+
+      const decodeFigures = (label: string, results: DecodeBenchResult[]) => {
+        const parse = spread(results.map((r) => r.jsonParseMs));
+        const decode = spread(results.map((r) => r.decodeMs));
+        const ratio = decode.median / parse.median;
+        const first = results[0]!;
+        const what = `${label}: ${(first.chars / 1e6).toFixed(2)} M chars, ${first.records} records, ${first.path}`;
+        figures.push({ name: `decode ${what} · JSON.parse alone`, unit: 'ms', value: parse, ratio: { to: 'JSON.parse', value: 1 } });
+        figures.push({
+          name: `decode ${what} · record kit (parse + decode)`,
+          unit: 'ms',
+          value: decode,
+          ratio: { to: 'JSON.parse', value: ratio },
+          budget: { text: `≤ ${DECODE_BUDGET}× JSON.parse`, met: ratio <= DECODE_BUDGET },
+        });
+        return { results, jsonParseMs: parse, decodeMs: decode, ratio };
+      };
+      decoding = {
+        plain: decodeFigures('1 MB answer', decodePlain),
+        bigIntegerIds: decodeFigures('1 MB answer, 64-bit ids', decodeExact),
+      };
+    }
+
+    const interactions = chosenInteractions.map((run) => {
       const list = interactionSamples.get(run.id)!;
       const longest = spread(list.map((x) => x.longestTaskMs));
       const over50 = spread(list.map((x) => x.tasksOver50));
@@ -281,6 +308,17 @@ async function main(): Promise<void> {
         budget: { text: INTERACTION_BUDGET_TEXT, met: over50.median === 0 },
       });
       return { id: run.id, label: run.label, samples: list, longestTaskMs: longest, tasksOver50: over50, durationMs: spread(list.map((x) => x.durationMs)) };
+    });
+
+    const routeInteractions = chosenRouteRuns.map((run) => {
+      const list = routeRunSamples.get(run.id)!;
+      const label = `${run.label} [${list[0]?.reached ?? ''}]`;
+      const figuresOfRun = run.figures.map((f) => {
+        const value = spread(list.map(f.of));
+        figures.push({ name: `${label} · ${f.name}`, unit: f.unit, value, budget: f.budget ? { text: f.budget.text, met: f.budget.met(value.median) } : undefined });
+        return { name: f.name, value, budget: f.budget?.text, met: f.budget?.met(value.median) };
+      });
+      return { id: run.id, path: run.path, label: run.label, route: run.route, samples: list, figures: figuresOfRun, durationMs: spread(list.map((x) => x.durationMs)) };
     });
 
     const machine = {
@@ -300,7 +338,10 @@ async function main(): Promise<void> {
     console.log(text);
     const failedBudgets = figures.filter((f) => f.budget && !f.budget.met);
     console.log('');
-    console.log(failedBudgets.length === 0 ? 'All budgets met.' : `${failedBudgets.length} budget(s) not met.`);
+    console.log(failedBudgets.length === 0 ? 'All budgets met.' : `${failedBudgets.length} budget(s) not met:`);
+    for (const f of failedBudgets) console.log(`  ✗ ${f.name}: ${f.ratio ? `${f.ratio.value.toFixed(2)}× ${f.ratio.to}` : `${f.value.median.toFixed(f.unit === "×" ? 2 : 1)} ${f.unit} (median; max ${f.value.max.toFixed(1)})`} (${f.budget!.text})`);
+    // A failed budget fails the command, so the budgets hold.
+    if (failedBudgets.length > 0) process.exitCode = 1;
     for (const r of routes) {
       const failures = r.hostFailures as string[];
       if (failures.length > 0) console.log(`note: ${String(r.path)}: the bench host failed ${failures.length} answer(s): ${failures.join('; ')}`);
@@ -310,7 +351,7 @@ async function main(): Promise<void> {
     await mkdir(outDir, { recursive: true });
     await writeFile(
       resolve(outDir, 'latest.json'),
-      JSON.stringify({ machine, budgets: { fcpVsReact: FCP_BUDGET, jsBeforeFcpKb: JS_BUDGET_KB, decodeVsJsonParse: DECODE_BUDGET, kB: KB }, figures, routes, entry, decoding, interactions, table: text }, null, 2) + '\n',
+      JSON.stringify({ machine, budgets: { fcpVsReact: FCP_BUDGET, jsBeforeFcpKb: JS_BUDGET_KB, decodeVsJsonParse: DECODE_BUDGET, kB: KB }, figures, routes, entry, decoding, interactions, routeInteractions, table: text }, null, 2) + '\n',
     );
     console.log(`\nWritten to bench/results/latest.json (${((Date.now() - started) / 1000).toFixed(0)} s).`);
   } finally {

@@ -48,7 +48,7 @@ async function centreOf(page: Page, testId: string): Promise<{ x: number; y: num
  * events: `stepMs` 0 lifts the finger while moving fast, so the list flings on;
  * a pause per step is a slow scroll that stops with the finger.
  */
-async function swipeUp(cdp: CDPSession, at: { x: number; y: number }, distance: number, steps: number, stepMs: number): Promise<void> {
+export async function swipeUp(cdp: CDPSession, at: { x: number; y: number }, distance: number, steps: number, stepMs: number): Promise<void> {
   const x = Math.round(at.x);
   const y0 = Math.round(at.y + distance / 2);
   // A fling's speed comes from the events' own times: the slowed page would
@@ -69,15 +69,15 @@ async function tap(page: Page, testId: string): Promise<void> {
 }
 
 /** Two animation frames: whatever the last input started has been drawn. */
-async function frames(page: Page): Promise<void> {
+export async function frames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 }
 
 /** Waits until the list has stopped moving (a fling has run out). */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page, testId = 'list'): Promise<void> {
   let last = -1;
   for (let i = 0; i < 50; i++) {
-    const top = await page.getByTestId('list').evaluate((el) => el.scrollTop);
+    const top = await page.getByTestId(testId).evaluate((el) => el.scrollTop);
     if (top === last) return;
     last = top;
     await page.waitForTimeout(120);
