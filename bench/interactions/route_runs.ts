@@ -24,6 +24,8 @@ export interface PhaseFigures {
   /** The longest task over 50 ms in the phase; 0 when there was none. */
   readonly longestTaskMs: number;
   readonly tasksOver50: number;
+  /** Each of those tasks' duration. */
+  readonly tasks: readonly number[];
 }
 
 export interface RouteRunSample {
@@ -241,7 +243,7 @@ export const routeRuns: readonly RouteRun[] = [
       return {
         reached: `${answers.length} pages, card ${STOCK_PAGES * PAGE_SIZE}${last ? '' : ' NOT'} reached in ${flings} flings`,
         phases: { append: appends, fling: [[f0, f1]] },
-        values: { page1Ms: shown[0]!, page10Ms: shown[STOCK_PAGES - 1]!, ratio: shown[STOCK_PAGES - 1]! / shown[0]! },
+        values: { ...Object.fromEntries(shown.map((ms, i) => [`page${i + 1}Ms`, Math.round(ms)])), ratio: shown[STOCK_PAGES - 1]! / shown[0]! },
       };
     },
     figures: [
@@ -257,7 +259,7 @@ export const routeRuns: readonly RouteRun[] = [
 
 function phaseFigures(tasks: readonly Task[], windows: readonly Span[]): PhaseFigures {
   const inside = tasks.filter((t) => windows.some(([a, b]) => t.start < b && t.start + t.duration > a));
-  return { longestTaskMs: inside.length ? Math.max(...inside.map((t) => t.duration)) : 0, tasksOver50: inside.length };
+  return { longestTaskMs: inside.length ? Math.max(...inside.map((t) => t.duration)) : 0, tasksOver50: inside.length, tasks: inside.map((t) => Math.round(t.duration)) };
 }
 
 /** One run of a route scenario in a fresh context. */
