@@ -1,10 +1,17 @@
 import { defineConfig, devices } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 // Browsers come from the system (Debian's chromium), never from a download.
 import { findChromium } from './bench/chromium';
 
-// Each run serves its own build on its own port, fixed once in the main process
-// (workers inherit it), and never reuses a server already running there.
-const port = Number((process.env.NX_E2E_PORT ??= String(20000 + Math.floor(Math.random() * 20000))));
+// Each run serves its own build on a port the system reports free, fixed once in
+// the main process (workers inherit it), and never reuses a server already
+// running there: a taken port fails the run (--strictPort) instead of testing
+// some other server.
+function freePort(): string {
+  const probe = "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });";
+  return execFileSync(process.execPath, ['-e', probe]).toString().trim();
+}
+const port = Number((process.env.NX_E2E_PORT ??= freePort()));
 
 export default defineConfig({
   testDir: 'e2e',

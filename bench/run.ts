@@ -20,26 +20,32 @@ import { chromiumArgs, findChromium } from './chromium';
 import { CPU_SLOWDOWN, VIEWPORT, measurePage, newBenchContext, slowCpu, type PageSample } from './measure';
 import { spread, table, type Figure } from './report';
 import { startStaticServer } from './static_server';
+import { traceRoute, traceText, type TraceSummary } from './trace';
 import { interactionRuns, measureInteraction, type InteractionSample } from './interactions/interactions';
+import { measureOrderSheet, ORDER_SHEET_TAPS, type OrderSheetSample } from './interactions/order_sheet_run';
 import { measureRouteRun, routeRuns, type RouteRunSample } from './interactions/route_runs';
 
-/** Measured loads per page (after one unmeasured round); 0 leaves out the start-up and decoding figures. */
+/** Measured loads per page (after one unmeasured round). */
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Fresh pages for the decoding measurement, each a median of many rounds. */
 const DECODE_PAGES = 3;
 const DECODE_OPTIONS: DecodeBenchOptions = { rounds: 31, warmup: 10 };
+/** BENCH_INTERACTIONS="sale-back-200,paging-1000" narrows the interactions to some ids. */
+const onlyInteractions = process.env.BENCH_INTERACTIONS?.split(',').map((id) => id.trim()).filter(Boolean);
+const selectedInteractionRuns = interactionRuns.filter((run) => !onlyInteractions || onlyInteractions.includes(run.id));
 /** Runs of each scripted list interaction. */
 const INTERACTION_RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 3);
-/** BENCH_INTERACTIONS="stock-200,paging-1000" narrows the interaction runs to some ids. */
-const ONLY_INTERACTIONS = process.env.BENCH_INTERACTIONS?.split(',').map((p) => p.trim()).filter(Boolean);
 /** How long a page may take from its first paint to its first-load mark. */
 const MARK_TIMEOUT_MS = 8_000;
 
 // Budgets.
 const FCP_BUDGET = 1.3; // × the React baseline's first contentful paint
+const FIRST_LOAD_BUDGET = 1.5; // × the React baseline's first load shown
 const JS_BUDGET_KB = 110; // gzip, before a route's first paint
 const DECODE_BUDGET = 1.5; // × JSON.parse alone
 const INTERACTION_BUDGET_TEXT = 'none (median run)'; // tasks over 50 ms during a list interaction
+const SHEET_OPEN_BUDGET_MS = 100; // longest task while the specification sheet opens
+const SHEET_TAP_BUDGET_MS = 50; // longest task per chip tap
 const KB = 1000; // as the build reports sizes
 
 interface Target {
@@ -49,12 +55,24 @@ interface Target {
   readonly url: string;
 }
 
-// BENCH_ROUTES="/,stockSearch" narrows the run to some paths (quick comparisons).
-const ONLY_ROUTES = process.env.BENCH_ROUTES?.split(',').map((p) => p.trim()).filter(Boolean);
+/**
+ * BENCH_TRACE=1 traces these routes (and the React baseline) once more with
+ * Chrome's tracing on; BENCH_TRACE="/,stockSearch" names others.
+ */
+const DEFAULT_TRACED = ['createIndustryCustomers', 'industryCustomerInformation', '/'];
+function tracedRoutes(): string[] {
+  const v = process.env.BENCH_TRACE?.trim();
+  if (!v || v === '0') return [];
+  return v === '1' ? DEFAULT_TRACED : v.split(',').map((p) => p.trim()).filter(Boolean);
+}
+
+// BENCH_ROUTES="/,stockSearch" narrows the run to some paths (quick comparisons), the gestures on routes too.
+const onlyRoutes = process.env.BENCH_ROUTES?.split(',').map((p) => p.trim()).filter(Boolean);
+const selectedRouteRuns = routeRuns.filter((run) => (!onlyRoutes || onlyRoutes.includes(run.path)) && (!onlyInteractions || onlyInteractions.includes(run.id)));
 
 function routeTargets(origin: string): Target[] {
   // Every path of the route table, with the simulated host's realistic values, and "/".
-  const only = ONLY_ROUTES;
+  const only = onlyRoutes;
   const paths = ['/', ...routeTable.map(([path]) => path)].filter((p) => !only || only.includes(p));
   return paths.map((path) => {
     const route = path === '/' ? '/' : JSON.stringify(routeSamples.find((s) => s.route.path === path)?.route ?? { path });
@@ -147,21 +165,18 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
     const { origin } = server;
-    const targets: Target[] =
-      RUNS > 0
-        ? [
-            { id: 'blank', kind: 'blank', url: `${origin}/bench/baselines/blank.html` },
-            { id: 'react', kind: 'react', url: `${origin}/bench/baselines/react.html` },
-            ...routeTargets(origin),
-          ]
-        : [];
+    const targets: Target[] = [
+      { id: 'blank', kind: 'blank', url: `${origin}/bench/baselines/blank.html` },
+      { id: 'react', kind: 'react', url: `${origin}/bench/baselines/react.html` },
+      ...routeTargets(origin),
+    ];
     const samples = new Map<string, PageSample[]>(targets.map((t) => [t.id, []]));
     const noMark = new Set<string>();
     console.log(`Measuring ${targets.length} pages × ${RUNS} runs (CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height})…`);
     // Round 0 warms the browser and the file cache and is not kept. Each round
     // takes every page once, starting at a different one, so slow spells of a
     // shared machine spread over all pages.
-    for (let round = 0; RUNS > 0 && round <= RUNS; round++) {
+    for (let round = 0; round <= RUNS; round++) {
       for (let k = 0; k < targets.length; k++) {
         const t = targets[(k + round) % targets.length]!;
         // A page that set no first-load mark in the warm-up round is not waited for again.
@@ -173,24 +188,37 @@ async function main(): Promise<void> {
       if (round > 0) process.stdout.write(`  round ${round}/${RUNS}\n`);
     }
 
-    if (RUNS > 0) console.log('Measuring decoding…');
-    const decodePlain = RUNS > 0 ? await measureDecoding(browser, origin, {}) : [];
-    const decodeExact = RUNS > 0 ? await measureDecoding(browser, origin, { bigIntegerIds: true }) : [];
+    const traces: TraceSummary[] = [];
+    const traced = tracedRoutes();
+    if (traced.length > 0) {
+      const outDir = resolve(paths.root, 'bench/results');
+      await mkdir(outDir, { recursive: true });
+      console.log(`Tracing ${traced.join(', ')} and the React baseline…`);
+      for (const t of targets.filter((x) => x.kind === 'react' || (x.path !== undefined && traced.includes(x.path)))) {
+        const name = t.kind === 'react' ? 'react-baseline' : t.path === '/' ? 'root' : t.path!;
+        traces.push(await traceRoute(browser, t.kind === 'react' ? 'React baseline' : t.path!, t.url, hostScript, resolve(outDir, `trace-${name}.json`)));
+      }
+    }
 
-    const chosenInteractions = interactionRuns.filter((r) => !ONLY_INTERACTIONS || ONLY_INTERACTIONS.includes(r.id));
+    console.log('Measuring decoding…');
+    const decodePlain = await measureDecoding(browser, origin, {});
+    const decodeExact = await measureDecoding(browser, origin, { bigIntegerIds: true });
+
     console.log(`Measuring list interactions (${INTERACTION_RUNS} runs each)…`);
     const interactionSamples = new Map<string, InteractionSample[]>();
-    for (const run of chosenInteractions) {
+    for (const run of selectedInteractionRuns) {
       const list: InteractionSample[] = [];
-      for (let i = 0; i < INTERACTION_RUNS; i++) list.push(await measureInteraction(browser, origin, run));
+      for (let i = 0; i < INTERACTION_RUNS; i++) list.push(await measureInteraction(browser, origin, run, hostScript));
       interactionSamples.set(run.id, list);
     }
 
-    // Gestures on real routes; BENCH_ROUTES and BENCH_INTERACTIONS narrow them too.
-    const chosenRouteRuns = routeRuns.filter((r) => (!ONLY_ROUTES || ONLY_ROUTES.includes(r.path)) && (!ONLY_INTERACTIONS || ONLY_INTERACTIONS.includes(r.id)));
-    if (chosenRouteRuns.length > 0) console.log(`Measuring interactions on routes (${INTERACTION_RUNS} runs each)…`);
+    console.log(`Measuring the specification sheet (${INTERACTION_RUNS} runs)…`);
+    const sheetSamples: OrderSheetSample[] = [];
+    for (let i = 0; i < INTERACTION_RUNS; i++) sheetSamples.push(await measureOrderSheet(browser, origin));
+
+    if (selectedRouteRuns.length > 0) console.log(`Measuring gestures on routes (${INTERACTION_RUNS} runs each)…`);
     const routeRunSamples = new Map<string, RouteRunSample[]>();
-    for (const run of chosenRouteRuns) {
+    for (const run of selectedRouteRuns) {
       const list: RouteRunSample[] = [];
       for (let i = 0; i < INTERACTION_RUNS; i++) {
         list.push(await measureRouteRun(browser, origin, hostScript, run));
@@ -200,102 +228,105 @@ async function main(): Promise<void> {
     }
 
     // ---- figures ----------------------------------------------------------------
+    const fcpOf = (id: string) => spread(samples.get(id)!.map((s) => s.fcp));
+    const loadOf = (id: string) => spread(samples.get(id)!.flatMap((s) => (s.firstLoad === null ? [] : [s.firstLoad])));
+    const sizesOf = (id: string) => {
+      const all = samples.get(id)!.map((s) => bytesBeforeFcp(s, paths));
+      return { js: spread(all.map((x) => x.js / KB)), css: spread(all.map((x) => x.css / KB)) };
+    };
+    const reactFcp = fcpOf('react');
+    const reactLoad = loadOf('react');
+    const reactSizes = sizesOf('react');
+
     const figures: Figure[] = [];
+    const blankFcp = fcpOf('blank');
+    figures.push({ name: 'blank page · first contentful paint', unit: 'ms', value: blankFcp, ratio: { to: 'React', value: blankFcp.median / reactFcp.median } });
+    figures.push({ name: 'React baseline · first contentful paint', unit: 'ms', value: reactFcp, ratio: { to: 'React', value: 1 } });
+    figures.push({ name: 'React baseline · first load shown', unit: 'ms', value: reactLoad, ratio: { to: 'React', value: 1 } });
+    figures.push({
+      name: 'React baseline · JS before first paint',
+      unit: 'kB gzip',
+      value: reactSizes.js,
+      note: `(+ ${reactSizes.css.median.toFixed(1)} CSS)`,
+      ratio: { to: 'React', value: 1 },
+    });
+
     const routes: Array<Record<string, unknown>> = [];
-    let entry: { js: number; css: number } | undefined;
-    let decoding: Record<string, unknown> | undefined;
-    // BENCH_RUNS=0: interactions only.
-    if (RUNS > 0) {
-      const fcpOf = (id: string) => spread(samples.get(id)!.map((s) => s.fcp));
-      const loadOf = (id: string) => spread(samples.get(id)!.flatMap((s) => (s.firstLoad === null ? [] : [s.firstLoad])));
-      const sizesOf = (id: string) => {
-        const all = samples.get(id)!.map((s) => bytesBeforeFcp(s, paths));
-        return { js: spread(all.map((x) => x.js / KB)), css: spread(all.map((x) => x.css / KB)) };
-      };
-      const reactFcp = fcpOf('react');
-      const reactLoad = loadOf('react');
-      const reactSizes = sizesOf('react');
-
-      const blankFcp = fcpOf('blank');
-      figures.push({ name: 'blank page · first contentful paint', unit: 'ms', value: blankFcp, ratio: { to: 'React', value: blankFcp.median / reactFcp.median } });
-      figures.push({ name: 'React baseline · first contentful paint', unit: 'ms', value: reactFcp, ratio: { to: 'React', value: 1 } });
-      figures.push({ name: 'React baseline · first load shown', unit: 'ms', value: reactLoad, ratio: { to: 'React', value: 1 } });
+    for (const t of targets.filter((x) => x.kind === 'route')) {
+      const list = samples.get(t.id)!;
+      const placeholder = list.some((s) => s.placeholder);
+      const failed = list.some((s) => s.errorView);
+      const label = `${t.path === '/' ? '/ (fallback page)' : t.path}${placeholder ? ' (placeholder)' : ''}${failed ? ' (ERROR VIEW)' : ''}${noMark.has(t.id) ? ' (sets no first-load mark)' : ''}`;
+      const fcp = fcpOf(t.id);
+      const load = loadOf(t.id);
+      const sizes = sizesOf(t.id);
+      const fcpRatio = fcp.median / reactFcp.median;
       figures.push({
-        name: 'React baseline · JS before first paint',
-        unit: 'kB gzip',
-        value: reactSizes.js,
-        note: `(+ ${reactSizes.css.median.toFixed(1)} CSS)`,
-        ratio: { to: 'React', value: 1 },
+        name: `${label} · first contentful paint`,
+        unit: 'ms',
+        value: fcp,
+        ratio: { to: 'React', value: fcpRatio },
+        budget: { text: `≤ ${FCP_BUDGET}× React`, met: fcpRatio <= FCP_BUDGET },
       });
-
-      for (const t of targets.filter((x) => x.kind === 'route')) {
-        const list = samples.get(t.id)!;
-        const placeholder = list.some((s) => s.placeholder);
-        const failed = list.some((s) => s.errorView);
-        const label = `${t.path === '/' ? '/ (fallback page)' : t.path}${placeholder ? ' (placeholder)' : ''}${failed ? ' (ERROR VIEW)' : ''}${noMark.has(t.id) ? ' (sets no first-load mark)' : ''}`;
-        const fcp = fcpOf(t.id);
-        const load = loadOf(t.id);
-        const sizes = sizesOf(t.id);
-        const fcpRatio = fcp.median / reactFcp.median;
-        figures.push({
-          name: `${label} · first contentful paint`,
-          unit: 'ms',
-          value: fcp,
-          ratio: { to: 'React', value: fcpRatio },
-          budget: { text: `≤ ${FCP_BUDGET}× React`, met: fcpRatio <= FCP_BUDGET },
-        });
-        figures.push({ name: `${label} · first load shown`, unit: 'ms', value: load, ratio: { to: 'React', value: load.median / reactLoad.median } });
-        figures.push({
-          name: `${label} · JS before first paint`,
-          unit: 'kB gzip',
-          value: sizes.js,
-          note: `(+ ${sizes.css.median.toFixed(1)} CSS)`,
-          ratio: { to: 'React', value: sizes.js.median / reactSizes.js.median },
-          budget: { text: `≤ ${JS_BUDGET_KB} kB`, met: sizes.js.max <= JS_BUDGET_KB },
-        });
-        routes.push({
-          path: t.path,
-          url: t.url,
-          placeholder,
-          errorView: failed,
-          fcpMs: fcp,
-          firstLoadMs: load,
-          jsBeforeFcpKb: sizes.js,
-          cssBeforeFcpKb: sizes.css,
-          resourcesBeforeFcp: [...new Set(list.flatMap((s) => s.resourcesBeforeFcp.map((u) => new URL(u).pathname)))],
-          hostRequests: list[0]?.hostRequests ?? 0,
-          hostCalls: list[0]?.hostCalls ?? 0,
-          hostFailures: [...new Set(list.flatMap((s) => s.hostFailures))],
-        });
-      }
-
-      entry = entrySizes(paths);
-      figures.push({ name: 'entry (index.html) · JS', unit: 'kB gzip', value: spread([entry.js / KB]), ratio: { to: 'React', value: entry.js / KB / reactSizes.js.median } });
-      figures.push({ name: 'entry (index.html) · CSS', unit: 'kB gzip', value: spread([entry.css / KB]) });
-
-      const decodeFigures = (label: string, results: DecodeBenchResult[]) => {
-        const parse = spread(results.map((r) => r.jsonParseMs));
-        const decode = spread(results.map((r) => r.decodeMs));
-        const ratio = decode.median / parse.median;
-        const first = results[0]!;
-        const what = `${label}: ${(first.chars / 1e6).toFixed(2)} M chars, ${first.records} records, ${first.path}`;
-        figures.push({ name: `decode ${what} · JSON.parse alone`, unit: 'ms', value: parse, ratio: { to: 'JSON.parse', value: 1 } });
-        figures.push({
-          name: `decode ${what} · record kit (parse + decode)`,
-          unit: 'ms',
-          value: decode,
-          ratio: { to: 'JSON.parse', value: ratio },
-          budget: { text: `≤ ${DECODE_BUDGET}× JSON.parse`, met: ratio <= DECODE_BUDGET },
-        });
-        return { results, jsonParseMs: parse, decodeMs: decode, ratio };
-      };
-      decoding = {
-        plain: decodeFigures('1 MB answer', decodePlain),
-        bigIntegerIds: decodeFigures('1 MB answer, 64-bit ids', decodeExact),
-      };
+      const loadRatio = load.median / reactLoad.median;
+      figures.push({
+        name: `${label} · first load shown`,
+        unit: 'ms',
+        value: load,
+        ratio: { to: 'React', value: loadRatio },
+        // A page that sets no mark has no figure to hold to the budget; it is labelled instead.
+        budget: noMark.has(t.id) ? undefined : { text: `≤ ${FIRST_LOAD_BUDGET}× React`, met: loadRatio <= FIRST_LOAD_BUDGET },
+      });
+      figures.push({
+        name: `${label} · JS before first paint`,
+        unit: 'kB gzip',
+        value: sizes.js,
+        note: `(+ ${sizes.css.median.toFixed(1)} CSS)`,
+        ratio: { to: 'React', value: sizes.js.median / reactSizes.js.median },
+        budget: { text: `≤ ${JS_BUDGET_KB} kB`, met: sizes.js.max <= JS_BUDGET_KB },
+      });
+      routes.push({
+        path: t.path,
+        url: t.url,
+        placeholder,
+        errorView: failed,
+        fcpMs: fcp,
+        firstLoadMs: load,
+        jsBeforeFcpKb: sizes.js,
+        cssBeforeFcpKb: sizes.css,
+        resourcesBeforeFcp: [...new Set(list.flatMap((s) => s.resourcesBeforeFcp.map((u) => new URL(u).pathname)))],
+        hostRequests: list[0]?.hostRequests ?? 0,
+        hostCalls: list[0]?.hostCalls ?? 0,
+        hostFailures: [...new Set(list.flatMap((s) => s.hostFailures))],
+      });
     }
 
-    const interactions = chosenInteractions.map((run) => {
+    const entry = entrySizes(paths);
+    figures.push({ name: 'entry (index.html) · JS', unit: 'kB gzip', value: spread([entry.js / KB]), ratio: { to: 'React', value: entry.js / KB / reactSizes.js.median } });
+    figures.push({ name: 'entry (index.html) · CSS', unit: 'kB gzip', value: spread([entry.css / KB]) });
+
+    const decodeFigures = (label: string, results: DecodeBenchResult[]) => {
+      const parse = spread(results.map((r) => r.jsonParseMs));
+      const decode = spread(results.map((r) => r.decodeMs));
+      const ratio = decode.median / parse.median;
+      const first = results[0]!;
+      const what = `${label}: ${(first.chars / 1e6).toFixed(2)} M chars, ${first.records} records, ${first.path}`;
+      figures.push({ name: `decode ${what} · JSON.parse alone`, unit: 'ms', value: parse, ratio: { to: 'JSON.parse', value: 1 } });
+      figures.push({
+        name: `decode ${what} · record kit (parse + decode)`,
+        unit: 'ms',
+        value: decode,
+        ratio: { to: 'JSON.parse', value: ratio },
+        budget: { text: `≤ ${DECODE_BUDGET}× JSON.parse`, met: ratio <= DECODE_BUDGET },
+      });
+      return { results, jsonParseMs: parse, decodeMs: decode, ratio };
+    };
+    const decoding = {
+      plain: decodeFigures('1 MB answer', decodePlain),
+      bigIntegerIds: decodeFigures('1 MB answer, 64-bit ids', decodeExact),
+    };
+
+    const interactions = selectedInteractionRuns.map((run) => {
       const list = interactionSamples.get(run.id)!;
       const longest = spread(list.map((x) => x.longestTaskMs));
       const over50 = spread(list.map((x) => x.tasksOver50));
@@ -310,13 +341,21 @@ async function main(): Promise<void> {
       return { id: run.id, label: run.label, samples: list, longestTaskMs: longest, tasksOver50: over50, durationMs: spread(list.map((x) => x.durationMs)) };
     });
 
-    const routeInteractions = chosenRouteRuns.map((run) => {
+    const sheetOpen = spread(sheetSamples.map((x) => x.openLongestMs));
+    const sheetTap = spread(sheetSamples.map((x) => x.tapLongestMs));
+    const sheetLabel = 'specification sheet · 6 rows × 8 values, 3,000 combinations';
+    figures.push({ name: `${sheetLabel} · longest task while opening`, unit: 'ms', value: sheetOpen, budget: { text: `≤ ${SHEET_OPEN_BUDGET_MS} ms (median run; 0: none over 50)`, met: sheetOpen.median <= SHEET_OPEN_BUDGET_MS } });
+    figures.push({ name: `${sheetLabel} · longest task over ${ORDER_SHEET_TAPS} chip taps`, unit: 'ms', value: sheetTap, budget: { text: `≤ ${SHEET_TAP_BUDGET_MS} ms (median run; 0: none over 50)`, met: sheetTap.median <= SHEET_TAP_BUDGET_MS } });
+    const specificationSheet = { samples: sheetSamples, openLongestMs: sheetOpen, tapLongestMs: sheetTap };
+
+    const routeInteractions = selectedRouteRuns.map((run) => {
       const list = routeRunSamples.get(run.id)!;
       const label = `${run.label} [${list[0]?.reached ?? ''}]`;
       const figuresOfRun = run.figures.map((f) => {
         const value = spread(list.map(f.of));
-        figures.push({ name: `${label} · ${f.name}`, unit: f.unit, value, budget: f.budget ? { text: f.budget.text, met: f.budget.met(value.median) } : undefined });
-        return { name: f.name, value, budget: f.budget?.text, met: f.budget?.met(value.median) };
+        const met = f.budget?.met(value.median);
+        figures.push({ name: `${label} · ${f.name}`, unit: f.unit, value, budget: f.budget && met !== undefined ? { text: f.budget.text, met } : undefined });
+        return { name: f.name, value, budget: f.budget?.text, met };
       });
       return { id: run.id, path: run.path, label: run.label, route: run.route, samples: list, figures: figuresOfRun, durationMs: spread(list.map((x) => x.durationMs)) };
     });
@@ -336,10 +375,14 @@ async function main(): Promise<void> {
     console.log(`${machine.date} · ${machine.cores} cores, ${machine.cpu} · chromium ${machine.chromium} · CPU ${CPU_SLOWDOWN}× slower · ${RUNS} runs per page`);
     console.log('');
     console.log(text);
+    for (const tr of traces) {
+      console.log('');
+      console.log(traceText(tr).replace(`(trace: ${tr.file})`, `(trace: ${tr.file.slice(paths.root.length + 1)})`));
+    }
     const failedBudgets = figures.filter((f) => f.budget && !f.budget.met);
     console.log('');
     console.log(failedBudgets.length === 0 ? 'All budgets met.' : `${failedBudgets.length} budget(s) not met:`);
-    for (const f of failedBudgets) console.log(`  ✗ ${f.name}: ${f.ratio ? `${f.ratio.value.toFixed(2)}× ${f.ratio.to}` : `${f.value.median.toFixed(f.unit === "×" ? 2 : 1)} ${f.unit} (median; max ${f.value.max.toFixed(1)})`} (${f.budget!.text})`);
+    for (const f of failedBudgets) console.log(`  ✗ ${f.name}: ${f.ratio ? `${f.ratio.value.toFixed(2)}× ${f.ratio.to}` : `${f.value.max.toFixed(1)} ${f.unit}`} (${f.budget!.text})`);
     // A failed budget fails the command, so the budgets hold.
     if (failedBudgets.length > 0) process.exitCode = 1;
     for (const r of routes) {
@@ -351,7 +394,7 @@ async function main(): Promise<void> {
     await mkdir(outDir, { recursive: true });
     await writeFile(
       resolve(outDir, 'latest.json'),
-      JSON.stringify({ machine, budgets: { fcpVsReact: FCP_BUDGET, jsBeforeFcpKb: JS_BUDGET_KB, decodeVsJsonParse: DECODE_BUDGET, kB: KB }, figures, routes, entry, decoding, interactions, routeInteractions, table: text }, null, 2) + '\n',
+      JSON.stringify({ machine, budgets: { fcpVsReact: FCP_BUDGET, firstLoadVsReact: FIRST_LOAD_BUDGET, jsBeforeFcpKb: JS_BUDGET_KB, decodeVsJsonParse: DECODE_BUDGET, kB: KB }, figures, routes, entry, decoding, interactions, specificationSheet, routeInteractions, traces, table: text }, null, 2) + '\n',
     );
     console.log(`\nWritten to bench/results/latest.json (${((Date.now() - started) / 1000).toFixed(0)} s).`);
   } finally {

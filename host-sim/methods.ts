@@ -2,6 +2,7 @@ import { choose } from './choosers';
 import { setSimMapSettings, simMapSettings } from './maps';
 import { editPartner } from './backend/partner';
 import avatarUrl from './fixtures/avatar.svg?url';
+import { saveHostValue } from './host_storage';
 
 /** How the module reads each host method's answer (for the wrong-type fault). */
 export type AnswerKind = 'text' | 'map' | 'list' | 'bool' | 'none';
@@ -77,7 +78,13 @@ const endUsers = [
   },
 ];
 
-const customersForGroupBuy = ['hzmingyuan', 'szdingsheng', 'dghenghui'];
+// The group-buy customer view knows the first three (host-sim/backend/groupbuy_home.ts); the last is unknown to it.
+const customersForGroupBuy = [
+  { label: 'hzmingyuan', detail: '杭州明远电子工程有限公司' },
+  { label: 'szdingsheng', detail: '苏州鼎盛照明工程有限公司' },
+  { label: 'dghenghui', detail: '东莞恒辉（无公司名）' },
+  { label: 'qdweizhi', detail: '未开通团购通道' },
+];
 
 const none: HostMethod['answer'] = () => null;
 
@@ -140,13 +147,22 @@ export const hostMethods: Record<string, HostMethod> = {
   isUsingGoogleMaps: { kind: 'text', answer: () => simMapSettings().usingGoogleMaps },
   selectOneCustomer: {
     kind: 'text',
-    answer: () => choose('selectOneCustomer', '选择客户', customersForGroupBuy.map((c) => ({ label: c, value: c })), ''),
+    answer: () => choose('selectOneCustomer', '选择客户', customersForGroupBuy.map((c) => ({ ...c, value: c.label })), ''),
   },
   selectIndustryCustomer: {
     kind: 'text',
     answer: () => choose('selectIndustryCustomer', '选择行业客户', companies.map((c) => ({ label: c, value: c })), ''),
   },
-  saveMMKV: { kind: 'none', answer: none },
+  saveMMKV: {
+    kind: 'none',
+    answer: (args, ctx) => {
+      const key = typeof args.key === 'string' ? args.key : String(args.key);
+      const value = typeof args.string === 'string' ? args.string : null;
+      saveHostValue(key, value);
+      ctx.note(`host storage: ${key} = ${String(value)}`);
+      return null;
+    },
+  },
   getUsername: { kind: 'text', answer: (_a, ctx) => ctx.userName },
   showBigMap: {
     kind: 'none',

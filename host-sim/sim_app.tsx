@@ -10,6 +10,8 @@ import { installSimGeolocation, onSimGeo, setSimGeo, simGeo, simGeoChoices } fro
 import { setSaleBackNowTime } from './backend/sale_back';
 import { installSimPlayServices, onSimMapSettings, playServicesChoices, setSimMapSettings, simMapSettings, type SimMapSettings } from './maps';
 import { stringifyJsonLossless } from '../src/model/lossless_json';
+import { hostStorage, onHostStorage } from './host_storage';
+import { isLargeShop, setLargeShop } from './backend/groupbuy_home';
 
 export interface LaunchOptions {
   route?: string;
@@ -42,6 +44,10 @@ export interface HostSimApi {
   setMapSettings(change: Partial<SimMapSettings>): void;
   /** Sends the app to the background (false) or brings it back (true), as a host pausing and resuming its WebView. */
   setForeground(foreground: boolean): void;
+  /** What the module stored with "saveMMKV". */
+  hostStorage(): Record<string, string | null>;
+  /** The group-buy shop with 2,000 goods in 40 categories (from the next request). */
+  setLargeShop(on: boolean): void;
 }
 
 declare global {
@@ -87,6 +93,8 @@ export function SimApp(): ReactNode {
   const [nowTime, setNowTimeState] = useState('');
   const [maps, setMaps] = useState(simMapSettings());
   const [foreground, setForegroundState] = useState(true);
+  const [stored, setStored] = useState(hostStorage());
+  const [largeShop, setLargeShopState] = useState(isLargeShop());
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const loadWaiters = useRef<Array<() => void>>([]);
   const closedRef = useRef(false);
@@ -128,6 +136,7 @@ export function SimApp(): ReactNode {
   useEffect(() => onFaults(() => setFaults(listFaults())), []);
   useEffect(() => onSimGeo((c) => setGeoChoice(c.id)), []);
   useEffect(() => onSimMapSettings(setMaps), []);
+  useEffect(() => onHostStorage(() => setStored(hostStorage())), []);
 
   const launch = (o: LaunchOptions = {}): Promise<void> => {
     const opts = {
@@ -184,6 +193,11 @@ export function SimApp(): ReactNode {
     },
     setMapSettings: setSimMapSettings,
     setForeground,
+    hostStorage,
+    setLargeShop: (on) => {
+      setLargeShop(on);
+      setLargeShopState(on);
+    },
   };
   window.hostSim = api;
 
@@ -292,6 +306,10 @@ export function SimApp(): ReactNode {
             network delay ms
             <input type="number" style={{ width: 60 }} value={delay} onChange={(e) => setDelay(Number(e.target.value) || 0)} />
           </label>
+          <label title="group-goods/app-list and inner-view answer 2,000 goods in 40 categories">
+            <input type="checkbox" aria-label="large shop" checked={largeShop} onChange={(e) => api.setLargeShop(e.target.checked)} />
+            large shop
+          </label>
           <label title="the back end's present time (sale-back slots); empty follows the real clock">
             nowTime
             <input
@@ -339,6 +357,18 @@ export function SimApp(): ReactNode {
             {notes.map((n, i) => (
               <div key={i}>{n}</div>
             ))}
+          </>
+        ) : null}
+        {Object.keys(stored).length > 0 ? (
+          <>
+            <h2>Host storage (saveMMKV)</h2>
+            <div data-testid="sim-host-storage">
+              {Object.entries(stored).map(([k, v]) => (
+                <div key={k}>
+                  {k} = {v === null ? 'null' : v}
+                </div>
+              ))}
+            </div>
           </>
         ) : null}
         <h2>

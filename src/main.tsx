@@ -1,12 +1,17 @@
+import './main/first_page_preload';
 import './main/early_start';
 import { bridge } from './platform/bridge';
 import { setDebugLogEnabled } from './platform/debug_log';
 import { installCrashReporting, startModule } from './main/start';
 import './main/app.css';
 
+// The bridge is set up before anything else runs, so the host's receiver
+// (iOS: window.noxelTamBridgeReceive; Android: noxelTamBridge.onmessage) is in
+// place once this script has run, before the first page renders.
+const transport = bridge().transportName;
 // Diagnostics also inside the simulated host (a development tool); a
 // production build has neither the parent transport nor the logger.
-if ((import.meta.env.DEV || __NX_HOST_SIM__) && bridge().transportName === 'parent') setDebugLogEnabled(true);
+if ((import.meta.env.DEV || __NX_HOST_SIM__) && transport === 'parent') setDebugLogEnabled(true);
 
 installCrashReporting();
 const container = document.getElementById('root');

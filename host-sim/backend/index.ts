@@ -9,4 +9,5 @@ import './clue';
 import './groupbuy';
 import './partner';
 import './material';
+import './groupbuy_home';
 import './stock';

@@ -10,7 +10,6 @@ function build(route: unknown): { page: string; values: Record<string, unknown> 
   const el = showRoutePage(typeof route === 'string' ? route : JSON.stringify(route)) as ReactElement<Props>;
   expect(isValidElement(el)).toBe(true);
   if (el.type === routePages.MyHomePage) return { page: 'MyHomePage', values: { title: el.props.title } };
-  if (el.type === routePages.PlaceholderPage) return { page: el.props.page!, values: el.props.values! };
   // A real page: its name in the table and the converted values it was given.
   const page = Object.entries(routePages).find(([, component]) => component === el.type)?.[0];
   expect(page).toBeDefined();

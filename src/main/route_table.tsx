@@ -25,7 +25,6 @@ export const routePages = {
   NXTMaterialFollowPage: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_follow_page').then((m) => m.NXTMaterialFollowPage)),
   NXTMaterialAddRecord: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_add_record_page').then((m) => m.NXTMaterialAddRecord)),
   StockSearch: lazyPage(() => import('../views/stock/stock_search').then((m) => m.StockSearch)),
-  PlaceholderPage: lazyPage(() => import('./placeholder_page').then((m) => m.PlaceholderPage)),
   nxt_create_industry_customer_page: lazyPage(() => import('../views/customer/nxt_create_industry_customer_page').then((m) => m.nxt_create_industry_customer_page)),
   NXTIndustryCustomerInformation: lazyPage(() => import('../views/customer/nxt_industry_customer_information_page').then((m) => m.NXTIndustryCustomerInformation)),
   NXTCreateIndustryBussiness: lazyPage(() => import('../views/Bussiness/nxt_create_industry_bussiness_page').then((m) => m.NXTCreateIndustryBussiness)),
@@ -38,22 +37,20 @@ export const routePages = {
   WidgetCustomerInfo: lazyPage(() => import('../views/profile/widget_customer_info').then((m) => m.WidgetCustomerInfo)),
   WidgetStoreInfo: lazyPage(() => import('../views/profile/widget_store_info').then((m) => m.WidgetStoreInfo)),
   SaasOrderFinish: lazyPage(() => import('../views/engineorder/saas_order_finish_page').then((m) => m.SaasOrderFinish)),
+  GroupBuyHome: lazyPage(() => import('../views/groupbuy/groupbuy_home').then((m) => m.GroupBuyHome)),
+  InnerGroupBuySelect: lazyPage(() => import('../views/groupbuy/inner_grouobuy_select').then((m) => m.InnerGroupBuySelect)),
 };
-const { MyHomePage, PlaceholderPage } = routePages;
+const { MyHomePage } = routePages;
 
 // Each entry converts the route values the page needs while the first page is
 // built, so a missing required value fails the build (and is reported), and
 // only then makes the (lazy) page's element with the converted values. Keep
 // builders free of side effects: the first route's also runs ahead of time.
-function placeholder(path: string, page: string, values: Record<string, unknown>): ReactNode {
-  return <PlaceholderPage path={path} page={page} values={values} />;
-}
-
 export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
   ['saasOrderDetail', (r) => <routePages.SaaSOrderDetail orderNo={requiredText(r, 'odrderId')} />],
   ['saasProjectResult', (r) => <routePages.SaasOrderFinish orderNo={requiredText(r, 'odrderId')} />],
   ['saasTalkRecord', (r) => <routePages.InputInitialRecord orderNo={requiredText(r, 'odrderId')} />],
-  ['groupBuyHome', () => placeholder('groupBuyHome', 'GroupBuyHome', { isInner: false, selectCustomer: undefined })],
+  ['groupBuyHome', () => <routePages.GroupBuyHome isInner={false} />],
   ['stockSearch', () => <routePages.StockSearch />],
   [
     'customerInfo',
@@ -69,8 +66,8 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
     'innerGroupBuy',
     (r) => {
       const selectCustomer = optionalText(r, 'selectCustomer');
-      if (selectCustomer === undefined || selectCustomer === '') return placeholder('innerGroupBuy', 'InnerGroupBuySelect', {});
-      return placeholder('innerGroupBuy', 'GroupBuyHome', { isInner: true, selectCustomer });
+      if (selectCustomer === undefined || selectCustomer === '') return <routePages.InnerGroupBuySelect />;
+      return <routePages.GroupBuyHome isInner selectCustomer={selectCustomer} />;
     },
   ],
   [

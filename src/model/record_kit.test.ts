@@ -185,16 +185,26 @@ describe('decoding', () => {
 });
 
 describe('answer text', () => {
-  it('takes plain JSON.parse unless the text may hold an integer beyond 2^53', () => {
+  it.each([
+    ['decodes', 'data', 9223372036854775807n],
+    ['fails with the decode error in a text field', 'name', RecordDecodeError],
+  ] as const)('an answer 100,000 levels deep with a 64-bit id %s', (_k, key, outcome) => {
+    const Deep = record('Deep', { id: integer, data: jsonValue, name: text });
+    const answer = `{"id":9223372036854775807,"${key}":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
+    if (typeof outcome === 'bigint') expect(parseRecordJson(answer, Deep).id).toBe(outcome);
+    else expect(() => parseRecordJson(answer, Deep)).toThrow(outcome);
+  });
+
+  it('reads with one JSON.parse, integers beyond 2^53 marked for it', () => {
     const parse = vi.spyOn(JSON, 'parse');
     parseRecordJson('{"goodsId":123456789012345,"names":["6222021234567890123"]}', Goods);
     expect(parse).toHaveBeenCalledTimes(1);
     parse.mockClear();
     expect(parseRecordJson('{"goodsId":12345678901234567890}', Goods).goodsId).toBe(12345678901234567890n);
-    expect(parse).not.toHaveBeenCalled();
+    expect(parse).toHaveBeenCalledExactlyOnceWith('{"goodsId":"\\u000112345678901234567890"}');
   });
 
-  // Appended to a text, it sends any text down the exact parser: a safe
+  // Appended to a text, it sends any text down the long-integer path: a safe
   // 16-digit integer is enough to make the scan suspect rounding.
   const FORCE_EXACT = ',"zz":1234567890123456}';
 

@@ -1,5 +1,31 @@
 import { useLayoutEffect, useState } from 'react';
 
+// The layout viewport's height. Reading `documentElement.clientHeight` forces
+// a layout of whatever changed since the last frame: inside a layout effect,
+// that is the whole sheet or bar that has just mounted. So the mount reads a
+// cached height (filled at the first frame, dropped on window resizes, the
+// only time the layout viewport changes height), and the viewport's own
+// events read it afresh, as the keyboard may have resized the window too.
+let layoutHeight: number | null = null;
+
+function readLayoutHeight(): number {
+  return document.documentElement.clientHeight || window.innerHeight;
+}
+
+function currentLayoutHeight(): number {
+  layoutHeight ??= readLayoutHeight();
+  return layoutHeight;
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    layoutHeight = null;
+  });
+  window.requestAnimationFrame?.(() => {
+    layoutHeight ??= readLayoutHeight();
+  });
+}
+
 /**
  * Distance from the layout viewport's bottom to the visible area's bottom:
  * the height the on-screen keyboard covers where the WebView does not
@@ -15,11 +41,12 @@ export function useKeyboardInset(active = true): number {
       setInset(0);
       return;
     }
+    const show = (height: number) => setInset(Math.max(0, Math.round(height - viewport.height - viewport.offsetTop)));
     const update = () => {
-      const layoutHeight = document.documentElement.clientHeight || window.innerHeight;
-      setInset(Math.max(0, Math.round(layoutHeight - viewport.height - viewport.offsetTop)));
+      layoutHeight = readLayoutHeight();
+      show(layoutHeight);
     };
-    update();
+    show(currentLayoutHeight());
     viewport.addEventListener('resize', update);
     viewport.addEventListener('scroll', update);
     return () => {

@@ -1,0 +1,58 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { insertOverlay } from '../../platform/overlay';
+import type { ScreenPoint } from './groupbuy_gooditem';
+
+export const FLIGHT_MS = 500;
+/** The overlay entry stays this long; the dot rests at the cart after its flight. */
+export const DOT_SHOWN_MS = 800;
+const DOT_SIZE = 14;
+
+/** The dot's top-left corner at time t (0 to 1) of its flight: a quadratic Bézier curve through a control point up and to the left. */
+export function redDotPoint(start: ScreenPoint, end: ScreenPoint, t: number): ScreenPoint {
+  const c = { x: start.x - 250, y: start.y - 100 };
+  const a = (1 - t) * (1 - t);
+  const b = 2 * t * (1 - t);
+  const d = t * t;
+  return { x: a * start.x + b * c.x + d * end.x, y: a * start.y + b * c.y + d * end.y };
+}
+
+/** The red dot that flies from an add-to-cart button into the cart icon. */
+export function RedDotPage(props: { start: ScreenPoint; end: ScreenPoint }): ReactNode {
+  const { start, end } = props;
+  const dot = useRef<HTMLDivElement>(null);
+
+  // Moved frame by frame on the element itself: the flight re-renders nothing.
+  useLayoutEffect(() => {
+    let frame = 0;
+    let began: number | null = null;
+    const place = (t: number) => {
+      const p = redDotPoint(start, end, t);
+      if (dot.current) dot.current.style.transform = `translate(${p.x}px, ${p.y}px)`;
+    };
+    const tick = (now: number) => {
+      began ??= now;
+      const t = Math.min(1, (now - began) / FLIGHT_MS);
+      place(t);
+      if (t < 1) frame = requestAnimationFrame(tick);
+    };
+    place(0);
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [start, end]);
+
+  return (
+    <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none' }}>
+      <div
+        ref={dot}
+        data-testid="red-dot"
+        style={{ position: 'absolute', left: 0, top: 0, width: DOT_SIZE, height: DOT_SIZE, borderRadius: '50%', background: '#FF0000', willChange: 'transform' }}
+      />
+    </div>
+  );
+}
+
+/** Shows one flight above the pages and removes it after 800 ms. */
+export function showRedDot(start: ScreenPoint, end: ScreenPoint): void {
+  const entry = insertOverlay(<RedDotPage start={start} end={end} />);
+  setTimeout(() => entry.remove(), DOT_SHOWN_MS);
+}

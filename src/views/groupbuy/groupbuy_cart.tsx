@@ -1,0 +1,201 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
+import { GroupHomeFreshEvent, eventBus } from '../../event/event_bus';
+import { Cart } from '../../model/groupbuy_home_data';
+import { parseRecordJson } from '../../model/record_kit';
+import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import { useAppResumed } from '../../platform/app_lifecycle';
+import { PlatformException } from '../../platform/platform_exception';
+import { runUnawaited } from '../../platform/unawaited';
+import { assetImage } from '../../resource/images';
+import type { ScreenPoint } from './groupbuy_gooditem';
+import { CART_BAR_HEIGHT } from './groupbuy_home_rules';
+
+export const CART_TAP_EVENT = '170000';
+export const CART_LIST_PATH = 'group-goods/cart-list';
+const ORANGE = '#FF6E18';
+
+/**
+ * True when no discount line is shown: only a cart whose payable amount is
+ * present and differs, as text, from a present amount before discounts has one.
+ */
+export function isNoDiscount(cart: Cart | undefined): boolean {
+  if (cart === undefined || cart.discountTotalAmount === undefined || cart.totalAmount === undefined) return true;
+  return cart.discountTotalAmount === cart.totalAmount;
+}
+
+let stampCounter = 0;
+
+/**
+ * A cart summary and when it was decoded: the home's answer and the bar's
+ * own reloads are ordered by these stamps, and the newest is shown.
+ */
+export interface StampedCart {
+  readonly cart: Cart | undefined;
+  readonly stamp: number;
+}
+
+export function stampCart(cart: Cart | undefined): StampedCart {
+  stampCounter += 1;
+  return { cart, stamp: stampCounter };
+}
+
+export interface GroupBuyCartWidgetProps {
+  /** The home's `cart`, stamped when the home decoded it. */
+  readonly cart: StampedCart;
+  /** Told once, after the first frame, where the fly-to-cart dot should land. */
+  readonly onCartPoint: (point: ScreenPoint) => void;
+  /** The customer view: in the tree, reloading, but neither shown nor tappable. */
+  readonly hidden?: boolean;
+}
+
+/** The cart bar over the bottom of the group-buy home. */
+export const GroupBuyCartWidget = memo(function GroupBuyCartWidget(props: GroupBuyCartWidgetProps): ReactNode {
+  const { cart: fromHome, onCartPoint, hidden = false } = props;
+  const [own, setOwn] = useState<StampedCart | null>(null);
+  const icon = useRef<HTMLImageElement | null>(null);
+  const reportPoint = useRef(onCartPoint);
+  reportPoint.current = onCartPoint;
+  const alive = useRef(true);
+
+  const requestCartData = async () => {
+    let answer: string;
+    try {
+      answer = await Tamnetwork.doNetReq(HostType.sales, CART_LIST_PATH, { loading: false });
+    } catch (e) {
+      if (e instanceof PlatformException) return;
+      throw e;
+    }
+    const cart = parseRecordJson(answer, Cart);
+    if (alive.current) setOwn(stampCart(cart));
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    const off = eventBus.on(GroupHomeFreshEvent, () => runUnawaited(requestCartData()));
+    return () => {
+      alive.current = false;
+      off();
+    };
+  }, []);
+  useAppResumed(() => runUnawaited(requestCartData()));
+
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const el = icon.current;
+      if (!el) return;
+      const r = el.getBoundingClientRect();
+      reportPoint.current({ x: r.left + 45, y: r.top - 4 });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const cart = own !== null && own.stamp > fromHome.stamp ? own.cart : fromHome.cart;
+  const noDiscount = isNoDiscount(cart);
+
+  const onTap = () => {
+    NoxelTamNativeChannel.logRecord(CART_TAP_EVENT);
+    if (cart?.cartJumpLink !== undefined) NoxelTamNativeChannel.openWeb(cart.cartJumpLink);
+  };
+
+  return (
+    <div
+      data-testid="cart-bar"
+      aria-hidden={hidden || undefined}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: CART_BAR_HEIGHT,
+        background: 'linear-gradient(rgba(255,255,255,0), #FFFFFF)',
+        visibility: hidden ? 'hidden' : 'visible',
+        pointerEvents: hidden ? 'none' : 'auto',
+      }}
+    >
+      <div
+        role="button"
+        aria-label="购物车"
+        onClick={onTap}
+        style={{
+          position: 'absolute',
+          top: 10,
+          left: 15,
+          right: 15,
+          height: 46,
+          boxSizing: 'border-box',
+          border: `0.5px solid ${ORANGE}`,
+          borderRadius: 8,
+          background: '#FFFFFF',
+          cursor: 'pointer',
+        }}
+      >
+        <img
+          ref={icon}
+          src={assetImage('ic_shopping_box')}
+          alt=""
+          width={50}
+          height={35}
+          draggable={false}
+          style={{ position: 'absolute', left: 13, top: 5, display: 'block' }}
+        />
+        {cart?.goodsCount !== undefined && Number(cart.goodsCount) === 0 ? null : (
+          <span
+            data-testid="cart-badge"
+            style={{
+              position: 'absolute',
+              left: 57,
+              top: 0,
+              minWidth: 16,
+              height: 16,
+              boxSizing: 'border-box',
+              padding: '0 3px',
+              borderRadius: 8,
+              background: '#FF0000',
+              color: '#FFFFFF',
+              fontSize: 10,
+              lineHeight: '16px',
+              textAlign: 'center',
+            }}
+          >
+            {cart?.goodsCount !== undefined ? String(cart.goodsCount) : ''}
+          </span>
+        )}
+        <div data-testid="cart-amount" style={{ position: 'absolute', left: 81, top: noDiscount ? 12 : 4, color: ORANGE, lineHeight: '20px', whiteSpace: 'nowrap' }}>
+          <span style={{ fontSize: 10 }}>¥</span>
+          <span style={{ fontSize: 16, fontWeight: 'bold' }}>{cart?.discountTotalAmount ?? ''}</span>
+        </div>
+        {noDiscount ? null : (
+          <div data-testid="cart-total" style={{ position: 'absolute', left: 81, bottom: 4, color: '#999999', textDecoration: 'line-through', lineHeight: '14px', whiteSpace: 'nowrap' }}>
+            <span style={{ fontSize: 8 }}>¥</span>
+            <span style={{ fontSize: 12 }}>{cart?.totalAmount ?? ''}</span>
+          </div>
+        )}
+        <button
+          type="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            onTap();
+          }}
+          style={{
+            position: 'absolute',
+            top: -0.5,
+            right: -0.5,
+            bottom: -0.5,
+            width: 102,
+            border: 0,
+            padding: 0,
+            borderRadius: '0 8px 8px 0',
+            background: ORANGE,
+            color: '#FFFFFF',
+            fontSize: 14,
+            cursor: 'pointer',
+          }}
+        >
+          去结算
+        </button>
+      </div>
+    </div>
+  );
+});
+

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
+import { runUnawaited } from '../../platform/unawaited';
+import { AssetImage } from '../../resource/asset_image';
+import { CUSTOMER_HEADER_HEIGHT } from './groupbuy_home_rules';
+
+/**
+ * Asks the host's customer picker; resolves with the chosen customer's user
+ * name, or null when nothing was chosen. A picker failure is not caught.
+ */
+export async function chooseCustomer(): Promise<string | null> {
+  const answer = await NoxelTamNativeChannel.selectOneCustomer();
+  return answer === '' ? null : answer;
+}
+
+export interface GroupBuyCustomerProps {
+  /** The `companyName` of the customer shown. */
+  readonly companyName?: string;
+  /** Called with the user name of the customer chosen by "切换客户". */
+  readonly onCustomer: (userName: string) => void;
+}
+
+/** The customer header of the internal customer view: whose goods are shown, and "切换客户". */
+export function GroupBuyCustomer(props: GroupBuyCustomerProps): ReactNode {
+  const { companyName, onCustomer } = props;
+  const switchCustomer = async () => {
+    const chosen = await chooseCustomer();
+    if (chosen !== null) onCustomer(chosen);
+  };
+  return (
+    <div data-testid="customer-header" style={{ position: 'relative', height: CUSTOMER_HEADER_HEIGHT, margin: '0 15px 0 10px', borderBottom: '1px solid #EDEDED', boxSizing: 'border-box' }}>
+      <span style={{ position: 'absolute', left: 0, top: 10, fontSize: 12, lineHeight: '16px', color: '#666666' }}>当前客户视角</span>
+      <button
+        type="button"
+        onClick={() => runUnawaited(switchCustomer())}
+        style={{ position: 'absolute', right: 0, top: 10, display: 'flex', alignItems: 'center', border: 0, padding: 0, background: 'transparent', fontSize: 12, lineHeight: '16px', color: '#666666', cursor: 'pointer' }}
+      >
+        切换客户
+        <AssetImage name="assets/images/ic_open_gray_12.png" width={12} height={12} style={{ display: 'block', marginLeft: 4 }} />
+      </button>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 32, fontSize: 14, lineHeight: '20px', color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {companyName ?? ''}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,297 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { act } from '../../test/act';
+import { eventBus, GroupHomeFreshEvent } from '../../event/event_bus';
+import { setCrashReporter } from '../../platform/crash_report';
+import { setLaunchParamsForTests } from '../../platform/launch';
+import type { NavigatorState } from '../../platform/navigator';
+import { clearOverlayForTests } from '../../platform/overlay';
+import { resetPreferencesForTests } from '../../platform/preferences';
+import { resetTopInsetForTests } from '../../platform/top_inset';
+import { flush, type FakeHost, type FakeReply, type SentEnvelope } from '../../test/fake_host';
+import { pageHost, renderPage, requests } from '../../test/page_host';
+import { GroupBuyHome } from './groupbuy_home';
+import { InnerGroupBuySelect } from './inner_grouobuy_select';
+
+// The home as a partner or staff member meets it, against a scripted host
+// whose answers a test can hold back and release in any order.
+
+let host: FakeHost;
+let crashes: unknown[];
+let held: Map<string, SentEnvelope[]>;
+let answers: Record<string, FakeReply | 'hold'>;
+let methodAnswers: Record<string, FakeReply | 'hold' | ((env: SentEnvelope) => FakeReply)>;
+
+const home = (goods: string[], extra: object = {}) =>
+  JSON.stringify({
+    categories: goods.map((_, i) => ({ categoryName: `类别${i}` })),
+    goods: goods.map((name, i) => ({ categoryName: `类别${i}`, list: [{ goodsId: i + 1, goodsName: name }] })),
+    ...extra,
+  });
+const cart = (goodsCount: number) => ({ cartJumpLink: 'https://mall.example.com/cart', discountTotalAmount: '90.00', goodsCount, totalAmount: '100.00' });
+
+function release(key: string, reply: FakeReply): void {
+  const env = held.get(key)!.shift()!;
+  host.deliver({ v: 1, type: 'reply', id: env.id, ...(reply as object) });
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  resetPreferencesForTests();
+  setLaunchParamsForTests({ platform: 'android', topInset: 24 });
+  resetTopInsetForTests();
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  crashes = [];
+  setCrashReporter((e) => crashes.push(e));
+  held = new Map();
+  answers = {};
+  methodAnswers = {};
+  const hold = (key: string, env: SentEnvelope): FakeReply | 'never' => {
+    held.set(key, [...(held.get(key) ?? []), env]);
+    return 'never';
+  };
+  host = pageHost(() => ({ error: { code: '404', message: 'none' } }));
+  host.on('tamnetwork.doNetReq', (env) => {
+    const args = env.args as { path: string; params: Record<string, string> | null };
+    const key = args.params?.viewUsername ? `${args.path} ${args.params.viewUsername}` : args.path;
+    const a = answers[key];
+    if (a === undefined) return { error: { code: '404', message: key } };
+    return a === 'hold' ? hold(key, env) : a;
+  });
+  host.on('noxelTamNative.*', { notImplemented: true });
+  for (const name of ['getUsername', 'saveMMKV', 'selectOneCustomer', 'recordEventLog', 'startNativePage', 'postException']) {
+    host.method(name, (env) => {
+      const a = methodAnswers[name] ?? (name === 'getUsername' ? { result: 'zhangwei' } : { result: null });
+      if (a === 'hold') return hold(name, env);
+      return typeof a === 'function' ? a(env) : a;
+    });
+  }
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setCrashReporter(null);
+  setLaunchParamsForTests(undefined);
+  resetTopInsetForTests();
+  clearOverlayForTests();
+  host.dispose();
+});
+
+const stored = (key: string) => {
+  const raw = localStorage.getItem(`nx.${key}`);
+  return raw === null ? null : (JSON.parse(raw) as string);
+};
+const mmkv = () => host.calls('saveMMKV').map((e) => e.args);
+
+describe('partner mode', () => {
+  it('shows the cache until the answer arrives, then the answer, and caches it', async () => {
+    localStorage.setItem('nx.groupbuy_datazhangwei', JSON.stringify(home(['缓存的筒灯'])));
+    answers['group-goods/app-list'] = 'hold';
+    renderPage(() => <GroupBuyHome isInner={false} />);
+    expect(await screen.findByText('缓存的筒灯')).toBeInTheDocument();
+    await waitFor(() => expect(held.get('group-goods/app-list')).toHaveLength(1));
+    release('group-goods/app-list', { result: home(['新到的面板灯']) });
+    expect(await screen.findByText('新到的面板灯')).toBeInTheDocument();
+    expect(screen.queryByText('缓存的筒灯')).toBeNull();
+    await waitFor(() => expect(stored('groupbuy_datazhangwei')).toBe(home(['新到的面板灯'])));
+    expect(requests(host, 'group-goods/app-list')).toMatchObject([{ hostType: 2, path: 'group-goods/app-list', params: null, loading: true }]);
+  });
+
+  it('does not show a cache read after the answer', async () => {
+    localStorage.setItem('nx.groupbuy_datazhangwei', JSON.stringify(home(['缓存的筒灯'])));
+    methodAnswers.getUsername = 'hold';
+    answers['group-goods/app-list'] = { result: home(['新到的面板灯']) };
+    renderPage(() => <GroupBuyHome isInner={false} />);
+    expect(await screen.findByText('新到的面板灯')).toBeInTheDocument();
+    release('getUsername', { result: 'zhangwei' });
+    await flush();
+    expect(screen.queryByText('缓存的筒灯')).toBeNull();
+    expect(screen.getByText('新到的面板灯')).toBeInTheDocument();
+  });
+
+  it('reports an answer that does not decode, keeps the cache shown and does not store the answer', async () => {
+    localStorage.setItem('nx.groupbuy_datazhangwei', JSON.stringify(home(['缓存的筒灯'])));
+    answers['group-goods/app-list'] = { result: '{"goods":5}' };
+    renderPage(() => <GroupBuyHome isInner={false} />);
+    await waitFor(() => expect(crashes).toHaveLength(1));
+    expect(await screen.findByText('缓存的筒灯')).toBeInTheDocument();
+    expect(stored('groupbuy_datazhangwei')).toBe(home(['缓存的筒灯']));
+  });
+
+  it('shows only the title area before any data, and the search answers with a toast', async () => {
+    answers['group-goods/app-list'] = 'hold';
+    renderPage(() => <GroupBuyHome isInner={false} />);
+    await userEvent.click(screen.getByRole('search'));
+    expect(await screen.findByText('网络请求失败，请退出页面重试')).toBeInTheDocument();
+    expect(screen.queryByTestId('section-list')).toBeNull();
+    expect(screen.queryByTestId('cart-bar')).toBeNull();
+  });
+
+  it('keeps the column on a tapped category through the reports of its jump', async () => {
+    const data = home(['甲', '乙', '丙'], { banners: [{ bannerImg: 'b.png' }] });
+    answers['group-goods/app-list'] = { result: data };
+    renderPage(() => <GroupBuyHome isInner={false} />);
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false', 'false']);
+    await userEvent.click(tabs[2]!);
+    const list = screen.getByTestId('section-list');
+    // The last category fits: the list ends at the bottom, with the banner still on top;
+    // neither the jump's own report nor its scroll event moves the column.
+    fireEvent.scroll(list);
+    await flush(2);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true']);
+    expect(host.calls('recordEventLog').map((e) => (e.args as { eventId: string }).eventId)).toEqual(['170006']);
+    // The user's own scroll back to the top follows again: the banner selects category 0.
+    list.scrollTop = 0;
+    fireEvent.scroll(list);
+    await waitFor(() => expect(screen.getAllByRole('tab')[0]).toHaveAttribute('aria-selected', 'true'));
+  });
+});
+
+describe('cart bar and red dot', () => {
+  it('keeps its own newer summary across a rebuild of the home; a later answer of the home replaces it', async () => {
+    localStorage.setItem('nx.groupbuy_datazhangwei', JSON.stringify(home(['甲'], { cart: cart(1) })));
+    answers['group-goods/app-list'] = 'hold';
+    answers['group-goods/cart-list'] = { result: JSON.stringify(cart(3)) };
+    const navigator = renderPage(() => <GroupBuyHome isInner={false} />);
+    expect(await screen.findByTestId('cart-badge')).toHaveTextContent('1');
+    act(() => eventBus.fire(new GroupHomeFreshEvent()));
+    await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent('3'));
+    expect(requests(host, 'group-goods/cart-list')[0]).toMatchObject({ params: null, loading: false });
+    await reopenSearchAndCancel(navigator);
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    release('group-goods/app-list', { result: home(['甲'], { cart: cart(5) }) });
+    await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent('5'));
+  });
+
+  it('reloads when the app comes back to the foreground', async () => {
+    answers['group-goods/app-list'] = { result: home(['甲'], { cart: cart(0) }) };
+    answers['group-goods/cart-list'] = { result: JSON.stringify(cart(2)) };
+    renderPage(() => <GroupBuyHome isInner={false} />);
+    await screen.findByTestId('cart-bar');
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    setVisibility('hidden');
+    setVisibility('visible');
+    await waitFor(() => expect(screen.getByTestId('cart-badge')).toHaveTextContent('2'));
+  });
+
+  it('flies a dot from the last add button to the cart on each event, for 800 ms; none before a tap', async () => {
+    answers['group-goods/app-list'] = { result: home(['甲']) };
+    answers['group-goods/cart-list'] = { result: JSON.stringify(cart(1)) };
+    renderPage(() => <GroupBuyHome isInner={false} />);
+    await screen.findByText('甲');
+    await flush(2);
+    act(() => eventBus.fire(new GroupHomeFreshEvent()));
+    await flush(2);
+    expect(screen.queryByTestId('red-dot')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '加入购物车' }));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      act(() => eventBus.fire(new GroupHomeFreshEvent()));
+      await vi.advanceTimersByTimeAsync(10);
+      expect(screen.getAllByTestId('red-dot')).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(800);
+      expect(screen.queryByTestId('red-dot')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('customer view', () => {
+  const inner = (customer: string, company?: string) => home([`${customer}的筒灯`], { user: { username: customer, companyName: company } });
+
+  it('shows the customer header first and stores the customer; no cart bar to see', async () => {
+    answers['group-goods/inner-view hz'] = { result: inner('hz', '杭州明远') };
+    renderPage(() => <GroupBuyHome isInner selectCustomer="hz" />);
+    const header = await screen.findByTestId('customer-header');
+    expect(within(header).getByText('杭州明远')).toBeInTheDocument();
+    expect(screen.getByTestId('cart-bar')).toHaveStyle({ visibility: 'hidden' });
+    await waitFor(() => expect(mmkv()).toEqual([{ key: 'sp_select_customerzhangwei', string: 'hz' }]));
+    expect(stored('groupbuy_datazhangweihz')).toBe(inner('hz', '杭州明远'));
+  });
+
+  it('goes back to the selection page when the answer has no user', async () => {
+    answers['group-goods/inner-view nobody'] = { result: home(['甲']) };
+    const navigator = renderPage(() => <GroupBuyHome isInner selectCustomer="nobody" />);
+    expect(await screen.findByText('选择客户')).toBeInTheDocument();
+    expect(navigator.activeRoutes).toHaveLength(1);
+    expect(mmkv()).toEqual([]);
+  });
+
+  it('shows a user without a user name and stores nothing', async () => {
+    answers['group-goods/inner-view hz'] = { result: home(['甲'], { user: { companyName: '无名公司' } }) };
+    renderPage(() => <GroupBuyHome isInner selectCustomer="hz" />);
+    expect(await screen.findByText('无名公司')).toBeInTheDocument();
+    await flush();
+    expect(mmkv()).toEqual([]);
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('shows the newest switch; an older answer arriving later is dropped', async () => {
+    answers['group-goods/inner-view hz'] = { result: inner('hz', '杭州明远') };
+    answers['group-goods/inner-view sz'] = 'hold';
+    answers['group-goods/inner-view dg'] = 'hold';
+    renderPage(() => <GroupBuyHome isInner selectCustomer="hz" />);
+    await screen.findByText('杭州明远');
+    for (const pick of ['sz', 'dg']) {
+      methodAnswers.selectOneCustomer = { result: pick };
+      await userEvent.click(screen.getByRole('button', { name: '切换客户' }));
+    }
+    await waitFor(() => expect(held.get('group-goods/inner-view dg')).toHaveLength(1));
+    release('group-goods/inner-view dg', { result: inner('dg', '东莞恒辉') });
+    expect(await screen.findByText('东莞恒辉')).toBeInTheDocument();
+    release('group-goods/inner-view sz', { result: inner('sz', '苏州鼎盛') });
+    await flush();
+    expect(screen.queryByText('苏州鼎盛')).toBeNull();
+    expect(mmkv().map((a) => (a as { string: string }).string)).toEqual(['hz', 'dg']);
+  });
+
+  it('a switch that chooses nothing changes nothing', async () => {
+    answers['group-goods/inner-view hz'] = { result: inner('hz', '杭州明远') };
+    renderPage(() => <GroupBuyHome isInner selectCustomer="hz" />);
+    await screen.findByText('杭州明远');
+    methodAnswers.selectOneCustomer = { result: '' };
+    await userEvent.click(screen.getByRole('button', { name: '切换客户' }));
+    await flush();
+    expect(requests(host, 'group-goods/inner-view')).toHaveLength(1);
+  });
+});
+
+describe('customer selection page', () => {
+  it('opens the chosen customer’s view as the only page; choosing nothing stays', async () => {
+    answers['group-goods/inner-view hz'] = { result: inner2('hz') };
+    const navigator = renderPage(() => <InnerGroupBuySelect />);
+    methodAnswers.selectOneCustomer = { result: '' };
+    await userEvent.click(screen.getByRole('button', { name: '选择客户' }));
+    await flush();
+    expect(screen.getByText('选择客户后，可查看对应客户当前可见的团购通道商品')).toBeInTheDocument();
+    methodAnswers.selectOneCustomer = { result: 'hz' };
+    await userEvent.click(screen.getByRole('button', { name: '选择客户' }));
+    expect(await screen.findByTestId('customer-header')).toBeInTheDocument();
+    expect(navigator.activeRoutes).toHaveLength(1);
+    expect(requests(host, 'group-goods/inner-view')[0]!.params).toEqual({ viewUsername: 'hz' });
+  });
+
+  it('its back control closes the module', async () => {
+    renderPage(() => <InnerGroupBuySelect />);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(host.calls('closeFutterHost')).toHaveLength(1);
+  });
+});
+
+function inner2(customer: string): string {
+  return home(['甲'], { user: { username: customer, companyName: '杭州明远' } });
+}
+
+async function reopenSearchAndCancel(navigator: NavigatorState): Promise<void> {
+  await userEvent.click(screen.getByRole('search'));
+  await userEvent.click(await screen.findByRole('button', { name: '取消' }));
+  await waitFor(() => expect(navigator.activeRoutes).toHaveLength(1));
+}
+
+function setVisibility(state: 'hidden' | 'visible'): void {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+  document.dispatchEvent(new Event('visibilitychange'));
+}

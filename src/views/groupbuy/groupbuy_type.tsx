@@ -1,0 +1,149 @@
+import { memo, useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
+import type { Categories } from '../../model/groupbuy_home_data';
+import { IndexList, IndexListController, type ItemPosition } from '../../platform/index_list/index_list';
+import { AssetImage } from '../../resource/asset_image';
+import { CART_BAR_HEIGHT } from './groupbuy_home_rules';
+
+export const CATEGORY_TAP_EVENT = '170006';
+export const CATEGORY_ROW_HEIGHT = 50;
+
+/** A row label: the first 4 characters of the name, without an ellipsis; empty when there is none. */
+export function categoryName(categories: readonly Categories[] | undefined, index: number): string {
+  const name = categories?.[index]?.categoryName;
+  if (name === undefined) return '';
+  return Array.from(name).slice(0, 4).join('');
+}
+
+/** The first row on screen: the smallest trailing edge below the top (first reported wins a tie). */
+export function firstVisibleIndex(positions: readonly ItemPosition[]): number | undefined {
+  let best: ItemPosition | undefined;
+  for (const p of positions) if (p.trailing > 0 && (best === undefined || p.trailing < best.trailing)) best = p;
+  return best?.index;
+}
+
+/** The last row on screen: the largest leading edge above the bottom (first reported wins a tie). */
+export function lastVisibleIndex(positions: readonly ItemPosition[]): number | undefined {
+  let best: ItemPosition | undefined;
+  for (const p of positions) if (p.leading < 1 && (best === undefined || p.leading > best.leading)) best = p;
+  return best?.index;
+}
+
+/**
+ * What `scrollTo(index)` does: nothing for the selected row or before the
+ * column has reported its rows; a row out of sight is also brought to the top.
+ */
+export function scrollToAction(index: number, selected: number, first: number | undefined, last: number | undefined): 'none' | 'select' | 'jump' {
+  if (index === selected) return 'none';
+  if (first === undefined || last === undefined) return 'none';
+  return index < first || index > last ? 'jump' : 'select';
+}
+
+/**
+ * The column's state, kept by the home for the life of the page so that it
+ * can follow its list's scrolling (`scrollTo`) without rebuilding itself.
+ */
+export class GroupBuyTypeState {
+  readonly list = new IndexListController();
+  private selectedIndex = 0;
+  private first: number | undefined;
+  private last: number | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  get selected(): number {
+    return this.selectedIndex;
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  /** The column's own position reports. */
+  onPositions = (positions: readonly ItemPosition[]): void => {
+    if (positions.length === 0) return;
+    this.first = firstVisibleIndex(positions);
+    this.last = lastVisibleIndex(positions);
+  };
+
+  updateSelect(index: number): void {
+    if (index === this.selectedIndex) return;
+    this.selectedIndex = index;
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Called by the home's visible-range follow with the category on top. */
+  scrollTo(index: number): void {
+    const action = scrollToAction(index, this.selectedIndex, this.first, this.last);
+    if (action === 'none') return;
+    if (action === 'jump') this.list.jumpTo(index, 0);
+    this.updateSelect(index);
+  }
+}
+
+export interface GroupBuyTypeProps {
+  readonly state: GroupBuyTypeState;
+  readonly categories?: readonly Categories[];
+  /** The home's jump to category `index`. */
+  readonly onTap: (index: number) => void;
+  readonly isInner: boolean;
+}
+
+/** The 80-wide column of category names at the left of the group-buy home. */
+export const GroupBuyType = memo(function GroupBuyType(props: GroupBuyTypeProps): ReactNode {
+  const { state, categories, onTap, isInner } = props;
+  const selected = useSyncExternalStore(state.subscribe, () => state.selected);
+  const heights = useMemo(() => (categories ?? []).map(() => CATEGORY_ROW_HEIGHT), [categories]);
+
+  const itemClick = useCallback(
+    (index: number) => {
+      NoxelTamNativeChannel.logRecord(CATEGORY_TAP_EVENT);
+      onTap(index);
+      state.updateSelect(index);
+    },
+    [onTap, state],
+  );
+
+  const renderItem = useCallback(
+    (index: number) => <CategoryRow label={categoryName(categories, index)} index={index} selected={index === selected} onTap={itemClick} />,
+    [categories, selected, itemClick],
+  );
+
+  // The cart bar's height stays free below the column in partner mode.
+  return (
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: isInner ? 0 : CART_BAR_HEIGHT, background: '#F5F5F5' }}>
+      <IndexList controller={state.list} itemHeights={heights} renderItem={renderItem} onPositions={state.onPositions} testId="category-column" />
+    </div>
+  );
+});
+
+function CategoryRow(props: { label: string; index: number; selected: boolean; onTap: (index: number) => void }): ReactNode {
+  const { label, index, selected, onTap } = props;
+  return (
+    <div
+      role="tab"
+      aria-selected={selected}
+      onClick={() => onTap(index)}
+      style={{ position: 'relative', height: CATEGORY_ROW_HEIGHT, background: selected ? '#FFFFFF' : 'transparent', cursor: 'pointer' }}
+    >
+      {selected ? (
+        <AssetImage name="assets/images/title_navigation.png" width={4} height={20} style={{ position: 'absolute', left: 0, top: 15, display: 'block' }} />
+      ) : null}
+      <span
+        style={{
+          position: 'absolute',
+          left: 12,
+          top: 0,
+          bottom: 0,
+          display: 'flex',
+          alignItems: 'center',
+          fontSize: 14,
+          color: selected ? '#FF6E18' : '#333333',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {label}
+      </span>
+    </div>
+  );
+}
