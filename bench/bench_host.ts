@@ -8,6 +8,7 @@ import { BackendError, handleRequest } from '../host-sim/backend';
 import { setAutoPick } from '../host-sim/choosers';
 import { installLargeFixtures } from './bench_fixtures';
 import { setSaleBackReminderCount } from '../host-sim/backend/sale_back';
+import { setLargeShop } from '../host-sim/backend/groupbuy_home';
 
 interface Envelope {
   v: number;
@@ -99,6 +100,8 @@ function install(): void {
   setAutoPick(0);
   if (window.nxBenchFixtures === 'large') installLargeFixtures();
   if (typeof window.nxBenchSaleBackRows === 'number') setSaleBackReminderCount(window.nxBenchSaleBackRows);
+  // "shop=large" in the page's query: the group-buy shop with 2,000 goods.
+  setLargeShop(new URLSearchParams(location.search).get('shop') === 'large');
   const host: BenchHostObject = {
     onmessage: null,
     postMessage(text: string) {

@@ -24,6 +24,7 @@ import { traceRoute, traceText, type TraceSummary } from './trace';
 import { interactionRuns, measureInteraction, type InteractionSample } from './interactions/interactions';
 import { measureOrderSheet, ORDER_SHEET_TAPS, type OrderSheetSample } from './interactions/order_sheet_run';
 import { measureRouteRun, routeRuns, type RouteRunSample } from './interactions/route_runs';
+import { shopPath, shopRuns } from './interactions/shop_runs';
 
 /** Measured loads per page (after one unmeasured round). */
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -32,7 +33,7 @@ const DECODE_PAGES = 3;
 const DECODE_OPTIONS: DecodeBenchOptions = { rounds: 31, warmup: 10 };
 /** BENCH_INTERACTIONS="sale-back-200,paging-1000" narrows the interactions to some ids. */
 const onlyInteractions = process.env.BENCH_INTERACTIONS?.split(',').map((id) => id.trim()).filter(Boolean);
-const selectedInteractionRuns = interactionRuns.filter((run) => !onlyInteractions || onlyInteractions.includes(run.id));
+const selectedInteractionRuns = [...interactionRuns, ...shopRuns].filter((run) => !onlyInteractions || onlyInteractions.includes(run.id));
 /** Runs of each scripted list interaction. */
 const INTERACTION_RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 3);
 /** How long a page may take from its first paint to its first-load mark. */
@@ -43,6 +44,7 @@ const FCP_BUDGET = 1.3; // × the React baseline's first contentful paint
 const FIRST_LOAD_BUDGET = 1.5; // × the React baseline's first load shown
 const JS_BUDGET_KB = 110; // gzip, before a route's first paint
 const DECODE_BUDGET = 1.5; // × JSON.parse alone
+const LARGE_SHOP_BUDGET = 1.2; // first load shown of the large group-buy shop, × the ordinary shop's
 const INTERACTION_BUDGET_TEXT = 'none (median run)'; // tasks over 50 ms during a list interaction
 const SHEET_OPEN_BUDGET_MS = 100; // longest task while the specification sheet opens
 const SHEET_TAP_BUDGET_MS = 50; // longest task per chip tap
@@ -52,6 +54,8 @@ interface Target {
   readonly id: string;
   readonly kind: 'blank' | 'react' | 'route';
   readonly path?: string;
+  /** The table's name, when not the path. */
+  readonly name?: string;
   readonly url: string;
 }
 
@@ -74,11 +78,16 @@ function routeTargets(origin: string): Target[] {
   // Every path of the route table, with the simulated host's realistic values, and "/".
   const only = onlyRoutes;
   const paths = ['/', ...routeTable.map(([path]) => path)].filter((p) => !only || only.includes(p));
-  return paths.map((path) => {
+  const targets: Target[] = paths.map((path) => {
     const route = path === '/' ? '/' : JSON.stringify(routeSamples.find((s) => s.route.path === path)?.route ?? { path });
     const q = new URLSearchParams({ route, platform: 'android', locales: 'zh-CN' });
     return { id: path, kind: 'route', path, url: `${origin}/module/index.html?${q.toString()}` };
   });
+  // The group-buy shop once more with 2,000 goods in 40 categories (the bench host's large shop).
+  if (paths.includes('groupBuyHome')) {
+    targets.push({ id: 'groupBuyHome-large', kind: 'route', path: 'groupBuyHome', name: 'groupBuyHome (large shop)', url: `${origin}${shopPath(true)}` });
+  }
+  return targets;
 }
 
 const gzipCache = new Map<string, number>();
@@ -256,7 +265,7 @@ async function main(): Promise<void> {
       const list = samples.get(t.id)!;
       const placeholder = list.some((s) => s.placeholder);
       const failed = list.some((s) => s.errorView);
-      const label = `${t.path === '/' ? '/ (fallback page)' : t.path}${placeholder ? ' (placeholder)' : ''}${failed ? ' (ERROR VIEW)' : ''}${noMark.has(t.id) ? ' (sets no first-load mark)' : ''}`;
+      const label = `${t.path === '/' ? '/ (fallback page)' : (t.name ?? t.path)}${placeholder ? ' (placeholder)' : ''}${failed ? ' (ERROR VIEW)' : ''}${noMark.has(t.id) ? ' (sets no first-load mark)' : ''}`;
       const fcp = fcpOf(t.id);
       const load = loadOf(t.id);
       const sizes = sizesOf(t.id);
@@ -277,6 +286,16 @@ async function main(): Promise<void> {
         // A page that sets no mark has no figure to hold to the budget; it is labelled instead.
         budget: noMark.has(t.id) ? undefined : { text: `≤ ${FIRST_LOAD_BUDGET}× React`, met: loadRatio <= FIRST_LOAD_BUDGET },
       });
+      if (t.id === 'groupBuyHome-large' && samples.has('groupBuyHome')) {
+        const ratio = load.median / loadOf('groupBuyHome').median;
+        figures.push({
+          name: `${label} · first load shown × ordinary shop`,
+          unit: 'ms',
+          value: load,
+          ratio: { to: 'ordinary shop', value: ratio },
+          budget: { text: `≤ ${LARGE_SHOP_BUDGET}× ordinary shop`, met: ratio <= LARGE_SHOP_BUDGET },
+        });
+      }
       figures.push({
         name: `${label} · JS before first paint`,
         unit: 'kB gzip',
@@ -331,12 +350,18 @@ async function main(): Promise<void> {
       const longest = spread(list.map((x) => x.longestTaskMs));
       const over50 = spread(list.map((x) => x.tasksOver50));
       const label = `${run.label} [${list[0]?.reached ?? ''}]`;
-      figures.push({ name: `${label} · longest task`, unit: 'ms', value: longest });
+      const own = run.longestTaskBudgetMs;
+      figures.push({
+        name: `${label} · longest task`,
+        unit: 'ms',
+        value: longest,
+        ...(own === undefined ? {} : { budget: { text: `≤ ${own} ms (median run)`, met: longest.median <= own } }),
+      });
       figures.push({
         name: `${label} · tasks over 50 ms`,
         unit: 'tasks',
         value: over50,
-        budget: { text: INTERACTION_BUDGET_TEXT, met: over50.median === 0 },
+        ...(own === undefined ? { budget: { text: INTERACTION_BUDGET_TEXT, met: over50.median === 0 } } : {}),
       });
       return { id: run.id, label: run.label, samples: list, longestTaskMs: longest, tasksOver50: over50, durationMs: spread(list.map((x) => x.durationMs)) };
     });
