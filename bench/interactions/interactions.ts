@@ -79,10 +79,10 @@ export async function frames(page: Page): Promise<void> {
 }
 
 /** Waits until the list has stopped moving (a fling has run out). */
-export async function settled(page: Page, testId = 'list'): Promise<void> {
+async function settled(page: Page): Promise<void> {
   let last = -1;
   for (let i = 0; i < 50; i++) {
-    const top = await page.getByTestId(testId).evaluate((el) => el.scrollTop);
+    const top = await page.getByTestId('list').evaluate((el) => el.scrollTop);
     if (top === last) return;
     last = top;
     await page.waitForTimeout(120);

@@ -6,7 +6,7 @@
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { newBenchContext, slowCpu } from '../measure';
-import { frames, settled, swipeUp } from './interactions';
+import { frames, swipeUp } from './interactions';
 
 /** A stretch of page time (performance.now()) whose long tasks a figure counts. */
 export type Span = readonly [number, number];
@@ -108,16 +108,38 @@ const painted = async (page: Page, key: string) => {
   return page.evaluate((k) => window.nxPainted![k]!, key);
 };
 
+// Playwright's locators run its selector engine in the page, a long task of
+// their own at 4×: inside a measured stretch the page is queried directly.
+const byId = (testId: string) => `[data-testid="${testId}"]`;
+
 const atEnd = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2);
+  page.evaluate((sel) => {
+    const el = document.querySelector(sel)!;
+    return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+  }, byId(testId));
 
 const footerStatus = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((el) => el.querySelector('[role=status]')?.getAttribute('data-status') ?? null);
+  page.evaluate((sel) => document.querySelector(`${sel} [role=status]`)?.getAttribute('data-status') ?? null, byId(testId));
+
+const scrollTopOf = (page: Page, testId: string) => page.evaluate((sel) => document.querySelector(sel)!.scrollTop, byId(testId));
+
+/** Waits until the element has stopped scrolling (a fling has run out). */
+async function settled(page: Page, testId: string): Promise<void> {
+  let last = -1;
+  for (let i = 0; i < 50; i++) {
+    const top = await scrollTopOf(page, testId);
+    if (top === last) return;
+    last = top;
+    await page.waitForTimeout(120);
+  }
+}
 
 /** A drag over the middle of the element, kept inside it (a short list on a small screen). */
 async function drag(page: Page, cdp: CDPSession, testId: string, distance: number, steps: number, stepMs: number): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not on screen`);
+  const box = await page.evaluate((sel) => {
+    const r = document.querySelector(sel)!.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  }, byId(testId));
   const d = Math.sign(distance) * Math.min(Math.abs(distance), Math.round(box.height * 0.75));
   await swipeUp(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, d, steps, stepMs);
 }
@@ -143,7 +165,7 @@ export const routeRuns: readonly RouteRun[] = [
   {
     id: 'clue-scroll',
     path: 'clueDetailPage',
-    label: 'clueDetailPage · a clue being followed up: slow scroll to the end, fling up, fling down',
+    label: 'clueDetailPage · scroll through a followed-up clue',
     route: { path: 'clueDetailPage', businessClueNo: 'BC202410210045' },
     script: async (page, cdp) => {
       const id = 'clue-scroll';
@@ -157,7 +179,7 @@ export const routeRuns: readonly RouteRun[] = [
       await settled(page, id);
       await fling(page, cdp, id);
       await settled(page, id);
-      const height = await page.getByTestId(id).evaluate((el) => el.scrollHeight);
+      const height = await page.evaluate((sel) => document.querySelector(sel)!.scrollHeight, byId(id));
       return { reached: `${height} px page, ${drags} slow drags`, phases: {} };
     },
     figures: [
@@ -168,7 +190,7 @@ export const routeRuns: readonly RouteRun[] = [
   {
     id: 'material-200',
     path: 'materialDevelopmentClue',
-    label: 'materialDevelopmentClue · 200 prospects pulled up by touch flings, then to the end',
+    label: 'materialDevelopmentClue · pull up 200 prospects, scroll to the end',
     route: { path: 'materialDevelopmentClue' },
     largeFixtures: true,
     script: async (page, cdp) => {
@@ -186,7 +208,7 @@ export const routeRuns: readonly RouteRun[] = [
       }
       flings += await flingToEnd(page, cdp, id, 20);
       const pages = (await requestsTo(page, 'material/clue-list')).length;
-      const rows = await page.getByTestId('material-row').evaluateAll((els) => Math.max(...els.map((el) => Number(el.closest('[data-index]')?.getAttribute('data-index') ?? -1))) + 1);
+      const rows = await page.evaluate((sel) => Math.max(...[...document.querySelectorAll(`${sel} [data-index]`)].map((r) => Number(r.getAttribute('data-index')))) + 1, byId(id));
       return { reached: `${pages} pages, last row ${rows}, ${flings} flings`, phases: {} };
     },
     figures: [
@@ -197,7 +219,7 @@ export const routeRuns: readonly RouteRun[] = [
   {
     id: 'stock-200',
     path: 'stockSearch',
-    label: 'stockSearch · a search answering 200 lines, pages 2–10 by flinging to the footer, then a fling from card 1 to card 200',
+    label: 'stockSearch · search of 200 lines, pages 2–10 by scrolling to the footer',
     route: { path: 'stockSearch' },
     largeFixtures: true,
     script: async (page, cdp) => {
@@ -233,13 +255,13 @@ export const routeRuns: readonly RouteRun[] = [
       }
 
       // From card 1 to card 200.
-      await page.getByTestId(id).evaluate((el) => el.scrollTo(0, 0));
+      await page.evaluate((sel) => document.querySelector(sel)!.scrollTo(0, 0), byId(id));
       await frames(page);
       await page.waitForTimeout(300);
       const f0 = await now(page);
       const flings = await flingToEnd(page, cdp, id, 60);
       const f1 = await now(page);
-      const last = await page.locator(`[data-testid="${id}"] [data-index="${STOCK_PAGES * PAGE_SIZE - 1}"]`).count();
+      const last = await page.evaluate((sel) => document.querySelector(sel) !== null, `${byId(id)} [data-index="${STOCK_PAGES * PAGE_SIZE - 1}"]`);
       return {
         reached: `${answers.length} pages, card ${STOCK_PAGES * PAGE_SIZE}${last ? '' : ' NOT'} reached in ${flings} flings`,
         phases: { append: appends, fling: [[f0, f1]] },
