@@ -23,6 +23,7 @@ import { startStaticServer } from './static_server';
 import { traceRoute, traceText, type TraceSummary } from './trace';
 import { interactionRuns, measureInteraction, type InteractionSample } from './interactions/interactions';
 import { measureOrderSheet, ORDER_SHEET_TAPS, type OrderSheetSample } from './interactions/order_sheet_run';
+import { measureRouteRun, routeRuns, type RouteRunSample } from './interactions/route_runs';
 import { shopPath, shopRuns } from './interactions/shop_runs';
 
 /** Measured loads per page (after one unmeasured round). */
@@ -69,10 +70,13 @@ function tracedRoutes(): string[] {
   return v === '1' ? DEFAULT_TRACED : v.split(',').map((p) => p.trim()).filter(Boolean);
 }
 
+// BENCH_ROUTES="/,stockSearch" narrows the run to some paths (quick comparisons), the gestures on routes too.
+const onlyRoutes = process.env.BENCH_ROUTES?.split(',').map((p) => p.trim()).filter(Boolean);
+const selectedRouteRuns = routeRuns.filter((run) => (!onlyRoutes || onlyRoutes.includes(run.path)) && (!onlyInteractions || onlyInteractions.includes(run.id)));
+
 function routeTargets(origin: string): Target[] {
   // Every path of the route table, with the simulated host's realistic values, and "/".
-  // BENCH_ROUTES="/,stockSearch" narrows the run to some paths (quick comparisons).
-  const only = process.env.BENCH_ROUTES?.split(',').map((p) => p.trim()).filter(Boolean);
+  const only = onlyRoutes;
   const paths = ['/', ...routeTable.map(([path]) => path)].filter((p) => !only || only.includes(p));
   const targets: Target[] = paths.map((path) => {
     const route = path === '/' ? '/' : JSON.stringify(routeSamples.find((s) => s.route.path === path)?.route ?? { path });
@@ -221,6 +225,17 @@ async function main(): Promise<void> {
     const sheetSamples: OrderSheetSample[] = [];
     for (let i = 0; i < INTERACTION_RUNS; i++) sheetSamples.push(await measureOrderSheet(browser, origin));
 
+    if (selectedRouteRuns.length > 0) console.log(`Measuring gestures on routes (${INTERACTION_RUNS} runs each)…`);
+    const routeRunSamples = new Map<string, RouteRunSample[]>();
+    for (const run of selectedRouteRuns) {
+      const list: RouteRunSample[] = [];
+      for (let i = 0; i < INTERACTION_RUNS; i++) {
+        list.push(await measureRouteRun(browser, origin, hostScript, run));
+        process.stdout.write(`  ${run.id} ${i + 1}/${INTERACTION_RUNS}: ${list[i]!.reached}\n`);
+      }
+      routeRunSamples.set(run.id, list);
+    }
+
     // ---- figures ----------------------------------------------------------------
     const fcpOf = (id: string) => spread(samples.get(id)!.map((s) => s.fcp));
     const loadOf = (id: string) => spread(samples.get(id)!.flatMap((s) => (s.firstLoad === null ? [] : [s.firstLoad])));
@@ -358,6 +373,18 @@ async function main(): Promise<void> {
     figures.push({ name: `${sheetLabel} · longest task over ${ORDER_SHEET_TAPS} chip taps`, unit: 'ms', value: sheetTap, budget: { text: `≤ ${SHEET_TAP_BUDGET_MS} ms (median run; 0: none over 50)`, met: sheetTap.median <= SHEET_TAP_BUDGET_MS } });
     const specificationSheet = { samples: sheetSamples, openLongestMs: sheetOpen, tapLongestMs: sheetTap };
 
+    const routeInteractions = selectedRouteRuns.map((run) => {
+      const list = routeRunSamples.get(run.id)!;
+      const label = `${run.label} [${list[0]?.reached ?? ''}]`;
+      const figuresOfRun = run.figures.map((f) => {
+        const value = spread(list.map(f.of));
+        const met = f.budget?.met(value.median);
+        figures.push({ name: `${label} · ${f.name}`, unit: f.unit, value, budget: f.budget && met !== undefined ? { text: f.budget.text, met } : undefined });
+        return { name: f.name, value, budget: f.budget?.text, met };
+      });
+      return { id: run.id, path: run.path, label: run.label, route: run.route, samples: list, figures: figuresOfRun, durationMs: spread(list.map((x) => x.durationMs)) };
+    });
+
     const machine = {
       date: new Date().toISOString(),
       cores: cpus().length,
@@ -392,7 +419,7 @@ async function main(): Promise<void> {
     await mkdir(outDir, { recursive: true });
     await writeFile(
       resolve(outDir, 'latest.json'),
-      JSON.stringify({ machine, budgets: { fcpVsReact: FCP_BUDGET, firstLoadVsReact: FIRST_LOAD_BUDGET, jsBeforeFcpKb: JS_BUDGET_KB, decodeVsJsonParse: DECODE_BUDGET, kB: KB }, figures, routes, entry, decoding, interactions, specificationSheet, traces, table: text }, null, 2) + '\n',
+      JSON.stringify({ machine, budgets: { fcpVsReact: FCP_BUDGET, firstLoadVsReact: FIRST_LOAD_BUDGET, jsBeforeFcpKb: JS_BUDGET_KB, decodeVsJsonParse: DECODE_BUDGET, kB: KB }, figures, routes, entry, decoding, interactions, specificationSheet, routeInteractions, traces, table: text }, null, 2) + '\n',
     );
     console.log(`\nWritten to bench/results/latest.json (${((Date.now() - started) / 1000).toFixed(0)} s).`);
   } finally {
