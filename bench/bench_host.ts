@@ -6,6 +6,7 @@
 import { hostMethods, type MethodContext } from '../host-sim/methods';
 import { BackendError, handleRequest } from '../host-sim/backend';
 import { setAutoPick } from '../host-sim/choosers';
+import { setSaleBackReminderCount } from '../host-sim/backend/sale_back';
 
 interface Envelope {
   v: number;
@@ -37,6 +38,8 @@ declare global {
   interface Window {
     noxelTamBridge?: BenchHostObject;
     nxBenchHost?: BenchHostRecord;
+    /** Set by a run before the host script: the sale-back month's size (the list run's 200 rows). */
+    nxBenchSaleBackRows?: number;
   }
 }
 
@@ -93,6 +96,7 @@ async function answer(env: Envelope): Promise<Reply> {
 function install(): void {
   // Choosers pick their first option at once: no clicks in a benchmark.
   setAutoPick(0);
+  if (typeof window.nxBenchSaleBackRows === 'number') setSaleBackReminderCount(window.nxBenchSaleBackRows);
   const host: BenchHostObject = {
     onmessage: null,
     postMessage(text: string) {

@@ -22,12 +22,16 @@ import { spread, table, type Figure } from './report';
 import { startStaticServer } from './static_server';
 import { traceRoute, traceText, type TraceSummary } from './trace';
 import { interactionRuns, measureInteraction, type InteractionSample } from './interactions/interactions';
+import { measureOrderSheet, ORDER_SHEET_TAPS, type OrderSheetSample } from './interactions/order_sheet_run';
 
 /** Measured loads per page (after one unmeasured round). */
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Fresh pages for the decoding measurement, each a median of many rounds. */
 const DECODE_PAGES = 3;
 const DECODE_OPTIONS: DecodeBenchOptions = { rounds: 31, warmup: 10 };
+/** BENCH_INTERACTIONS="sale-back-200,paging-1000" narrows the interactions to some ids. */
+const onlyInteractions = process.env.BENCH_INTERACTIONS?.split(',').map((id) => id.trim()).filter(Boolean);
+const selectedInteractionRuns = interactionRuns.filter((run) => !onlyInteractions || onlyInteractions.includes(run.id));
 /** Runs of each scripted list interaction. */
 const INTERACTION_RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 3);
 /** How long a page may take from its first paint to its first-load mark. */
@@ -39,6 +43,8 @@ const FIRST_LOAD_BUDGET = 1.5; // × the React baseline's first load shown
 const JS_BUDGET_KB = 110; // gzip, before a route's first paint
 const DECODE_BUDGET = 1.5; // × JSON.parse alone
 const INTERACTION_BUDGET_TEXT = 'none (median run)'; // tasks over 50 ms during a list interaction
+const SHEET_OPEN_BUDGET_MS = 100; // longest task while the specification sheet opens
+const SHEET_TAP_BUDGET_MS = 50; // longest task per chip tap
 const KB = 1000; // as the build reports sizes
 
 interface Target {
@@ -196,11 +202,15 @@ async function main(): Promise<void> {
 
     console.log(`Measuring list interactions (${INTERACTION_RUNS} runs each)…`);
     const interactionSamples = new Map<string, InteractionSample[]>();
-    for (const run of interactionRuns) {
+    for (const run of selectedInteractionRuns) {
       const list: InteractionSample[] = [];
-      for (let i = 0; i < INTERACTION_RUNS; i++) list.push(await measureInteraction(browser, origin, run));
+      for (let i = 0; i < INTERACTION_RUNS; i++) list.push(await measureInteraction(browser, origin, run, hostScript));
       interactionSamples.set(run.id, list);
     }
+
+    console.log(`Measuring the specification sheet (${INTERACTION_RUNS} runs)…`);
+    const sheetSamples: OrderSheetSample[] = [];
+    for (let i = 0; i < INTERACTION_RUNS; i++) sheetSamples.push(await measureOrderSheet(browser, origin));
 
     // ---- figures ----------------------------------------------------------------
     const fcpOf = (id: string) => spread(samples.get(id)!.map((s) => s.fcp));
@@ -301,7 +311,7 @@ async function main(): Promise<void> {
       bigIntegerIds: decodeFigures('1 MB answer, 64-bit ids', decodeExact),
     };
 
-    const interactions = interactionRuns.map((run) => {
+    const interactions = selectedInteractionRuns.map((run) => {
       const list = interactionSamples.get(run.id)!;
       const longest = spread(list.map((x) => x.longestTaskMs));
       const over50 = spread(list.map((x) => x.tasksOver50));
@@ -315,6 +325,13 @@ async function main(): Promise<void> {
       });
       return { id: run.id, label: run.label, samples: list, longestTaskMs: longest, tasksOver50: over50, durationMs: spread(list.map((x) => x.durationMs)) };
     });
+
+    const sheetOpen = spread(sheetSamples.map((x) => x.openLongestMs));
+    const sheetTap = spread(sheetSamples.map((x) => x.tapLongestMs));
+    const sheetLabel = 'specification sheet · 6 rows × 8 values, 3,000 combinations';
+    figures.push({ name: `${sheetLabel} · longest task while opening`, unit: 'ms', value: sheetOpen, budget: { text: `≤ ${SHEET_OPEN_BUDGET_MS} ms (median run; 0: none over 50)`, met: sheetOpen.median <= SHEET_OPEN_BUDGET_MS } });
+    figures.push({ name: `${sheetLabel} · longest task over ${ORDER_SHEET_TAPS} chip taps`, unit: 'ms', value: sheetTap, budget: { text: `≤ ${SHEET_TAP_BUDGET_MS} ms (median run; 0: none over 50)`, met: sheetTap.median <= SHEET_TAP_BUDGET_MS } });
+    const specificationSheet = { samples: sheetSamples, openLongestMs: sheetOpen, tapLongestMs: sheetTap };
 
     const machine = {
       date: new Date().toISOString(),
@@ -350,7 +367,7 @@ async function main(): Promise<void> {
     await mkdir(outDir, { recursive: true });
     await writeFile(
       resolve(outDir, 'latest.json'),
-      JSON.stringify({ machine, budgets: { fcpVsReact: FCP_BUDGET, firstLoadVsReact: FIRST_LOAD_BUDGET, jsBeforeFcpKb: JS_BUDGET_KB, decodeVsJsonParse: DECODE_BUDGET, kB: KB }, figures, routes, entry, decoding, interactions, traces, table: text }, null, 2) + '\n',
+      JSON.stringify({ machine, budgets: { fcpVsReact: FCP_BUDGET, firstLoadVsReact: FIRST_LOAD_BUDGET, jsBeforeFcpKb: JS_BUDGET_KB, decodeVsJsonParse: DECODE_BUDGET, kB: KB }, figures, routes, entry, decoding, interactions, specificationSheet, traces, table: text }, null, 2) + '\n',
     );
     console.log(`\nWritten to bench/results/latest.json (${((Date.now() - started) / 1000).toFixed(0)} s).`);
   } finally {
