@@ -6,7 +6,9 @@
 import { hostMethods, type MethodContext } from '../host-sim/methods';
 import { BackendError, handleRequest } from '../host-sim/backend';
 import { setAutoPick } from '../host-sim/choosers';
+import { installLargeFixtures } from './bench_fixtures';
 import { setSaleBackReminderCount } from '../host-sim/backend/sale_back';
+import { setLargeShop } from '../host-sim/backend/groupbuy_home';
 
 interface Envelope {
   v: number;
@@ -96,7 +98,10 @@ async function answer(env: Envelope): Promise<Reply> {
 function install(): void {
   // Choosers pick their first option at once: no clicks in a benchmark.
   setAutoPick(0);
+  if (window.nxBenchFixtures === 'large') installLargeFixtures();
   if (typeof window.nxBenchSaleBackRows === 'number') setSaleBackReminderCount(window.nxBenchSaleBackRows);
+  // "shop=large" in the page's query: the group-buy shop with 2,000 goods.
+  setLargeShop(new URLSearchParams(location.search).get('shop') === 'large');
   const host: BenchHostObject = {
     onmessage: null,
     postMessage(text: string) {

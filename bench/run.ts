@@ -23,6 +23,8 @@ import { startStaticServer } from './static_server';
 import { traceRoute, traceText, type TraceSummary } from './trace';
 import { interactionRuns, measureInteraction, type InteractionSample } from './interactions/interactions';
 import { measureOrderSheet, ORDER_SHEET_TAPS, type OrderSheetSample } from './interactions/order_sheet_run';
+import { measureRouteRun, routeRuns, type RouteRunSample } from './interactions/route_runs';
+import { shopPath, shopRuns } from './interactions/shop_runs';
 
 /** Measured loads per page (after one unmeasured round). */
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -31,7 +33,7 @@ const DECODE_PAGES = 3;
 const DECODE_OPTIONS: DecodeBenchOptions = { rounds: 31, warmup: 10 };
 /** BENCH_INTERACTIONS="sale-back-200,paging-1000" narrows the interactions to some ids. */
 const onlyInteractions = process.env.BENCH_INTERACTIONS?.split(',').map((id) => id.trim()).filter(Boolean);
-const selectedInteractionRuns = interactionRuns.filter((run) => !onlyInteractions || onlyInteractions.includes(run.id));
+const selectedInteractionRuns = [...interactionRuns, ...shopRuns].filter((run) => !onlyInteractions || onlyInteractions.includes(run.id));
 /** Runs of each scripted list interaction. */
 const INTERACTION_RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 3);
 /** How long a page may take from its first paint to its first-load mark. */
@@ -42,6 +44,7 @@ const FCP_BUDGET = 1.3; // × the React baseline's first contentful paint
 const FIRST_LOAD_BUDGET = 1.5; // × the React baseline's first load shown
 const JS_BUDGET_KB = 110; // gzip, before a route's first paint
 const DECODE_BUDGET = 1.5; // × JSON.parse alone
+const LARGE_SHOP_BUDGET = 1.2; // first load shown of the large group-buy shop, × the ordinary shop's
 const INTERACTION_BUDGET_TEXT = 'none (median run)'; // tasks over 50 ms during a list interaction
 const SHEET_OPEN_BUDGET_MS = 100; // longest task while the specification sheet opens
 const SHEET_TAP_BUDGET_MS = 50; // longest task per chip tap
@@ -51,6 +54,8 @@ interface Target {
   readonly id: string;
   readonly kind: 'blank' | 'react' | 'route';
   readonly path?: string;
+  /** The table's name, when not the path. */
+  readonly name?: string;
   readonly url: string;
 }
 
@@ -65,16 +70,24 @@ function tracedRoutes(): string[] {
   return v === '1' ? DEFAULT_TRACED : v.split(',').map((p) => p.trim()).filter(Boolean);
 }
 
+// BENCH_ROUTES="/,stockSearch" narrows the run to some paths (quick comparisons), the gestures on routes too.
+const onlyRoutes = process.env.BENCH_ROUTES?.split(',').map((p) => p.trim()).filter(Boolean);
+const selectedRouteRuns = routeRuns.filter((run) => (!onlyRoutes || onlyRoutes.includes(run.path)) && (!onlyInteractions || onlyInteractions.includes(run.id)));
+
 function routeTargets(origin: string): Target[] {
   // Every path of the route table, with the simulated host's realistic values, and "/".
-  // BENCH_ROUTES="/,stockSearch" narrows the run to some paths (quick comparisons).
-  const only = process.env.BENCH_ROUTES?.split(',').map((p) => p.trim()).filter(Boolean);
+  const only = onlyRoutes;
   const paths = ['/', ...routeTable.map(([path]) => path)].filter((p) => !only || only.includes(p));
-  return paths.map((path) => {
+  const targets: Target[] = paths.map((path) => {
     const route = path === '/' ? '/' : JSON.stringify(routeSamples.find((s) => s.route.path === path)?.route ?? { path });
     const q = new URLSearchParams({ route, platform: 'android', locales: 'zh-CN' });
     return { id: path, kind: 'route', path, url: `${origin}/module/index.html?${q.toString()}` };
   });
+  // The group-buy shop once more with 2,000 goods in 40 categories (the bench host's large shop).
+  if (paths.includes('groupBuyHome')) {
+    targets.push({ id: 'groupBuyHome-large', kind: 'route', path: 'groupBuyHome', name: 'groupBuyHome (large shop)', url: `${origin}${shopPath(true)}` });
+  }
+  return targets;
 }
 
 const gzipCache = new Map<string, number>();
@@ -212,6 +225,17 @@ async function main(): Promise<void> {
     const sheetSamples: OrderSheetSample[] = [];
     for (let i = 0; i < INTERACTION_RUNS; i++) sheetSamples.push(await measureOrderSheet(browser, origin));
 
+    if (selectedRouteRuns.length > 0) console.log(`Measuring gestures on routes (${INTERACTION_RUNS} runs each)…`);
+    const routeRunSamples = new Map<string, RouteRunSample[]>();
+    for (const run of selectedRouteRuns) {
+      const list: RouteRunSample[] = [];
+      for (let i = 0; i < INTERACTION_RUNS; i++) {
+        list.push(await measureRouteRun(browser, origin, hostScript, run));
+        process.stdout.write(`  ${run.id} ${i + 1}/${INTERACTION_RUNS}: ${list[i]!.reached}\n`);
+      }
+      routeRunSamples.set(run.id, list);
+    }
+
     // ---- figures ----------------------------------------------------------------
     const fcpOf = (id: string) => spread(samples.get(id)!.map((s) => s.fcp));
     const loadOf = (id: string) => spread(samples.get(id)!.flatMap((s) => (s.firstLoad === null ? [] : [s.firstLoad])));
@@ -241,7 +265,7 @@ async function main(): Promise<void> {
       const list = samples.get(t.id)!;
       const placeholder = list.some((s) => s.placeholder);
       const failed = list.some((s) => s.errorView);
-      const label = `${t.path === '/' ? '/ (fallback page)' : t.path}${placeholder ? ' (placeholder)' : ''}${failed ? ' (ERROR VIEW)' : ''}${noMark.has(t.id) ? ' (sets no first-load mark)' : ''}`;
+      const label = `${t.path === '/' ? '/ (fallback page)' : (t.name ?? t.path)}${placeholder ? ' (placeholder)' : ''}${failed ? ' (ERROR VIEW)' : ''}${noMark.has(t.id) ? ' (sets no first-load mark)' : ''}`;
       const fcp = fcpOf(t.id);
       const load = loadOf(t.id);
       const sizes = sizesOf(t.id);
@@ -262,6 +286,16 @@ async function main(): Promise<void> {
         // A page that sets no mark has no figure to hold to the budget; it is labelled instead.
         budget: noMark.has(t.id) ? undefined : { text: `≤ ${FIRST_LOAD_BUDGET}× React`, met: loadRatio <= FIRST_LOAD_BUDGET },
       });
+      if (t.id === 'groupBuyHome-large' && samples.has('groupBuyHome')) {
+        const ratio = load.median / loadOf('groupBuyHome').median;
+        figures.push({
+          name: `${label} · first load shown × ordinary shop`,
+          unit: 'ms',
+          value: load,
+          ratio: { to: 'ordinary shop', value: ratio },
+          budget: { text: `≤ ${LARGE_SHOP_BUDGET}× ordinary shop`, met: ratio <= LARGE_SHOP_BUDGET },
+        });
+      }
       figures.push({
         name: `${label} · JS before first paint`,
         unit: 'kB gzip',
@@ -316,12 +350,18 @@ async function main(): Promise<void> {
       const longest = spread(list.map((x) => x.longestTaskMs));
       const over50 = spread(list.map((x) => x.tasksOver50));
       const label = `${run.label} [${list[0]?.reached ?? ''}]`;
-      figures.push({ name: `${label} · longest task`, unit: 'ms', value: longest });
+      const own = run.longestTaskBudgetMs;
+      figures.push({
+        name: `${label} · longest task`,
+        unit: 'ms',
+        value: longest,
+        ...(own === undefined ? {} : { budget: { text: `≤ ${own} ms (median run)`, met: longest.median <= own } }),
+      });
       figures.push({
         name: `${label} · tasks over 50 ms`,
         unit: 'tasks',
         value: over50,
-        budget: { text: INTERACTION_BUDGET_TEXT, met: over50.median === 0 },
+        ...(own === undefined ? { budget: { text: INTERACTION_BUDGET_TEXT, met: over50.median === 0 } } : {}),
       });
       return { id: run.id, label: run.label, samples: list, longestTaskMs: longest, tasksOver50: over50, durationMs: spread(list.map((x) => x.durationMs)) };
     });
@@ -332,6 +372,18 @@ async function main(): Promise<void> {
     figures.push({ name: `${sheetLabel} · longest task while opening`, unit: 'ms', value: sheetOpen, budget: { text: `≤ ${SHEET_OPEN_BUDGET_MS} ms (median run; 0: none over 50)`, met: sheetOpen.median <= SHEET_OPEN_BUDGET_MS } });
     figures.push({ name: `${sheetLabel} · longest task over ${ORDER_SHEET_TAPS} chip taps`, unit: 'ms', value: sheetTap, budget: { text: `≤ ${SHEET_TAP_BUDGET_MS} ms (median run; 0: none over 50)`, met: sheetTap.median <= SHEET_TAP_BUDGET_MS } });
     const specificationSheet = { samples: sheetSamples, openLongestMs: sheetOpen, tapLongestMs: sheetTap };
+
+    const routeInteractions = selectedRouteRuns.map((run) => {
+      const list = routeRunSamples.get(run.id)!;
+      const label = `${run.label} [${list[0]?.reached ?? ''}]`;
+      const figuresOfRun = run.figures.map((f) => {
+        const value = spread(list.map(f.of));
+        const met = f.budget?.met(value.median);
+        figures.push({ name: `${label} · ${f.name}`, unit: f.unit, value, budget: f.budget && met !== undefined ? { text: f.budget.text, met } : undefined });
+        return { name: f.name, value, budget: f.budget?.text, met };
+      });
+      return { id: run.id, path: run.path, label: run.label, route: run.route, samples: list, figures: figuresOfRun, durationMs: spread(list.map((x) => x.durationMs)) };
+    });
 
     const machine = {
       date: new Date().toISOString(),
@@ -367,7 +419,7 @@ async function main(): Promise<void> {
     await mkdir(outDir, { recursive: true });
     await writeFile(
       resolve(outDir, 'latest.json'),
-      JSON.stringify({ machine, budgets: { fcpVsReact: FCP_BUDGET, firstLoadVsReact: FIRST_LOAD_BUDGET, jsBeforeFcpKb: JS_BUDGET_KB, decodeVsJsonParse: DECODE_BUDGET, kB: KB }, figures, routes, entry, decoding, interactions, specificationSheet, traces, table: text }, null, 2) + '\n',
+      JSON.stringify({ machine, budgets: { fcpVsReact: FCP_BUDGET, firstLoadVsReact: FIRST_LOAD_BUDGET, jsBeforeFcpKb: JS_BUDGET_KB, decodeVsJsonParse: DECODE_BUDGET, kB: KB }, figures, routes, entry, decoding, interactions, specificationSheet, routeInteractions, traces, table: text }, null, 2) + '\n',
     );
     console.log(`\nWritten to bench/results/latest.json (${((Date.now() - started) / 1000).toFixed(0)} s).`);
   } finally {

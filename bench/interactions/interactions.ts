@@ -24,6 +24,8 @@ export interface InteractionRun {
   readonly script: (page: Page, cdp: CDPSession) => Promise<string>;
   /** A route of the module: the bench host answers it, after these scripts (which may set up its fixtures). */
   readonly moduleRoute?: { readonly before: string };
+  /** Budget on the longest task of the median run, in ms; without one, no task over 50 ms. */
+  readonly longestTaskBudgetMs?: number;
 }
 
 declare global {
@@ -40,7 +42,7 @@ export const LONG_TASK_OBSERVER = `(() => {
   }).observe({ type: 'longtask', buffered: true });
 })();`;
 
-async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+export async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -51,7 +53,7 @@ async function centreOf(page: Page, testId: string): Promise<{ x: number; y: num
  * events: `stepMs` 0 lifts the finger while moving fast, so the list flings on;
  * a pause per step is a slow scroll that stops with the finger.
  */
-async function swipeUp(cdp: CDPSession, at: { x: number; y: number }, distance: number, steps: number, stepMs: number): Promise<void> {
+export async function swipeUp(cdp: CDPSession, at: { x: number; y: number }, distance: number, steps: number, stepMs: number): Promise<void> {
   const x = Math.round(at.x);
   const y0 = Math.round(at.y + distance / 2);
   // A fling's speed comes from the events' own times: the slowed page would

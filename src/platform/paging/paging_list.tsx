@@ -31,6 +31,11 @@ export interface PagingListProps {
   readonly itemKey?: (index: number) => Key;
   /** A first guess of a row's height; rows are measured once drawn (default 80). */
   readonly estimateItemHeight?: (index: number) => number;
+  /**
+   * `estimateItemHeight` gives each row's exact height (the page computed it):
+   * rows are then never measured, and drawing one forces no layout.
+   */
+  readonly exactItemHeights?: boolean;
   /** Space between rows. */
   readonly gap?: number;
   /** Scrolls with the rows, above them (page header, empty view). */
@@ -150,7 +155,7 @@ export function PagingList(props: PagingListProps): ReactNode {
           <div
             key={item.key}
             data-index={item.index}
-            ref={virtualizer.measureElement}
+            ref={props.exactItemHeights ? undefined : virtualizer.measureElement}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - rowsTop}px)` }}
           >
             <Row index={item.index} renderItem={renderItem} />
