@@ -6,6 +6,9 @@
 import { hostMethods, type MethodContext } from '../host-sim/methods';
 import { BackendError, handleRequest } from '../host-sim/backend';
 import { setAutoPick } from '../host-sim/choosers';
+import { installLargeFixtures } from './bench_fixtures';
+import { setSaleBackReminderCount } from '../host-sim/backend/sale_back';
+import { setLargeShop } from '../host-sim/backend/groupbuy_home';
 
 interface Envelope {
   v: number;
@@ -29,12 +32,16 @@ export interface BenchHostRecord {
   calls: string[];
   requests: string[];
   failures: string[];
+  /** Every envelope with its times (ms from navigation start): when it was sent and answered. */
+  timeline: Array<{ what: string; sent: number; answered: number }>;
 }
 
 declare global {
   interface Window {
     noxelTamBridge?: BenchHostObject;
     nxBenchHost?: BenchHostRecord;
+    /** Set by a run before the host script: the sale-back month's size (the list run's 200 rows). */
+    nxBenchSaleBackRows?: number;
   }
 }
 
@@ -48,7 +55,13 @@ const context: MethodContext = {
   note: () => undefined,
 };
 
-const record: BenchHostRecord = { calls: [], requests: [], failures: [] };
+const record: BenchHostRecord = { calls: [], requests: [], failures: [], timeline: [] };
+
+function describe(env: Envelope): string {
+  const args = (env.args && typeof env.args === 'object' ? env.args : {}) as Record<string, unknown>;
+  if (env.channel === 'tamnetwork' && env.method === 'doNetReq') return `request ${String(args.path)}`;
+  return `${env.type} ${env.channel ?? ''}.${env.method ?? ''}`;
+}
 
 function failure(e: unknown, code: string): Reply {
   const message = e instanceof Error ? e.message : String(e);
@@ -85,6 +98,10 @@ async function answer(env: Envelope): Promise<Reply> {
 function install(): void {
   // Choosers pick their first option at once: no clicks in a benchmark.
   setAutoPick(0);
+  if (window.nxBenchFixtures === 'large') installLargeFixtures();
+  if (typeof window.nxBenchSaleBackRows === 'number') setSaleBackReminderCount(window.nxBenchSaleBackRows);
+  // "shop=large" in the page's query: the group-buy shop with 2,000 goods.
+  setLargeShop(new URLSearchParams(location.search).get('shop') === 'large');
   const host: BenchHostObject = {
     onmessage: null,
     postMessage(text: string) {
@@ -95,7 +112,9 @@ function install(): void {
         return;
       }
       if (env.v !== 1 || typeof env.id !== 'string' || env.type === 'reply') return;
+      const sent = performance.now();
       void answer(env).then((reply) => {
+        record.timeline.push({ what: describe(env), sent, answered: performance.now() });
         host.onmessage?.({ data: JSON.stringify({ v: 1, type: 'reply', id: env.id, ...reply }) });
       });
     },

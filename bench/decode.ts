@@ -3,6 +3,7 @@
 
 import { parseRecordJson } from '../src/model/record_kit';
 import { mayHoldUnsafeInteger } from '../src/model/lossless_json';
+import { markLongIntegers } from '../src/model/marked_json';
 import { LargeAnswer, makeLargeAnswer, type LargeAnswerOptions } from './fixtures/large_answer';
 
 export interface DecodeBenchOptions extends LargeAnswerOptions {
@@ -17,8 +18,8 @@ export interface DecodeBenchResult {
   chars: number;
   /** Records in the answer's list. */
   records: number;
-  /** Which reader the text takes: plain JSON.parse, or the exact parser for unsafe integers. */
-  path: 'JSON.parse' | 'exact parser';
+  /** Which reader the text takes: plain JSON.parse, JSON.parse of the text with its long integers marked, or the exact parser. */
+  path: 'JSON.parse' | 'marked, JSON.parse' | 'exact parser';
   rounds: number;
   /** Median milliseconds of JSON.parse(text). */
   jsonParseMs: number;
@@ -69,7 +70,7 @@ export function runDecodeBench(options: DecodeBenchOptions = {}): DecodeBenchRes
   return {
     chars: answer.length,
     records,
-    path: mayHoldUnsafeInteger(answer) ? 'exact parser' : 'JSON.parse',
+    path: !mayHoldUnsafeInteger(answer) ? 'JSON.parse' : markLongIntegers(answer) === null ? 'exact parser' : 'marked, JSON.parse',
     rounds,
     jsonParseMs,
     decodeMs,

@@ -19,7 +19,7 @@ export function spread(xs: readonly number[]): Spread {
 export interface Figure {
   /** What is measured, e.g. "saasOrderDetail (placeholder) · first contentful paint". */
   name: string;
-  unit: 'ms' | 'kB gzip' | 'tasks';
+  unit: 'ms' | 'kB gzip' | 'tasks' | '×';
   value: Spread;
   /** Extra text after the median (e.g. the CSS beside the JS). */
   note?: string;
@@ -31,6 +31,7 @@ export interface Figure {
 function num(x: number, unit: Figure['unit']): string {
   if (!Number.isFinite(x)) return '—';
   if (unit === 'tasks') return x.toFixed(x % 1 === 0 ? 0 : 1);
+  if (unit === '×') return x.toFixed(2);
   return unit === 'ms' ? x.toFixed(x < 10 ? 2 : 0) : x.toFixed(1);
 }
 

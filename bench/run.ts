@@ -20,13 +20,20 @@ import { chromiumArgs, findChromium } from './chromium';
 import { CPU_SLOWDOWN, VIEWPORT, measurePage, newBenchContext, slowCpu, type PageSample } from './measure';
 import { spread, table, type Figure } from './report';
 import { startStaticServer } from './static_server';
+import { traceRoute, traceText, type TraceSummary } from './trace';
 import { interactionRuns, measureInteraction, type InteractionSample } from './interactions/interactions';
+import { measureOrderSheet, ORDER_SHEET_TAPS, type OrderSheetSample } from './interactions/order_sheet_run';
+import { measureRouteRun, routeRuns, type RouteRunSample } from './interactions/route_runs';
+import { shopPath, shopRuns } from './interactions/shop_runs';
 
 /** Measured loads per page (after one unmeasured round). */
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** Fresh pages for the decoding measurement, each a median of many rounds. */
 const DECODE_PAGES = 3;
 const DECODE_OPTIONS: DecodeBenchOptions = { rounds: 31, warmup: 10 };
+/** BENCH_INTERACTIONS="sale-back-200,paging-1000" narrows the interactions to some ids. */
+const onlyInteractions = process.env.BENCH_INTERACTIONS?.split(',').map((id) => id.trim()).filter(Boolean);
+const selectedInteractionRuns = [...interactionRuns, ...shopRuns].filter((run) => !onlyInteractions || onlyInteractions.includes(run.id));
 /** Runs of each scripted list interaction. */
 const INTERACTION_RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 3);
 /** How long a page may take from its first paint to its first-load mark. */
@@ -34,28 +41,53 @@ const MARK_TIMEOUT_MS = 8_000;
 
 // Budgets.
 const FCP_BUDGET = 1.3; // × the React baseline's first contentful paint
+const FIRST_LOAD_BUDGET = 1.5; // × the React baseline's first load shown
 const JS_BUDGET_KB = 110; // gzip, before a route's first paint
 const DECODE_BUDGET = 1.5; // × JSON.parse alone
+const LARGE_SHOP_BUDGET = 1.2; // first load shown of the large group-buy shop, × the ordinary shop's
 const INTERACTION_BUDGET_TEXT = 'none (median run)'; // tasks over 50 ms during a list interaction
+const SHEET_OPEN_BUDGET_MS = 100; // longest task while the specification sheet opens
+const SHEET_TAP_BUDGET_MS = 50; // longest task per chip tap
 const KB = 1000; // as the build reports sizes
 
 interface Target {
   readonly id: string;
   readonly kind: 'blank' | 'react' | 'route';
   readonly path?: string;
+  /** The table's name, when not the path. */
+  readonly name?: string;
   readonly url: string;
 }
 
+/**
+ * BENCH_TRACE=1 traces these routes (and the React baseline) once more with
+ * Chrome's tracing on; BENCH_TRACE="/,stockSearch" names others.
+ */
+const DEFAULT_TRACED = ['createIndustryCustomers', 'industryCustomerInformation', '/'];
+function tracedRoutes(): string[] {
+  const v = process.env.BENCH_TRACE?.trim();
+  if (!v || v === '0') return [];
+  return v === '1' ? DEFAULT_TRACED : v.split(',').map((p) => p.trim()).filter(Boolean);
+}
+
+// BENCH_ROUTES="/,stockSearch" narrows the run to some paths (quick comparisons), the gestures on routes too.
+const onlyRoutes = process.env.BENCH_ROUTES?.split(',').map((p) => p.trim()).filter(Boolean);
+const selectedRouteRuns = routeRuns.filter((run) => (!onlyRoutes || onlyRoutes.includes(run.path)) && (!onlyInteractions || onlyInteractions.includes(run.id)));
+
 function routeTargets(origin: string): Target[] {
   // Every path of the route table, with the simulated host's realistic values, and "/".
-  // BENCH_ROUTES="/,stockSearch" narrows the run to some paths (quick comparisons).
-  const only = process.env.BENCH_ROUTES?.split(',').map((p) => p.trim()).filter(Boolean);
+  const only = onlyRoutes;
   const paths = ['/', ...routeTable.map(([path]) => path)].filter((p) => !only || only.includes(p));
-  return paths.map((path) => {
+  const targets: Target[] = paths.map((path) => {
     const route = path === '/' ? '/' : JSON.stringify(routeSamples.find((s) => s.route.path === path)?.route ?? { path });
     const q = new URLSearchParams({ route, platform: 'android', locales: 'zh-CN' });
     return { id: path, kind: 'route', path, url: `${origin}/module/index.html?${q.toString()}` };
   });
+  // The group-buy shop once more with 2,000 goods in 40 categories (the bench host's large shop).
+  if (paths.includes('groupBuyHome')) {
+    targets.push({ id: 'groupBuyHome-large', kind: 'route', path: 'groupBuyHome', name: 'groupBuyHome (large shop)', url: `${origin}${shopPath(true)}` });
+  }
+  return targets;
 }
 
 const gzipCache = new Map<string, number>();
@@ -165,16 +197,43 @@ async function main(): Promise<void> {
       if (round > 0) process.stdout.write(`  round ${round}/${RUNS}\n`);
     }
 
+    const traces: TraceSummary[] = [];
+    const traced = tracedRoutes();
+    if (traced.length > 0) {
+      const outDir = resolve(paths.root, 'bench/results');
+      await mkdir(outDir, { recursive: true });
+      console.log(`Tracing ${traced.join(', ')} and the React baseline…`);
+      for (const t of targets.filter((x) => x.kind === 'react' || (x.path !== undefined && traced.includes(x.path)))) {
+        const name = t.kind === 'react' ? 'react-baseline' : t.path === '/' ? 'root' : t.path!;
+        traces.push(await traceRoute(browser, t.kind === 'react' ? 'React baseline' : t.path!, t.url, hostScript, resolve(outDir, `trace-${name}.json`)));
+      }
+    }
+
     console.log('Measuring decoding…');
     const decodePlain = await measureDecoding(browser, origin, {});
     const decodeExact = await measureDecoding(browser, origin, { bigIntegerIds: true });
 
     console.log(`Measuring list interactions (${INTERACTION_RUNS} runs each)…`);
     const interactionSamples = new Map<string, InteractionSample[]>();
-    for (const run of interactionRuns) {
+    for (const run of selectedInteractionRuns) {
       const list: InteractionSample[] = [];
-      for (let i = 0; i < INTERACTION_RUNS; i++) list.push(await measureInteraction(browser, origin, run));
+      for (let i = 0; i < INTERACTION_RUNS; i++) list.push(await measureInteraction(browser, origin, run, hostScript));
       interactionSamples.set(run.id, list);
+    }
+
+    console.log(`Measuring the specification sheet (${INTERACTION_RUNS} runs)…`);
+    const sheetSamples: OrderSheetSample[] = [];
+    for (let i = 0; i < INTERACTION_RUNS; i++) sheetSamples.push(await measureOrderSheet(browser, origin));
+
+    if (selectedRouteRuns.length > 0) console.log(`Measuring gestures on routes (${INTERACTION_RUNS} runs each)…`);
+    const routeRunSamples = new Map<string, RouteRunSample[]>();
+    for (const run of selectedRouteRuns) {
+      const list: RouteRunSample[] = [];
+      for (let i = 0; i < INTERACTION_RUNS; i++) {
+        list.push(await measureRouteRun(browser, origin, hostScript, run));
+        process.stdout.write(`  ${run.id} ${i + 1}/${INTERACTION_RUNS}: ${list[i]!.reached}\n`);
+      }
+      routeRunSamples.set(run.id, list);
     }
 
     // ---- figures ----------------------------------------------------------------
@@ -206,7 +265,7 @@ async function main(): Promise<void> {
       const list = samples.get(t.id)!;
       const placeholder = list.some((s) => s.placeholder);
       const failed = list.some((s) => s.errorView);
-      const label = `${t.path === '/' ? '/ (fallback page)' : t.path}${placeholder ? ' (placeholder)' : ''}${failed ? ' (ERROR VIEW)' : ''}${noMark.has(t.id) ? ' (sets no first-load mark)' : ''}`;
+      const label = `${t.path === '/' ? '/ (fallback page)' : (t.name ?? t.path)}${placeholder ? ' (placeholder)' : ''}${failed ? ' (ERROR VIEW)' : ''}${noMark.has(t.id) ? ' (sets no first-load mark)' : ''}`;
       const fcp = fcpOf(t.id);
       const load = loadOf(t.id);
       const sizes = sizesOf(t.id);
@@ -218,7 +277,25 @@ async function main(): Promise<void> {
         ratio: { to: 'React', value: fcpRatio },
         budget: { text: `≤ ${FCP_BUDGET}× React`, met: fcpRatio <= FCP_BUDGET },
       });
-      figures.push({ name: `${label} · first load shown`, unit: 'ms', value: load, ratio: { to: 'React', value: load.median / reactLoad.median } });
+      const loadRatio = load.median / reactLoad.median;
+      figures.push({
+        name: `${label} · first load shown`,
+        unit: 'ms',
+        value: load,
+        ratio: { to: 'React', value: loadRatio },
+        // A page that sets no mark has no figure to hold to the budget; it is labelled instead.
+        budget: noMark.has(t.id) ? undefined : { text: `≤ ${FIRST_LOAD_BUDGET}× React`, met: loadRatio <= FIRST_LOAD_BUDGET },
+      });
+      if (t.id === 'groupBuyHome-large' && samples.has('groupBuyHome')) {
+        const ratio = load.median / loadOf('groupBuyHome').median;
+        figures.push({
+          name: `${label} · first load shown × ordinary shop`,
+          unit: 'ms',
+          value: load,
+          ratio: { to: 'ordinary shop', value: ratio },
+          budget: { text: `≤ ${LARGE_SHOP_BUDGET}× ordinary shop`, met: ratio <= LARGE_SHOP_BUDGET },
+        });
+      }
       figures.push({
         name: `${label} · JS before first paint`,
         unit: 'kB gzip',
@@ -268,19 +345,44 @@ async function main(): Promise<void> {
       bigIntegerIds: decodeFigures('1 MB answer, 64-bit ids', decodeExact),
     };
 
-    const interactions = interactionRuns.map((run) => {
+    const interactions = selectedInteractionRuns.map((run) => {
       const list = interactionSamples.get(run.id)!;
       const longest = spread(list.map((x) => x.longestTaskMs));
       const over50 = spread(list.map((x) => x.tasksOver50));
       const label = `${run.label} [${list[0]?.reached ?? ''}]`;
-      figures.push({ name: `${label} · longest task`, unit: 'ms', value: longest });
+      const own = run.longestTaskBudgetMs;
+      figures.push({
+        name: `${label} · longest task`,
+        unit: 'ms',
+        value: longest,
+        ...(own === undefined ? {} : { budget: { text: `≤ ${own} ms (median run)`, met: longest.median <= own } }),
+      });
       figures.push({
         name: `${label} · tasks over 50 ms`,
         unit: 'tasks',
         value: over50,
-        budget: { text: INTERACTION_BUDGET_TEXT, met: over50.median === 0 },
+        ...(own === undefined ? { budget: { text: INTERACTION_BUDGET_TEXT, met: over50.median === 0 } } : {}),
       });
       return { id: run.id, label: run.label, samples: list, longestTaskMs: longest, tasksOver50: over50, durationMs: spread(list.map((x) => x.durationMs)) };
+    });
+
+    const sheetOpen = spread(sheetSamples.map((x) => x.openLongestMs));
+    const sheetTap = spread(sheetSamples.map((x) => x.tapLongestMs));
+    const sheetLabel = 'specification sheet · 6 rows × 8 values, 3,000 combinations';
+    figures.push({ name: `${sheetLabel} · longest task while opening`, unit: 'ms', value: sheetOpen, budget: { text: `≤ ${SHEET_OPEN_BUDGET_MS} ms (median run; 0: none over 50)`, met: sheetOpen.median <= SHEET_OPEN_BUDGET_MS } });
+    figures.push({ name: `${sheetLabel} · longest task over ${ORDER_SHEET_TAPS} chip taps`, unit: 'ms', value: sheetTap, budget: { text: `≤ ${SHEET_TAP_BUDGET_MS} ms (median run; 0: none over 50)`, met: sheetTap.median <= SHEET_TAP_BUDGET_MS } });
+    const specificationSheet = { samples: sheetSamples, openLongestMs: sheetOpen, tapLongestMs: sheetTap };
+
+    const routeInteractions = selectedRouteRuns.map((run) => {
+      const list = routeRunSamples.get(run.id)!;
+      const label = `${run.label} [${list[0]?.reached ?? ''}]`;
+      const figuresOfRun = run.figures.map((f) => {
+        const value = spread(list.map(f.of));
+        const met = f.budget?.met(value.median);
+        figures.push({ name: `${label} · ${f.name}`, unit: f.unit, value, budget: f.budget && met !== undefined ? { text: f.budget.text, met } : undefined });
+        return { name: f.name, value, budget: f.budget?.text, met };
+      });
+      return { id: run.id, path: run.path, label: run.label, route: run.route, samples: list, figures: figuresOfRun, durationMs: spread(list.map((x) => x.durationMs)) };
     });
 
     const machine = {
@@ -298,9 +400,16 @@ async function main(): Promise<void> {
     console.log(`${machine.date} · ${machine.cores} cores, ${machine.cpu} · chromium ${machine.chromium} · CPU ${CPU_SLOWDOWN}× slower · ${RUNS} runs per page`);
     console.log('');
     console.log(text);
+    for (const tr of traces) {
+      console.log('');
+      console.log(traceText(tr).replace(`(trace: ${tr.file})`, `(trace: ${tr.file.slice(paths.root.length + 1)})`));
+    }
     const failedBudgets = figures.filter((f) => f.budget && !f.budget.met);
     console.log('');
-    console.log(failedBudgets.length === 0 ? 'All budgets met.' : `${failedBudgets.length} budget(s) not met.`);
+    console.log(failedBudgets.length === 0 ? 'All budgets met.' : `${failedBudgets.length} budget(s) not met:`);
+    for (const f of failedBudgets) console.log(`  ✗ ${f.name}: ${f.ratio ? `${f.ratio.value.toFixed(2)}× ${f.ratio.to}` : `${f.value.max.toFixed(1)} ${f.unit}`} (${f.budget!.text})`);
+    // A failed budget fails the command, so the budgets hold.
+    if (failedBudgets.length > 0) process.exitCode = 1;
     for (const r of routes) {
       const failures = r.hostFailures as string[];
       if (failures.length > 0) console.log(`note: ${String(r.path)}: the bench host failed ${failures.length} answer(s): ${failures.join('; ')}`);
@@ -310,7 +419,7 @@ async function main(): Promise<void> {
     await mkdir(outDir, { recursive: true });
     await writeFile(
       resolve(outDir, 'latest.json'),
-      JSON.stringify({ machine, budgets: { fcpVsReact: FCP_BUDGET, jsBeforeFcpKb: JS_BUDGET_KB, decodeVsJsonParse: DECODE_BUDGET, kB: KB }, figures, routes, entry, decoding, interactions, table: text }, null, 2) + '\n',
+      JSON.stringify({ machine, budgets: { fcpVsReact: FCP_BUDGET, firstLoadVsReact: FIRST_LOAD_BUDGET, jsBeforeFcpKb: JS_BUDGET_KB, decodeVsJsonParse: DECODE_BUDGET, kB: KB }, figures, routes, entry, decoding, interactions, specificationSheet, routeInteractions, traces, table: text }, null, 2) + '\n',
     );
     console.log(`\nWritten to bench/results/latest.json (${((Date.now() - started) / 1000).toFixed(0)} s).`);
   } finally {

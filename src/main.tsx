@@ -1,8 +1,10 @@
+import './main/first_page_preload';
 import './main/early_start';
 import { bridge } from './platform/bridge';
 import { setDebugLogEnabled } from './platform/debug_log';
 import { installCrashReporting, startModule } from './main/start';
 import './main/app.css';
+import { runEffectsAfterCommit } from './platform/effect_timing';
 
 // The bridge is set up before anything else runs, so the host's receiver
 // (iOS: window.noxelTamBridgeReceive; Android: noxelTamBridge.onmessage) is in
@@ -13,6 +15,7 @@ const transport = bridge().transportName;
 if ((import.meta.env.DEV || __NX_HOST_SIM__) && transport === 'parent') setDebugLogEnabled(true);
 
 installCrashReporting();
+runEffectsAfterCommit();
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');
 startModule(container);

@@ -22,6 +22,10 @@ export interface InteractionRun {
   /** Path under the served origin. */
   readonly path: string;
   readonly script: (page: Page, cdp: CDPSession) => Promise<string>;
+  /** A route of the module: the bench host answers it, after these scripts (which may set up its fixtures). */
+  readonly moduleRoute?: { readonly before: string };
+  /** Budget on the longest task of the median run, in ms; without one, no task over 50 ms. */
+  readonly longestTaskBudgetMs?: number;
 }
 
 declare global {
@@ -30,14 +34,15 @@ declare global {
   }
 }
 
-const LONG_TASK_OBSERVER = `(() => {
+/** Collects the duration of every main-thread task over 50 ms in `window.nxLongTasks` (an init script). */
+export const LONG_TASK_OBSERVER = `(() => {
   window.nxLongTasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.nxLongTasks.push(e.duration);
   }).observe({ type: 'longtask', buffered: true });
 })();`;
 
-async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+export async function centreOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -48,7 +53,7 @@ async function centreOf(page: Page, testId: string): Promise<{ x: number; y: num
  * events: `stepMs` 0 lifts the finger while moving fast, so the list flings on;
  * a pause per step is a slow scroll that stops with the finger.
  */
-async function swipeUp(cdp: CDPSession, at: { x: number; y: number }, distance: number, steps: number, stepMs: number): Promise<void> {
+export async function swipeUp(cdp: CDPSession, at: { x: number; y: number }, distance: number, steps: number, stepMs: number): Promise<void> {
   const x = Math.round(at.x);
   const y0 = Math.round(at.y + distance / 2);
   // A fling's speed comes from the events' own times: the slowed page would
@@ -69,7 +74,7 @@ async function tap(page: Page, testId: string): Promise<void> {
 }
 
 /** Two animation frames: whatever the last input started has been drawn. */
-async function frames(page: Page): Promise<void> {
+export async function frames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 }
 
@@ -83,6 +88,8 @@ async function settled(page: Page): Promise<void> {
     await page.waitForTimeout(120);
   }
 }
+
+const SALE_BACK_ROWS = 200;
 
 const rowsHeld = (page: Page) => page.evaluate(() => window.nxSceneRows?.() ?? 0);
 
@@ -128,15 +135,47 @@ export const interactionRuns: readonly InteractionRun[] = [
       return `top row after the jumps: ${last}, ${middle}`;
     },
   },
+  {
+    id: 'sale-back-200',
+    label: 'sale-back list (saleBackListPage) · 200 reminders pulled up page by page, then scrolled back (touch flings)',
+    path: `/module/index.html?${new URLSearchParams({ route: JSON.stringify({ path: 'saleBackListPage' }), platform: 'android', locales: 'zh-CN' })}`,
+    moduleRoute: {
+      // A month of 200 reminders; rows held = 20 per page the host has answered.
+      before: `window.nxBenchSaleBackRows = ${SALE_BACK_ROWS};
+        window.nxSceneRows = () => Math.min(${SALE_BACK_ROWS}, 20 * (window.nxBenchHost?.requests.filter((r) => r === '2 collection/remind/list').length ?? 0));`,
+    },
+    script: async (page, cdp) => {
+      const at = await centreOf(page, 'sale-back-list');
+      let pulls = 0;
+      while ((await rowsHeld(page)) < SALE_BACK_ROWS && pulls < 40) {
+        const before = await rowsHeld(page);
+        await swipeUp(cdp, at, 700, 4, 0);
+        pulls += 1;
+        await page
+          .waitForFunction((n) => (window.nxSceneRows?.() ?? 0) > n, before, { timeout: 3000, polling: 50 })
+          .catch(() => undefined);
+      }
+      await frames(page);
+      // Back up through the rows: slow drags, then flings.
+      for (let i = 0; i < 3; i++) await swipeUp(cdp, at, -500, 25, 16);
+      for (let i = 0; i < 4; i++) await swipeUp(cdp, at, -700, 4, 0);
+      await page.waitForTimeout(1200);
+      return `${await rowsHeld(page)} rows, ${pulls} flings`;
+    },
+  },
 ];
 
 /** One run of an interaction in a fresh context. */
-export async function measureInteraction(browser: Browser, origin: string, run: InteractionRun): Promise<InteractionSample> {
+export async function measureInteraction(browser: Browser, origin: string, run: InteractionRun, hostScript: string): Promise<InteractionSample> {
   const context = await newBenchContext(browser);
   try {
     const page = await context.newPage();
     await slowCpu(context, page);
     await page.addInitScript({ content: LONG_TASK_OBSERVER });
+    if (run.moduleRoute) {
+      await page.addInitScript({ content: run.moduleRoute.before });
+      await page.addInitScript({ content: hostScript });
+    }
     await page.goto(`${origin}${run.path}`, { waitUntil: 'load' });
     await page.waitForFunction(() => (window.nxSceneRows?.() ?? 0) > 0, undefined, { timeout: 20_000, polling: 50 });
     await frames(page);

@@ -4,6 +4,7 @@
 
 import type { Browser, Page } from 'playwright-core';
 import { newBenchContext, slowCpu } from '../measure';
+import { frames, LONG_TASK_OBSERVER } from './interactions';
 
 export interface OrderSheetSample {
   /** Longest task over 50 ms from the tap on "open" until the sheet has settled; 0 when none. */
@@ -18,17 +19,6 @@ export interface OrderSheetSample {
 export const ORDER_SHEET_PATH = '/interactions/order_sheet.html';
 export const ORDER_SHEET_TAPS = 20;
 
-const LONG_TASK_OBSERVER = `(() => {
-  window.nxLongTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.nxLongTasks.push(e.duration);
-  }).observe({ type: 'longtask', buffered: true });
-})();`;
-
-async function frames(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
-}
-
 async function takeTasks(page: Page): Promise<number[]> {
   // Entries arrive after their task: give the observer a moment.
   await page.waitForTimeout(200);
@@ -37,6 +27,24 @@ async function takeTasks(page: Page): Promise<number[]> {
     return w.nxLongTasks.splice(0);
   });
 }
+
+/** Centre of the element `selector` names (the `nth` match), by the page's own querySelectorAll. */
+async function centre(page: Page, selector: string, nth = 0): Promise<{ x: number; y: number; count: number } | null> {
+  // Playwright's locators run its selector engine in the page, which at 4× makes long tasks of its own.
+  return page.evaluate(
+    ([sel, n]) => {
+      const all = document.querySelectorAll(sel);
+      const el = all[n % Math.max(1, all.length)];
+      if (!el) return null;
+      el.scrollIntoView({ block: 'nearest' });
+      const r = el.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2, count: all.length };
+    },
+    [selector, nth] as const,
+  );
+}
+
+const CHIP = '[role=dialog] .nx-order-chip';
 
 export async function measureOrderSheet(browser: Browser, origin: string): Promise<OrderSheetSample> {
   const context = await newBenchContext(browser);
@@ -48,25 +56,22 @@ export async function measureOrderSheet(browser: Browser, origin: string): Promi
     await page.getByTestId('open').waitFor();
     await frames(page);
     await page.waitForTimeout(300);
+    const open = (await centre(page, '[data-testid=open]'))!;
     await takeTasks(page);
 
-    const open = await page.getByTestId('open').boundingBox();
-    await page.touchscreen.tap(open!.x + open!.width / 2, open!.y + open!.height / 2);
-    await page.locator('[role=dialog] .nx-order-chip').first().waitFor();
-    // The slide-in has run its 250 ms.
-    await page.waitForTimeout(400);
+    await page.touchscreen.tap(open.x, open.y);
+    // The slide-in runs 250 ms; nothing of ours polls the page meanwhile.
+    await page.waitForTimeout(600);
     const opening = await takeTasks(page);
+    if ((await centre(page, CHIP)) === null) throw new Error('the specification sheet did not open');
 
     for (let k = 0; k < ORDER_SHEET_TAPS; k++) {
-      const chips = page.locator('[role=dialog] .nx-order-chip[aria-disabled="false"]');
-      const chip = chips.nth((k * 7) % (await chips.count()));
-      await chip.scrollIntoViewIfNeeded();
-      const box = (await chip.boundingBox())!;
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      const chip = (await centre(page, `${CHIP}[aria-disabled="false"]`, k * 7))!;
+      await page.touchscreen.tap(chip.x, chip.y);
       await frames(page);
     }
     const taps = await takeTasks(page);
-    const selected = (await page.getByTestId('sheet-selected').textContent()) ?? '';
+    const selected = await page.evaluate(() => document.querySelector('[data-testid=sheet-selected]')?.textContent ?? '');
     return {
       openLongestMs: opening.length ? Math.max(...opening) : 0,
       tapLongestMs: taps.length ? Math.max(...taps) : 0,

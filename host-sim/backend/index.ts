@@ -1,5 +1,5 @@
 // Each area's fixtures register their paths when imported here.
-export { handleRequest, backendPaths, BackendError, registerBackend } from './registry';
+export { handleRequest, backendHandler, backendPaths, BackendError, registerBackend, type Params } from './registry';
 import './customer';
 import './business';
 import './sale_back';

@@ -34,6 +34,11 @@ export function registerBackend(hostType: number, path: string, handler: Backend
   handlers.set(key(hostType, path), handler);
 }
 
+/** The handler registered for a path, for a test tool that answers on top of it. */
+export function backendHandler(hostType: number, path: string): BackendHandler | undefined {
+  return handlers.get(key(hostType, path));
+}
+
 export function backendPaths(): string[] {
   return [...handlers.keys()].sort();
 }

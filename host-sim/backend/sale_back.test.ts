@@ -4,7 +4,7 @@ import { SaleBackDetailInfo } from '../../src/model/sale_back_detail_info';
 import { SaleBackHistoryListInfo } from '../../src/model/sale_back_history_list_info';
 import { SaleBackListInfo } from '../../src/model/sale_back_list_info';
 import { BackendError, handleRequest } from './registry';
-import { setSaleBackNowTime } from './sale_back';
+import { setSaleBackNowTime, setSaleBackReminderCount } from './sale_back';
 
 const ctx = { hostType: 2, platform: 'android', userName: 'zhangwei' };
 const ask = (path: string, params: Record<string, string> | null) => handleRequest(2, path, params, ctx);
@@ -31,6 +31,15 @@ describe('sale-back fixtures', () => {
     const approved = first.remindList!.find((r) => r.currentStep === 3)!;
     expect(detail(approved.remindNo!).plan?.items?.length).toBeGreaterThanOrEqual(3);
     expect(JSON.parse(ask('collection/get-account-overdue-amount', { accountNo: first.remindList![0]!.accountNo! }))).toEqual({ overdueAmount: '12680.50', nowTime: '2024-05-18 09:00:00' });
+    // One account is repaid already: its plan is a direct "0" submission.
+    expect(first.remindList!.filter((r) => r.isFilled === 0).map((r) => r.currentOverdueAmount)).toContain('0');
+  });
+
+  it('holds as many reminders as the benchmark asks for', () => {
+    setSaleBackReminderCount(200);
+    expect(list().meta?.total).toBe(200);
+    expect(list({ page: '10' }).remindList).toHaveLength(20);
+    setSaleBackReminderCount(31);
   });
 
   it('a created plan marks its reminder filled and under review; a modified one goes back to review', () => {

@@ -117,6 +117,14 @@ interface Store {
 }
 
 let store: Store | null = null;
+/** Reminders of the current month; the benchmark's list run asks for more. */
+let currentCount = 31;
+
+/** Sets how many reminders the current month holds (31 by default) and rebuilds the fixtures. */
+export function setSaleBackReminderCount(n: number): void {
+  currentCount = Math.max(0, Math.floor(n));
+  store = null;
+}
 
 function amountOf(seed: number): string {
   // Realistic spread: a few hundred to some ten thousand yuan, with fen.
@@ -158,7 +166,7 @@ function makeReminder(month: string, index: number, kind: Kind, seedBase: number
   const remindNo = `RM${compact}${String(index + 1).padStart(4, '0')}`;
   const accountNo = `AC${String(1000023 + index * 17).padStart(8, '0')}`;
   // One fully repaid account, so that its plan is a direct "0" submission.
-  const currentOverdueAmount = kind === 'unfilled' && index === 2 ? '0' : index === 0 ? '12680.50' : amountOf(seed);
+  const currentOverdueAmount = kind === 'unfilled' && (index === 2 || index === 8) ? '0' : index === 0 ? '12680.50' : amountOf(seed);
   const step = closedStep ?? (kind === 'unfilled' || kind === 'sentBack' ? 1 : kind === 'review' ? 2 : 3);
   const row: SaleBackRemindList = {
     remindNo,
@@ -237,7 +245,7 @@ const currentKinds: Kind[] = [
 
 function build(): Store {
   const currentMonth = periodMonth(saleBackNowTime());
-  const current: Month = { month: currentMonth, closed: false, reminders: currentKinds.map((k, i) => makeReminder(currentMonth, i, k, 11)) };
+  const current: Month = { month: currentMonth, closed: false, reminders: Array.from({ length: currentCount }, (_, i) => makeReminder(currentMonth, i, currentKinds[i % currentKinds.length]!, 11)) };
   const earlier = [1, 2, 3].map((back): Month => {
     const month = shiftMonth(currentMonth, -back);
     const closed = back === 3;

@@ -195,16 +195,16 @@ describe('answer text', () => {
     else expect(() => parseRecordJson(answer, Deep)).toThrow(outcome);
   });
 
-  it('takes plain JSON.parse unless the text may hold an integer beyond 2^53', () => {
+  it('reads with one JSON.parse, integers beyond 2^53 marked for it', () => {
     const parse = vi.spyOn(JSON, 'parse');
     parseRecordJson('{"goodsId":123456789012345,"names":["6222021234567890123"]}', Goods);
     expect(parse).toHaveBeenCalledTimes(1);
     parse.mockClear();
     expect(parseRecordJson('{"goodsId":12345678901234567890}', Goods).goodsId).toBe(12345678901234567890n);
-    expect(parse).not.toHaveBeenCalled();
+    expect(parse).toHaveBeenCalledExactlyOnceWith('{"goodsId":"\\u000112345678901234567890"}');
   });
 
-  // Appended to a text, it sends any text down the exact parser: a safe
+  // Appended to a text, it sends any text down the long-integer path: a safe
   // 16-digit integer is enough to make the scan suspect rounding.
   const FORCE_EXACT = ',"zz":1234567890123456}';
 

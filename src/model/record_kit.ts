@@ -21,11 +21,15 @@
 
 import {
   canonicalInteger,
-  parseJsonLossless,
   stringifyJsonLossless,
   type JsonObject,
   type JsonValue,
 } from './lossless_json';
+import { isMarked, markedInteger, parseJsonMarked, unmark } from './marked_json';
+
+// True while a decode reads a tree whose long integers are marked texts
+// (marked_json): each such text is taken as the integer it stands for.
+let marks = false;
 
 export type { JsonObject, JsonValue } from './lossless_json';
 
@@ -127,7 +131,7 @@ function jsonTypeOf(v: unknown): string {
   if (v === null) return 'null';
   switch (typeof v) {
     case 'string':
-      return 'text';
+      return marks && isMarked(v) ? 'integer' : 'text';
     case 'bigint':
       return 'integer';
     case 'number':
@@ -225,7 +229,7 @@ class RecordImpl implements RecordType<unknown> {
           continue;
         }
         present++;
-        if (e.kind === TEXT && typeof v === 'string') {
+        if (e.kind === TEXT && typeof v === 'string' && !(marks && isMarked(v))) {
           if (!reuse) out[key] = v;
         } else {
           const d = decodeValue(e.spec, v, reuse);
@@ -265,7 +269,7 @@ function countKeys(o: object): number {
 function decodeValue(spec: FieldSpec, v: unknown, reuse: boolean): unknown {
   switch (spec.kind) {
     case TEXT:
-      if (typeof v === 'string') return v;
+      if (typeof v === 'string' && !(marks && isMarked(v))) return v;
       break;
     case INTEGER:
       if (typeof v === 'number') {
@@ -273,6 +277,8 @@ function decodeValue(spec: FieldSpec, v: unknown, reuse: boolean): unknown {
         if (Number.isSafeInteger(v)) return v;
       } else if (typeof v === 'bigint') {
         return canonicalInteger(v);
+      } else if (marks && isMarked(v)) {
+        return markedInteger(v);
       }
       break;
     case BOOL:
@@ -285,7 +291,7 @@ function decodeValue(spec: FieldSpec, v: unknown, reuse: boolean): unknown {
       if (Array.isArray(v)) return decodeArray(spec.element!, v, reuse);
       break;
     case ANY:
-      return v;
+      return marks ? unmark(v as JsonValue) : v;
   }
   return mismatch(spec, v);
 }
@@ -301,7 +307,7 @@ function decodeArray(element: FieldSpec, src: unknown[], reuse: boolean): unknow
       if (v === undefined || v === null) {
         if (element.kind !== ANY) mismatch(element, null);
         d = null;
-      } else if (element.kind === TEXT && typeof v === 'string') {
+      } else if (element.kind === TEXT && typeof v === 'string' && !(marks && isMarked(v))) {
         d = v;
       } else {
         d = decodeValue(element, v, reuse);
@@ -346,7 +352,13 @@ export function record<F extends Record<string, Field<unknown>>>(name: string, f
  */
 export function parseRecordJson<R>(text: string, type: RecordType<R>): R {
   if (!(type instanceof RecordImpl)) throw new TypeError('parseRecordJson needs a record type made by record()');
-  return type.decodeRoot(parseJsonLossless(text), true) as R;
+  const { tree, marked } = parseJsonMarked(text);
+  marks = marked;
+  try {
+    return type.decodeRoot(tree, true) as R;
+  } finally {
+    marks = false;
+  }
 }
 
 /** JSON text of a value (typically a record's toJson), bigints written exactly. */

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetImage, type AssetImageName } from '../resource/images';
+import './network_picture.css';
 
 export type PictureFit = 'cover' | 'contain' | 'fill';
 
@@ -38,10 +39,12 @@ export interface NetworkPictureProps {
  */
 export function NetworkPicture(props: NetworkPictureProps): ReactNode {
   const { width = '100%', height = '100%', borderRadius = 0, style, onClick } = props;
-  const box: CSSProperties = { position: 'relative', overflow: 'hidden', flexShrink: 0, width, height, borderRadius, ...style };
+  // The fixed part of the box and its layers is in network_picture.css: a list
+  // drawing many pictures while it scrolls sets few inline properties.
+  const box: CSSProperties = { width, height, borderRadius, ...style };
   // Keyed by address: a new address loads afresh, even after a failure.
   return (
-    <div style={box} onClick={onClick} data-testid="network-picture">
+    <div className="nx-picture" style={box} onClick={onClick} data-testid="network-picture">
       <PictureLayers key={props.src ?? ''} {...props} />
     </div>
   );
@@ -52,17 +55,18 @@ type Phase = 'loading' | 'loaded' | 'failed';
 function PictureLayers(props: NetworkPictureProps): ReactNode {
   const { src, fit = 'cover', placeholder, fadeInMs = 300, fallback = 'ic_default_logo', alt = '' } = props;
   const [phase, setPhase] = useState<Phase>(src ? 'loading' : 'failed');
-  const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' };
+  const layer: CSSProperties = { objectFit: fit };
   if (phase === 'failed') {
-    return <img src={assetImage(fallback)} alt={alt} draggable={false} style={layer} />;
+    return <img className="nx-picture-layer" src={assetImage(fallback)} alt={alt} draggable={false} style={layer} />;
   }
   const fade = placeholder ? `opacity ${fadeInMs}ms ease-out` : undefined;
   return (
     <>
       {placeholder ? (
-        <img src={assetImage(placeholder)} alt="" aria-hidden="true" draggable={false} style={{ ...layer, opacity: phase === 'loaded' ? 0 : 1, transition: fade }} />
+        <img className="nx-picture-layer" src={assetImage(placeholder)} alt="" aria-hidden="true" draggable={false} style={{ ...layer, opacity: phase === 'loaded' ? 0 : 1, transition: fade }} />
       ) : null}
       <img
+        className="nx-picture-layer"
         src={src ?? ''}
         alt={alt}
         draggable={false}

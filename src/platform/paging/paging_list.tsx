@@ -35,6 +35,11 @@ export interface PagingListProps {
   readonly itemKey?: (index: number) => Key;
   /** A first guess of a row's height; rows are measured once drawn (default 80). */
   readonly estimateItemHeight?: (index: number) => number;
+  /**
+   * `estimateItemHeight` gives each row's exact height (the page computed it):
+   * rows are then never measured, and drawing one forces no layout.
+   */
+  readonly exactItemHeights?: boolean;
   /** Space between rows. */
   readonly gap?: number;
   /** Scrolls with the rows, above them (page header, empty view). */
@@ -157,7 +162,13 @@ export function PagingList(props: PagingListProps): ReactNode {
       <div ref={headerRef}>{props.header}</div>
       <div ref={rowsRef} style={{ position: 'relative', height: virtualizer.getTotalSize(), ...props.rowsStyle }}>
         {items.map((item) => (
-          <RowSlot key={item.key} index={item.index} offset={item.start - rowsTop} measure={virtualizer.measureElement} renderItem={renderItem} />
+          <RowSlot
+            key={item.key}
+            index={item.index}
+            offset={item.start - rowsTop}
+            measure={props.exactItemHeights ? undefined : virtualizer.measureElement}
+            renderItem={renderItem}
+          />
         ))}
       </div>
       {enablePullUp ? <PagingFooter controller={controller} /> : null}
@@ -170,7 +181,7 @@ export function PagingList(props: PagingListProps): ReactNode {
 const RowSlot = memo(function RowSlot(props: {
   index: number;
   offset: number;
-  measure: (el: HTMLDivElement | null) => void;
+  measure: ((el: HTMLDivElement | null) => void) | undefined;
   renderItem: (index: number) => ReactNode;
 }): ReactNode {
   return (

@@ -87,6 +87,7 @@ export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: Mate
         ) : (
           <PagingList
             {...query.listProps}
+            testId="material-list"
             itemCount={rows.length}
             gap={10}
             estimateItemHeight={() => (kind.reading ? 270 : 220)}

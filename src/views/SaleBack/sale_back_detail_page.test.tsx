@@ -1,22 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setCrashReporter } from '../../platform/crash_report';
+import { describe, expect, it } from 'vitest';
 import { flush, type FakeHost } from '../../test/fake_host';
-import { answersByPath, json, pageHost, renderPage, requests, type PathAnswer } from '../../test/page_host';
+import { answersByPath, json, pageHost, pageTestHooks, renderPage, requests, type PathAnswer } from '../../test/page_host';
 import { SaleBackDetailPage } from './sale_back_detail_page';
 import { SaleBackHistoryPage } from './sale_back_history_page';
 
 let host: FakeHost;
-const crashes: unknown[] = [];
-beforeEach(() => {
-  crashes.length = 0;
-  setCrashReporter((e) => crashes.push(e));
-});
-afterEach(() => {
-  host?.dispose();
-  setCrashReporter(null);
-});
+const crashes = pageTestHooks(() => host);
 
 const plan = (planStatus?: number) => ({
   overdueAmount: '12680.50',

@@ -2,9 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCrashReporter } from '../../platform/crash_report';
 import { flush, type FakeHost, type FakeReply, type SentEnvelope } from '../../test/fake_host';
-import { answersByPath, json, pageHost, renderPage, requests, type PathAnswer } from '../../test/page_host';
+import { answersByPath, json, pageHost, pageTestHooks, renderPage, requests, type PathAnswer } from '../../test/page_host';
 import { SaleBackFillInPage } from './sale_back_fill_in_page';
 
 // Render counts by component, to see what a keystroke re-renders.
@@ -24,18 +23,14 @@ vi.mock('./sale_back_ui', async (importOriginal) => {
 });
 
 let host: FakeHost;
-const crashes: unknown[] = [];
+const crashes = pageTestHooks(() => host);
 beforeEach(() => {
   renders.clear();
-  crashes.length = 0;
-  setCrashReporter((e) => crashes.push(e));
   // The device's day: 20 May 2024, every slot open.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 20, 10, 0, 0));
 });
 afterEach(() => {
-  host?.dispose();
-  setCrashReporter(null);
   vi.useRealTimers();
 });
 

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCrashReporter } from '../../platform/crash_report';
 import { setLaunchParamsForTests } from '../../platform/launch';
 import { flush, type FakeHost } from '../../test/fake_host';
-import { answersByPath, json, pageHost, renderPage, requests, type PathAnswer } from '../../test/page_host';
+import { answersByPath, json, pageHost, pageTestHooks, renderPage, requests, type PathAnswer } from '../../test/page_host';
 import { SaleBackListPage } from './sale_back_list_page';
 
 let host: FakeHost;
-const crashes: unknown[] = [];
+const crashes = pageTestHooks(() => host);
 beforeEach(() => {
-  crashes.length = 0;
-  setCrashReporter((e) => crashes.push(e));
   setLaunchParamsForTests({ route: '{"path":"saleBackListPage"}' });
   // jsdom lays nothing out: give the list a screen and each row a height.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
@@ -20,9 +17,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  host?.dispose();
-  setCrashReporter(null);
-  setLaunchParamsForTests(undefined);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { closeModule, isFirstPage } from '../../common/first_page';
 import { parseRecordJson, type Integer } from '../../model/record_kit';
@@ -18,6 +18,7 @@ import { listAnswerFault, remindStateText, rowTarget, totalOverdueText, unfilled
 import { alertRed, barTint, EmptyView, paleRed, SaleBackHeaderBand, salePageStyle } from './sale_back_ui';
 
 const OWN_PATH = 'saleBackListPage';
+const rowHeight = () => 72;
 
 export interface SaleBackListPageProps {
   /** The month to show; without one the page shows the current period and offers the history. */
@@ -68,37 +69,51 @@ export function SaleBackListPage({ overdueMonth }: SaleBackListPageProps): React
     void navigator.push(() => <SaleBackHistoryPageLazy />, { name: 'SaleBackHistoryPage' });
   };
 
-  const onRowTap = (row: SaleBackRemindList) => {
-    const target = rowTarget(row, info?.meta);
+  const meta = info?.meta;
+  // The tap reads the latest meta, so a new answer does not rebuild the rows already drawn.
+  const metaRef = useRef(meta);
+  useLayoutEffect(() => {
+    metaRef.current = meta;
+  }, [meta]);
+  const { refresh } = query;
+  const onRowTap = useCallback((row: SaleBackRemindList) => {
+    const target = rowTarget(row, metaRef.current);
     if (target === null) return;
     if (target.page === 'fillIn') {
-      void navigator.push(() => <SaleBackFillInPageLazy {...target.args} callback={query.refresh} />, { name: 'SaleBackFillInPage' });
+      void navigator.push(() => <SaleBackFillInPageLazy {...target.args} callback={refresh} />, { name: 'SaleBackFillInPage' });
     } else {
       void navigator.push(() => <SaleBackDetailPageLazy {...target.args} />, { name: 'SaleBackDetailPage' });
     }
-  };
+  }, [navigator, refresh]);
 
   const rows = query.rows;
   const empty = query.loaded && rows.length === 0;
+  const header = useMemo(
+    () => (
+      <>
+        <ListHeader info={info} month={shownMonth} />
+        {empty ? (
+          <div style={{ background: '#FFFFFF' }}>
+            <EmptyView text="本期无客户逾期" detail="每月16号会生成逾期记录，请及时关注" />
+          </div>
+        ) : null}
+      </>
+    ),
+    [info, shownMonth, empty],
+  );
+  // Stable while the rows stay: scrolling moves the rows without rebuilding them.
+  const overdueStatus = meta?.overdueStatus;
+  const renderItem = useCallback((i: number) => <RemindRow row={rows[i]!} overdueStatus={overdueStatus} onTap={onRowTap} />, [rows, overdueStatus, onRowTap]);
   return (
     <div style={salePageStyle}>
       <PagingList
         {...query.listProps}
         testId="sale-back-list"
         onScroll={onScroll}
-        header={
-          <>
-            <ListHeader info={info} month={shownMonth} />
-            {empty ? (
-              <div style={{ background: '#FFFFFF' }}>
-                <EmptyView text="本期无客户逾期" detail="每月16号会生成逾期记录，请及时关注" />
-              </div>
-            ) : null}
-          </>
-        }
+        header={header}
         itemCount={rows.length}
-        estimateItemHeight={() => 72}
-        renderItem={(i) => <RemindRow row={rows[i]!} overdueStatus={info?.meta?.overdueStatus} onTap={onRowTap} />}
+        estimateItemHeight={rowHeight}
+        renderItem={renderItem}
       />
       <ScrollTintedBar
         tint={tint}
@@ -136,7 +151,7 @@ function ListHeader(props: { info: SaleBackListInfo | null; month: string | unde
   );
 }
 
-function RemindRow(props: { row: SaleBackRemindList; overdueStatus: Integer | undefined; onTap: (row: SaleBackRemindList) => void }): ReactNode {
+const RemindRow = memo(function RemindRow(props: { row: SaleBackRemindList; overdueStatus: Integer | undefined; onTap: (row: SaleBackRemindList) => void }): ReactNode {
   const { row } = props;
   const state = remindStateText(props.overdueStatus, row.currentStep, row.isFilled);
   return (
@@ -160,4 +175,4 @@ function RemindRow(props: { row: SaleBackRemindList; overdueStatus: Integer | un
       </div>
     </button>
   );
-}
+});

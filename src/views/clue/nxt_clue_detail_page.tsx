@@ -114,7 +114,7 @@ export function NXTClueDetailPage({ businessClueNo }: NXTClueDetailPageProps): R
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#F5F5F5', overflow: 'hidden' }}>
       <AssetImage name="assets/images/bg_blue_WeChat.png" width={375} height={210} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto' }} />
-      <div onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overflowX: 'hidden', WebkitOverflowScrolling: 'touch' }}>
+      <div data-testid="clue-scroll" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overflowX: 'hidden', WebkitOverflowScrolling: 'touch' }}>
         <div style={{ height: 'calc(var(--nx-top-inset, env(safe-area-inset-top, 0px)) + 54px)' }} />
         {shown !== null ? <Sections info={shown.info} headUrl={shown.headUrl} onRate={rate} onCall={call} onCopy={(t) => runUnawaited(copy(t))} /> : null}
       </div>

@@ -11,6 +11,8 @@ import { resetPreferencesForTests } from '../../platform/preferences';
 import { resetTopInsetForTests } from '../../platform/top_inset';
 import { flush, type FakeHost, type FakeReply, type SentEnvelope } from '../../test/fake_host';
 import { pageHost, renderPage, requests } from '../../test/page_host';
+import { Cart } from '../../model/groupbuy_home_data';
+import { GroupBuyCartWidget, stampCart } from './groupbuy_cart';
 import { GroupBuyHome } from './groupbuy_home';
 import { InnerGroupBuySelect } from './inner_grouobuy_select';
 
@@ -83,6 +85,11 @@ const stored = (key: string) => {
   return raw === null ? null : (JSON.parse(raw) as string);
 };
 const mmkv = () => host.calls('saveMMKV').map((e) => e.args);
+/** Store writes wait for the frame after the answer is shown: give them a few frames. */
+const writesSettled = async () => {
+  await new Promise((r) => setTimeout(r, 80));
+  await flush();
+};
 
 describe('partner mode', () => {
   it('shows the cache until the answer arrives, then the answer, and caches it', async () => {
@@ -199,6 +206,40 @@ describe('cart bar and red dot', () => {
   });
 });
 
+describe('cart bar on its own', () => {
+  const bar = (json: object | undefined) => renderPage(() => <GroupBuyCartWidget cart={stampCart(json && Cart.fromJson(json))} onCartPoint={() => undefined} />);
+
+  it.each([
+    ['a count of 0 hides the badge', { goodsCount: 0 }, null],
+    ['a count of 12 shows 12', { goodsCount: 12 }, '12'],
+    ['a missing count shows an empty badge', {}, ''],
+    ['no cart shows an empty badge', undefined, ''],
+  ])('%s', (_, json, badge) => {
+    bar(json);
+    expect(screen.queryByTestId('cart-badge')?.textContent ?? null).toBe(badge);
+  });
+
+  it.each([
+    ['a discount: the amount above, the struck-through total below', { discountTotalAmount: '90.00', totalAmount: '100.00' }, '4px', '¥100.00'],
+    ['equal amounts: only the amount, lower', { discountTotalAmount: '90.00', totalAmount: '90.00' }, '12px', null],
+    ['no payable amount: the sign alone, lower', { totalAmount: '100.00' }, '12px', null],
+  ])('%s', (_, json, top, total) => {
+    bar(json);
+    expect(screen.getByTestId('cart-amount')).toHaveStyle({ top });
+    expect(screen.queryByTestId('cart-total')?.textContent ?? null).toBe(total);
+  });
+
+  it.each([
+    ['the bar', '购物车'],
+    ['"去结算"', '去结算'],
+  ])('a tap on %s records "170000" and opens the cart page', async (_, name) => {
+    bar(cart(1));
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(host.calls('recordEventLog').map((e) => (e.args as { eventId: string }).eventId)).toEqual(['170000']);
+    expect(host.calls('startNativePage').map((e) => (e.args as { path: string }).path)).toEqual(['https://mall.example.com/cart']);
+  });
+});
+
 describe('customer view', () => {
   const inner = (customer: string, company?: string) => home([`${customer}的筒灯`], { user: { username: customer, companyName: company } });
 
@@ -217,6 +258,7 @@ describe('customer view', () => {
     const navigator = renderPage(() => <GroupBuyHome isInner selectCustomer="nobody" />);
     expect(await screen.findByText('选择客户')).toBeInTheDocument();
     expect(navigator.activeRoutes).toHaveLength(1);
+    await writesSettled();
     expect(mmkv()).toEqual([]);
   });
 
@@ -224,7 +266,7 @@ describe('customer view', () => {
     answers['group-goods/inner-view hz'] = { result: home(['甲'], { user: { companyName: '无名公司' } }) };
     renderPage(() => <GroupBuyHome isInner selectCustomer="hz" />);
     expect(await screen.findByText('无名公司')).toBeInTheDocument();
-    await flush();
+    await writesSettled();
     expect(mmkv()).toEqual([]);
     expect(localStorage.length).toBe(0);
   });
@@ -245,7 +287,7 @@ describe('customer view', () => {
     release('group-goods/inner-view sz', { result: inner('sz', '苏州鼎盛') });
     await flush();
     expect(screen.queryByText('苏州鼎盛')).toBeNull();
-    expect(mmkv().map((a) => (a as { string: string }).string)).toEqual(['hz', 'dg']);
+    await waitFor(() => expect(mmkv().map((a) => (a as { string: string }).string)).toEqual(['hz', 'dg']));
   });
 
   it('a switch that chooses nothing changes nothing', async () => {

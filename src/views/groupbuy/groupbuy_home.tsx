@@ -56,6 +56,14 @@ interface Shown {
   readonly cart: StampedCart;
 }
 
+/**
+ * Resolves after the next frame: the store's write of a large answer is one
+ * synchronous task, which must not hold back the frame that shows the answer.
+ */
+function afterFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /** Where a decoded text came from: the store, or a request (with its generation). */
 type Source = { readonly kind: 'cache' } | { readonly kind: 'answer'; readonly generation: number };
 
@@ -250,12 +258,14 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
   );
 
   async function saveCacheData(text: string): Promise<void> {
+    await afterFrame();
     const prefs = await openPreferences();
     const login = await NoxelTamNativeChannel.getUsername();
     await prefs.setString(cacheKey(login), text);
   }
 
   async function saveInnerCacheData(text: string, customer: string): Promise<void> {
+    await afterFrame();
     const prefs = await openPreferences();
     const login = await NoxelTamNativeChannel.getUsername();
     await prefs.setString(cacheKey(login, customer), text);

@@ -1,11 +1,11 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import type { StockListItemInfo } from '../../model/stock_list_model';
 import { bigRowHeight } from './stock_rules';
-import { CardHead, cardStyle } from './stock_card_parts';
+import { CardHead, cardClass } from './stock_card_parts';
 import { StockResultNumItem } from './StockResultNumItem';
 
 /** The full result card: four figures and "查看详情"; a tap anywhere on its row opens the detail. */
-export function Stock_result_bigitem(props: { item: StockListItemInfo; textH: number; onTap: (ownerNo: string, skuNo: string) => void }): ReactNode {
+function Stock_result_bigitemCard(props: { item: StockListItemInfo; textH: number; onTap: (ownerNo: string, skuNo: string) => void }): ReactNode {
   const { item, textH, onTap } = props;
   const figures: [string, string, string | undefined][] = [
     ['可用库存', '', item.usableNum],
@@ -21,21 +21,24 @@ export function Stock_result_bigitem(props: { item: StockListItemInfo; textH: nu
       onClick={() => onTap(item.ownerNo ?? '', item.skuNo ?? '')}
       style={{ position: 'relative', height: bigRowHeight(textH), cursor: 'pointer' }}
     >
-      <div style={cardStyle}>
-        <CardHead item={item} rightInset={70} bottomLimit />
-        <div style={{ position: 'absolute', left: 0, right: 0, top: textH + 25, bottom: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
+      <div className={cardClass}>
+        <CardHead item={item} bottomLimit />
+        <div className="nx-stock-figures" style={{ top: textH + 25 }}>
+          <div className="nx-stock-figure-row">
             {figures.map(([title, subtitle, value], i) => (
               <Fragment key={i}>
-                {i > 0 ? <div style={{ width: 0.5, height: 60, background: '#EEEEEE' }} /> : null}
+                {i > 0 ? <div className="nx-stock-figure-gap" /> : null}
                 <StockResultNumItem title={title} subtitle={subtitle} value={value ?? ''} />
               </Fragment>
             ))}
           </div>
-          <div style={{ height: 0.5, background: '#EEEEEE', margin: '0 15px' }} />
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#333333' }}>查看详情</div>
+          <div className="nx-stock-rule" />
+          <div className="nx-stock-more">查看详情</div>
         </div>
       </div>
     </div>
   );
 }
+
+// Rebuilt only when its line or height changes: appending a page leaves shown cards alone.
+export const Stock_result_bigitem = memo(Stock_result_bigitemCard);

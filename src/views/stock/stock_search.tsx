@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { closeModule } from '../../common/first_page';
 import { TextHelper } from '../../common/text_helper';
@@ -7,6 +7,7 @@ import { parseRecordJson } from '../../model/record_kit';
 import { StockListInfo, readStorageList, type StockListItemInfo } from '../../model/stock_list_model';
 import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { debugLog } from '../../platform/debug_log';
+import { nextTask } from '../../platform/next_task';
 import { useBuildContext } from '../../platform/navigator';
 import { PagingList } from '../../platform/paging/paging_list';
 import { usePagedQuery } from '../../platform/paging/use_paged_query';
@@ -52,8 +53,12 @@ export function StockSearch(): ReactNode {
 
   const updateHistoryList = (text: string | null) => {
     if (text === null) return;
-    historyRef.current = updateHistory(historyRef.current, text);
-    setHistory(historyRef.current);
+    const next = updateHistory(historyRef.current, text);
+    // A load-more of the same search leaves the list as it was: no new render for it.
+    if (next.length !== historyRef.current.length || next.some((h, i) => h !== historyRef.current[i])) {
+      historyRef.current = next;
+      setHistory(next);
+    }
     saveCacheHistoryList();
   };
 
@@ -67,6 +72,12 @@ export function StockSearch(): ReactNode {
         loading: true,
       });
       const info = parseRecordJson(body, StockListInfo);
+      // The page's texts are laid out in a task of their own; the render that
+      // shows the lines then finds their heights cached.
+      await nextTask();
+      const width = cardTextWidth(window.innerWidth);
+      TextHelper.calculateTextHeights((info.lists ?? []).flatMap((r) => cardMeasures(r, width)));
+      await nextTask();
       // Lines without a count: the last page.
       return { record: info, rows: info.lists, total: info.count === undefined ? undefined : Number(info.count) };
     },
@@ -144,9 +155,14 @@ export function StockSearch(): ReactNode {
     const pick = await showDialogPicker(context.navigator, { entries: storageList.current ?? [], selectedIndex: 0 });
     if (pick) chooseStorage(pick.entry);
   };
-  const openDetail = (ownerNo: string, skuNo: string) => {
-    void context.navigator.push(() => <StockDetailPage ownerNo={ownerNo} skuNo={skuNo} />, { name: 'StockDetailPage' });
-  };
+  const { navigator } = context;
+  // Stable, so a shown card is not rendered again when a page is appended.
+  const openDetail = useCallback(
+    (ownerNo: string, skuNo: string) => {
+      void navigator.push(() => <StockDetailPage ownerNo={ownerNo} skuNo={skuNo} />, { name: 'StockDetailPage' });
+    },
+    [navigator],
+  );
 
   const rows = query.rows;
   const short = positionCodes.current.includes('DM');
@@ -156,6 +172,12 @@ export function StockSearch(): ReactNode {
     const heights = TextHelper.calculateTextHeights(rows.flatMap((r) => cardMeasures(r, width)));
     return rows.map((_, i) => heights[3 * i]! + heights[3 * i + 1]! + heights[3 * i + 2]!);
   }, [rows]);
+  const rowHeight = useCallback((i: number) => (short ? smallRowHeight(textHeights[i] ?? 0) : bigRowHeight(textHeights[i] ?? 0)), [short, textHeights]);
+  const renderItem = useCallback(
+    (i: number) =>
+      short ? <Stock_result_smallitem item={rows[i]!} textH={textHeights[i] ?? 0} /> : <Stock_result_bigitem item={rows[i]!} textH={textHeights[i] ?? 0} onTap={openDetail} />,
+    [short, rows, textHeights, openDetail],
+  );
 
   let body: ReactNode;
   if (query.loaded && rows.length === 0) {
@@ -179,10 +201,10 @@ export function StockSearch(): ReactNode {
             testId="stock-results"
             itemCount={rows.length}
             gap={10}
-            estimateItemHeight={(i) => (short ? smallRowHeight(textHeights[i] ?? 0) : bigRowHeight(textHeights[i] ?? 0))}
-            renderItem={(i) =>
-              short ? <Stock_result_smallitem item={rows[i]!} textH={textHeights[i] ?? 0} /> : <Stock_result_bigitem item={rows[i]!} textH={textHeights[i] ?? 0} onTap={openDetail} />
-            }
+            estimateItemHeight={rowHeight}
+            exactItemHeights
+            overscan={3}
+            renderItem={renderItem}
           />
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { TextHelper } from '../../common/text_helper';
 import { eventBus, GroupHomeFreshEvent } from '../../event/event_bus';
@@ -36,6 +36,15 @@ export const CONFIRM_EVENT = '170004';
 // A chip at least this much narrower than the screen keeps its own width.
 const CHIP_FULL_LINE_INSET = 70;
 const CHIP_FONT_SIZE = 14;
+// No glyph of these fonts is wider than this many font sizes: shorter texts need no measuring.
+const WIDEST_GLYPH = 1.5;
+
+/** Whether a chip's text, at 14 px, is at least the screen width less 70 wide. */
+function takesWholeLine(name: string, screenWidth: number): boolean {
+  const limit = screenWidth - CHIP_FULL_LINE_INSET;
+  if (name.length * CHIP_FONT_SIZE * WIDEST_GLYPH < limit) return false;
+  return TextHelper.calculateTextWidth(name, CHIP_FONT_SIZE) >= limit;
+}
 
 function blurActiveElement(): void {
   const active = document.activeElement;
@@ -85,7 +94,8 @@ export interface OrderSheetProps {
 export function OrderSheet(props: OrderSheetProps): ReactNode {
   const { model, canOrder, item, onClose } = props;
   const context = useBuildContext();
-  const index = useMemo(() => new CombIndex(model.buyComb), [model]);
+  // Built at the first tap: opening the sheet needs only the answer's own flags.
+  const index = useRef<CombIndex | null>(null);
   const [state, setState] = useState<SheetState>(() => openSheet(model, item));
   const field = useRef<HTMLInputElement>(null);
   const caretToEnd = useRef(false);
@@ -94,9 +104,7 @@ export function OrderSheet(props: OrderSheetProps): ReactNode {
   const [screenWidth] = useState(() => window.innerWidth);
   const fullLine = useMemo(
     () =>
-      (model.specificationDetail ?? []).map((row) =>
-        (row.specItems ?? []).map((v) => TextHelper.calculateTextWidth(v.specItemName ?? '', CHIP_FONT_SIZE) >= screenWidth - CHIP_FULL_LINE_INSET),
-      ),
+      (model.specificationDetail ?? []).map((row) => (row.specItems ?? []).map((v) => takesWholeLine(v.specItemName ?? '', screenWidth))),
     [model, screenWidth],
   );
 
@@ -108,11 +116,16 @@ export function OrderSheet(props: OrderSheetProps): ReactNode {
   });
 
   const onTapValue = (row: number, value: number) => {
-    const next = tapValue(state, model, index, item, row, value);
+    index.current ??= new CombIndex(model.buyComb);
+    const next = tapValue(state, model, index.current, item, row, value);
     if (!next) return;
     field.current?.blur();
     setState(next);
   };
+  // One handler for every chip, so that a tap redraws only the chips whose look changes.
+  const tapHandler = useRef(onTapValue);
+  tapHandler.current = onTapValue;
+  const onChipTap = useCallback((row: number, value: number) => tapHandler.current(row, value), []);
 
   const onType = (text: string) => {
     const typed = typeQuantity(state, quantityDigits(text));
@@ -158,10 +171,12 @@ export function OrderSheet(props: OrderSheetProps): ReactNode {
                 <Chip
                   key={i}
                   value={v}
+                  row={r}
+                  index={i}
                   available={state.available[r]?.[i] === true}
                   selected={state.selection[r] === i}
                   fullLine={fullLine[r]?.[i] === true}
-                  onTap={() => onTapValue(r, i)}
+                  onTap={onChipTap}
                 />
               ))}
             </div>
@@ -234,8 +249,18 @@ function Header(props: { state: SheetState; item: GoodItem; onClose: () => void 
   );
 }
 
-function Chip(props: { value: SpecItems; available: boolean; selected: boolean; fullLine: boolean; onTap: () => void }): ReactNode {
-  const { value, available, selected, fullLine, onTap } = props;
+interface ChipProps {
+  readonly value: SpecItems;
+  readonly row: number;
+  readonly index: number;
+  readonly available: boolean;
+  readonly selected: boolean;
+  readonly fullLine: boolean;
+  readonly onTap: (row: number, index: number) => void;
+}
+
+const Chip = memo(function Chip(props: ChipProps): ReactNode {
+  const { value, row, index, available, selected, fullLine, onTap } = props;
   const look = !available ? 'unavailable' : selected ? 'selected' : 'normal';
   return (
     <button
@@ -245,10 +270,10 @@ function Chip(props: { value: SpecItems; available: boolean; selected: boolean; 
       aria-disabled={!available}
       // A tap must not take the keyboard from the quantity by itself: only an accepted tap does.
       onMouseDown={(e) => e.preventDefault()}
-      onClick={onTap}
+      onClick={() => onTap(row, index)}
     >
       {value.specItemName ?? ''}
       {selected && available ? <img className="nx-order-chip-mark" src={assetImage('rule_ic_label_selected')} alt="" width={16} height={16} /> : null}
     </button>
   );
-}
+});

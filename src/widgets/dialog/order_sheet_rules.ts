@@ -21,36 +21,52 @@ export const TOAST_NO_VARIANT = '请选择规格';
 export class CombIndex {
   private readonly words: number;
   private readonly combCount: number;
-  private readonly byId = new Map<Integer, Uint32Array>();
+  // Row k of `bits` (words long) is the bit set of the id numbered k in `slot`.
+  private readonly slot = new Map<Integer, number>();
+  private readonly bits: Uint32Array;
 
   constructor(buyComb: readonly (readonly Integer[])[] | undefined) {
-    this.combCount = buyComb?.length ?? 0;
-    this.words = (this.combCount + 31) >>> 5;
-    buyComb?.forEach((comb, c) => {
-      for (const id of comb) {
-        let bits = this.byId.get(id);
-        if (!bits) {
-          bits = new Uint32Array(this.words);
-          this.byId.set(id, bits);
+    const combs = buyComb ?? [];
+    this.combCount = combs.length;
+    const words = (this.combCount + 31) >>> 5;
+    this.words = words;
+    let bits = new Uint32Array(words * 16);
+    for (let c = 0; c < combs.length; c++) {
+      const comb = combs[c]!;
+      const word = c >>> 5;
+      const bit = 1 << (c & 31);
+      for (let i = 0; i < comb.length; i++) {
+        const id = comb[i]!;
+        let k = this.slot.get(id);
+        if (k === undefined) {
+          k = this.slot.size;
+          this.slot.set(id, k);
+          if ((k + 1) * words > bits.length) {
+            const grown = new Uint32Array(bits.length * 2);
+            grown.set(bits);
+            bits = grown;
+          }
         }
-        bits[c >>> 5] |= 1 << (c & 31);
+        bits[k * words + word] |= bit;
       }
-    });
+    }
+    this.bits = bits;
   }
 
   /** Whether some combination holds every id of `ids` (the empty set: whether there is any combination). */
   canChoose(ids: readonly Integer[]): boolean {
     if (this.combCount === 0) return false;
     if (ids.length === 0) return true;
-    const sets: Uint32Array[] = [];
+    const rows: number[] = [];
     for (const id of ids) {
-      const bits = this.byId.get(id);
-      if (!bits) return false;
-      sets.push(bits);
+      const k = this.slot.get(id);
+      if (k === undefined) return false;
+      rows.push(k * this.words);
     }
+    const bits = this.bits;
     for (let w = 0; w < this.words; w++) {
-      let acc = sets[0]![w]!;
-      for (let s = 1; s < sets.length && acc !== 0; s++) acc &= sets[s]![w]!;
+      let acc = bits[rows[0]! + w]!;
+      for (let s = 1; s < rows.length && acc !== 0; s++) acc &= bits[rows[s]! + w]!;
       if (acc !== 0) return true;
     }
     return false;

@@ -1,0 +1,132 @@
+// The fast way to read answers that may hold integers beyond 2^53: one scan
+// turns each long integer token into a marked text ("\u0001" and the token's
+// digits), `JSON.parse` reads the result, and the marked texts become exact
+// integers afterwards, where their values are taken. It gives what the exact
+// reader (parseJsonExact) gives, and falls back to it wherever it could not:
+//
+// - A token is marked only where it stands as a value: after ":", "," or "["
+//   (or at the start), with an optional minus, and before ",", "]", "}" or the
+//   end; never one with a leading zero, a fraction or an exponent.
+// - The scan does not track texts. A mark placed inside a text closes that
+//   text and leaves a backslash outside any text, which `JSON.parse` always
+//   refuses: when it refuses, the exact reader reads the original text (and
+//   reports its own SyntaxError when the text is not JSON).
+// - A text of the answer that itself begins with U+0001 would read as a mark:
+//   an answer holding `"\u0001` anywhere takes the exact reader.
+
+import { canonicalInteger, mayHoldUnsafeInteger, parseJsonExact, type JsonObject, type JsonValue } from './lossless_json';
+
+// First character of a marked text, once parsed.
+const MARK_CODE = 0x01;
+
+// 16+ digits (2^53 has 16), the run spelled out: irregexp finds a fixed run
+// far faster than \d{16,}; or a text beginning with U+0001, found in the
+// same pass.
+const LONG_INTEGER = new RegExp(`${'[0-9]'.repeat(16)}[0-9]*|"\\\\u0001`, 'g');
+
+function isSpace(c: number): boolean {
+  return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+}
+
+/**
+ * The text with every long integer value token marked, the same text when
+ * none is, or null when the text holds `"\u0001` (it must take the exact reader).
+ */
+export function markLongIntegers(text: string): string | null {
+  const run = LONG_INTEGER;
+  run.lastIndex = 0;
+  let out = '';
+  let copied = 0;
+  let m: RegExpExecArray | null;
+  while ((m = run.exec(text)) !== null) {
+    let start = m.index;
+    if (text.charCodeAt(start) === 0x22) return null;
+    const end = run.lastIndex;
+    // A leading zero is not JSON; "1.5" or "1e5" is a real; a run preceded
+    // by a digit or a "." is the middle of some other token.
+    if (text.charCodeAt(start) === 0x30) continue;
+    const next = text.charCodeAt(end);
+    if (next === 0x2e || next === 0x65 || next === 0x45) continue;
+    let p = start - 1;
+    if (text.charCodeAt(p) === 0x2d) start = p--;
+    let c = text.charCodeAt(p);
+    while (isSpace(c)) c = text.charCodeAt(--p);
+    if (!(p < 0 || c === 0x3a || c === 0x2c || c === 0x5b)) continue;
+    // Followed by what may follow a value: a number used as a key stays as
+    // it is, so that `JSON.parse` refuses it as before.
+    let q = end;
+    let d = text.charCodeAt(q);
+    while (isSpace(d)) d = text.charCodeAt(++q);
+    if (!(q >= text.length || d === 0x2c || d === 0x5d || d === 0x7d)) continue;
+    // Written as an escape: JSON refuses a raw control character in a text.
+    out += text.slice(copied, start) + '"\\u0001' + text.slice(start, end) + '"';
+    copied = end;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** The integer a marked text stands for (number when safe, else bigint). */
+export function markedInteger(s: string): number | bigint {
+  return canonicalInteger(BigInt(s.slice(1)));
+}
+
+export function isMarked(v: unknown): v is string {
+  return typeof v === 'string' && v.charCodeAt(0) === MARK_CODE;
+}
+
+/**
+ * Reads an answer that may hold long integers: the parsed tree and whether it
+ * holds marked texts (their values are to be taken with `markedInteger`).
+ * Texts that cannot hold an unsafe integer are read by `JSON.parse` alone.
+ */
+export function parseJsonMarked(text: string): { tree: JsonValue; marked: boolean } {
+  if (!mayHoldUnsafeInteger(text)) return { tree: JSON.parse(text) as JsonValue, marked: false };
+  const marked = markLongIntegers(text);
+  if (marked === null) return { tree: parseJsonExact(text), marked: false };
+  if (marked === text) return { tree: JSON.parse(text) as JsonValue, marked: false };
+  let tree: JsonValue;
+  try {
+    tree = JSON.parse(marked) as JsonValue;
+  } catch {
+    return { tree: parseJsonExact(text), marked: false };
+  }
+  return { tree, marked: true };
+}
+
+/**
+ * Turns the marked texts of a parsed tree into their integers, in place where
+ * it can. Keeps its own stack: answers may nest as deep as JSON.parse takes.
+ */
+export function unmark(v: JsonValue): JsonValue {
+  if (typeof v !== 'object' || v === null) return isMarked(v) ? markedInteger(v) : v;
+  const open: Array<JsonValue[] | JsonObject> = [v];
+  while (open.length > 0) {
+    const node = open.pop()!;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const x = node[i]!;
+        if (typeof x === 'object') {
+          if (x !== null) open.push(x);
+        } else if (isMarked(x)) node[i] = markedInteger(x);
+      }
+      continue;
+    }
+    for (const k in node) {
+      const x = node[k]!;
+      if (typeof x === 'object') {
+        if (x !== null) open.push(x);
+      } else if (isMarked(x)) {
+        // "__proto__" is an own key of a parsed object; assigning it would set the prototype.
+        if (k === '__proto__') Object.defineProperty(node, k, { value: markedInteger(x), writable: true, enumerable: true, configurable: true });
+        else node[k] = markedInteger(x);
+      }
+    }
+  }
+  return v;
+}
+
+/** Reads JSON text as the exact reader does (long integers exact), by the fast way where it can. */
+export function parseJsonFastExact(text: string): JsonValue {
+  const { tree, marked } = parseJsonMarked(text);
+  return marked ? unmark(tree) : tree;
+}

@@ -1,0 +1,7 @@
+/**
+ * Resolves in a later task, so the work after it does not lengthen the
+ * current one: the browser may draw a frame or take input in between.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
