@@ -4,6 +4,7 @@ import { bridge } from './platform/bridge';
 import { setDebugLogEnabled } from './platform/debug_log';
 import { installCrashReporting, startModule } from './main/start';
 import './main/app.css';
+import { runEffectsAfterCommit } from './platform/effect_timing';
 
 // The bridge is set up before anything else runs, so the host's receiver
 // (iOS: window.noxelTamBridgeReceive; Android: noxelTamBridge.onmessage) is in
@@ -14,6 +15,7 @@ const transport = bridge().transportName;
 if ((import.meta.env.DEV || __NX_HOST_SIM__) && transport === 'parent') setDebugLogEnabled(true);
 
 installCrashReporting();
+runEffectsAfterCommit();
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');
 startModule(container);

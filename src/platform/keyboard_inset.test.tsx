@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useKeyboardInset } from './keyboard_inset';
 
 function Inset() {
@@ -33,11 +33,11 @@ describe('useKeyboardInset', () => {
     // Android: the keyboard resizes the window and the viewport alike.
     setLayoutHeight(500);
     act(() => listeners.get('resize')!());
-    expect(screen.getByTestId('inset').textContent).toBe('0');
+    await waitFor(() => expect(screen.getByTestId('inset').textContent).toBe('0'));
     unmount();
-    // A sheet mounted after a resize reads the new height.
+    // A sheet mounted after a resize shows the inset measured on that resize.
     setLayoutHeight(900);
     render(<Inset />);
-    expect((await screen.findByTestId('inset')).textContent).toBe('400');
+    await waitFor(() => expect(screen.getByTestId('inset').textContent).toBe('400'));
   });
 });

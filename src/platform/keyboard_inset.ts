@@ -1,29 +1,54 @@
 import { useLayoutEffect, useState } from 'react';
 
-// The layout viewport's height. Reading `documentElement.clientHeight` forces
-// a layout of whatever changed since the last frame: inside a layout effect,
-// that is the whole sheet or bar that has just mounted. So the mount reads a
-// cached height (filled at the first frame, dropped on window resizes, the
-// only time the layout viewport changes height), and the viewport's own
-// events read it afresh, as the keyboard may have resized the window too.
-let layoutHeight: number | null = null;
+// One reading of the inset for every sheet and bar, taken when the viewport
+// or the window changes and at the first frame, never while one mounts:
+// reading `visualViewport.height` or `documentElement.clientHeight` forces a
+// layout, which inside a mount's layout effect is the whole sheet or bar
+// that has just been added.
 
-function readLayoutHeight(): number {
-  return document.documentElement.clientHeight || window.innerHeight;
+type Listener = (inset: number) => void;
+
+let inset = 0;
+let measured = false;
+let watched: VisualViewport | null = null;
+const listeners = new Set<Listener>();
+
+function measure(viewport: VisualViewport): number {
+  const layoutHeight = document.documentElement.clientHeight || window.innerHeight;
+  return Math.max(0, Math.round(layoutHeight - viewport.height - viewport.offsetTop));
 }
 
-function currentLayoutHeight(): number {
-  layoutHeight ??= readLayoutHeight();
-  return layoutHeight;
+function refresh(): void {
+  if (!watched) return;
+  inset = measure(watched);
+  measured = true;
+  for (const l of [...listeners]) l(inset);
 }
 
-if (typeof window !== 'undefined') {
-  window.addEventListener('resize', () => {
-    layoutHeight = null;
-  });
+/** Follows the current visual viewport (a test may put another in place). */
+function watch(viewport: VisualViewport): void {
+  if (watched === viewport) return;
+  watched?.removeEventListener('resize', refresh);
+  watched?.removeEventListener('scroll', refresh);
+  if (watched === null) window.addEventListener('resize', refresh);
+  watched = viewport;
+  measured = false;
+  viewport.addEventListener('resize', refresh);
+  viewport.addEventListener('scroll', refresh);
+}
+
+if (typeof window !== 'undefined' && window.visualViewport) {
+  watch(window.visualViewport);
+  // The first frame is laid out anyway: measure once it has been.
   window.requestAnimationFrame?.(() => {
-    layoutHeight ??= readLayoutHeight();
+    if (!measured) refresh();
   });
+}
+
+function currentInset(viewport: VisualViewport): number {
+  watch(viewport);
+  if (!measured) refresh();
+  return inset;
 }
 
 /**
@@ -33,26 +58,19 @@ if (typeof window !== 'undefined') {
  * while `active`; 0 without `visualViewport`.
  */
 export function useKeyboardInset(active = true): number {
-  const [inset, setInset] = useState(0);
+  const [value, setValue] = useState(0);
   useLayoutEffect(() => {
     if (!active) return;
     const viewport = window.visualViewport;
     if (!viewport) {
-      setInset(0);
+      setValue(0);
       return;
     }
-    const show = (height: number) => setInset(Math.max(0, Math.round(height - viewport.height - viewport.offsetTop)));
-    const update = () => {
-      layoutHeight = readLayoutHeight();
-      show(layoutHeight);
-    };
-    show(currentLayoutHeight());
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
+    setValue(currentInset(viewport));
+    listeners.add(setValue);
     return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
+      listeners.delete(setValue);
     };
   }, [active]);
-  return inset;
+  return value;
 }

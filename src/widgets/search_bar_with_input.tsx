@@ -55,11 +55,17 @@ class EditingValueHolder {
   }
 }
 
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+// Made on first use: making a segmenter loads its break rules (slow at start-up).
+let segmenter: Intl.Segmenter | null | undefined;
+function graphemeSegmenter(): Intl.Segmenter | null {
+  if (segmenter === undefined) segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  return segmenter;
+}
 
 /** The text as user-perceived characters, so an emoji or a combined letter is never cut in half. */
 function characters(text: string): string[] {
-  return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
+  const g = graphemeSegmenter();
+  return g ? Array.from(g.segment(text), (s) => s.segment) : Array.from(text);
 }
 
 /**

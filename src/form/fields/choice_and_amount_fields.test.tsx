@@ -46,10 +46,10 @@ describe('NXTFormRadio', () => {
     expect(onChanged.mock.calls).toEqual([['最终用户'], ['最终用户']]);
   });
 
-  it('makes two boxes 150 wide on a 375 wide screen', () => {
-    window.innerWidth = 375;
+  it('shares the screen width less 60 and the gaps among the boxes (two boxes: 150 on a 375 wide screen)', () => {
     renderInForm(<NXTFormRadio name="t" title="跟进方式" options={textOptions(['微信', '电话'])} onChanged={null} validator={null} />);
-    for (const box of screen.getAllByRole('radio')) expect(box.style.width).toBe('150px');
+    // However the style declaration spells the halving.
+    for (const box of screen.getAllByRole('radio')) expect(box.style.width.replace(/\s/g, '')).toMatch(/^calc\((0\.5\*\(100vw-75px\)|\(100vw-75px\)\/2)\)$/);
   });
 
   it('shows its choice but ignores taps while disabled', async () => {

@@ -1,16 +1,6 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { NxFormFieldOption } from '../builder/nx_form_field_option';
 import { brandOrange, titleGrey } from './text_styles';
-
-function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-/** The screen's logical width (CSS px). */
-function useScreenWidth(): number {
-  return useSyncExternalStore(subscribeResize, () => window.innerWidth);
-}
 
 export interface NXTGroupedRadioProps<T> {
   options: readonly NxFormFieldOption<T>[];
@@ -23,7 +13,10 @@ export interface NXTGroupedRadioProps<T> {
 /** The title and below it a centred row of equally wide option boxes. */
 export function NXTGroupedRadio<T>({ options, title, value, onChanged, enabled }: NXTGroupedRadioProps<T>): ReactNode {
   const n = Math.max(1, options.length);
-  const boxWidth = (useScreenWidth() - 60 - 15 * (n - 1)) / n;
+  // The screen's width less 60 and the gaps, shared: said in CSS, so that the
+  // render reads no layout (window.innerWidth would force one per group) and
+  // a resize needs no render.
+  const boxWidth = `calc((100vw - ${60 + 15 * (n - 1)}px) / ${n})`;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <span style={{ fontSize: 16, lineHeight: '22px', color: titleGrey }}>{title}</span>

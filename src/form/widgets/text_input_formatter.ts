@@ -30,18 +30,23 @@ export function applyFormatters(
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: making a segmenter loads its break rules, which cost a
+// slow phone tens of milliseconds of every start-up with a text field.
+let graphemeSegmenter: Intl.Segmenter | null = null;
+function graphemes(): Intl.Segmenter {
+  return (graphemeSegmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' }));
+}
 
 /** The number of user-perceived characters: a Chinese character or an emoji counts once. */
 export function characterCount(text: string): number {
   let n = 0;
-  for (const _ of graphemes.segment(text)) n++;
+  for (const _ of graphemes().segment(text)) n++;
   return n;
 }
 
 function takeCharacters(text: string, count: number): string {
   let n = 0;
-  for (const segment of graphemes.segment(text)) {
+  for (const segment of graphemes().segment(text)) {
     if (n === count) return text.slice(0, segment.index);
     n++;
   }
