@@ -1,6 +1,7 @@
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { closeModule } from '../../common/first_page';
+import { TextHelper } from '../../common/text_helper';
 import type { Integer, RecordType } from '../../model/record_kit';
 import { parseRecordJson } from '../../model/record_kit';
 import { HostType, Tamnetwork } from '../../network/tamnetwork';
@@ -83,6 +84,23 @@ export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: Mate
   const onWechat = useCallback((row: Row) => handlers.current.wechat(row), []);
 
   const rows = query.rows;
+  // A card's height follows from its parts; only the reading box varies (one to
+  // three lines). Estimating it exactly spares the list a correction of its
+  // scroll position each time it measures a new card.
+  const cardHeights = useMemo(() => {
+    const { reading } = kind;
+    const width = window.innerWidth - 80;
+    const measured = reading
+      ? TextHelper.calculateTextHeights([{ text: '正', fontSize: 13, maxWidth: width, maxLines: 1 }, ...rows.map((r) => ({ text: `正在浏览《${reading(r) ?? ''}》`, fontSize: 13, maxWidth: width, maxLines: 3 }))])
+      : [];
+    return rows.map((r, i) => {
+      const counterRows = Math.ceil(kind.counters(r).length / 2);
+      const buttons = contactButtons(r);
+      const lines = reading ? Math.min(3, Math.max(1, Math.round(measured[i + 1]! / (measured[0]! || 1)))) : 0;
+      return 69 + (reading ? 16 + 18 * lines : 0) + 27 + counterRows * 20 + Math.max(0, counterRows - 1) * 10 + (buttons.phone || buttons.wechat ? 41 : 0);
+    });
+  }, [kind, rows]);
+  const estimateHeight = useCallback((i: number) => cardHeights[i] ?? (kind.reading ? 270 : 220), [cardHeights, kind]);
   const renderItem = useCallback((i: number) => <RowCard kind={kind} row={rows[i]!} onPhone={onPhone} onWechat={onWechat} />, [kind, rows, onPhone, onWechat]);
   return (
     <div style={pageStyle}>
@@ -99,7 +117,7 @@ export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: Mate
             testId="material-list"
             itemCount={rows.length}
             gap={10}
-            estimateItemHeight={() => (kind.reading ? 270 : 220)}
+            estimateItemHeight={estimateHeight}
             rowsStyle={{ margin: '0 15px' }}
             header={<div style={{ height: 10 }} />}
             renderItem={renderItem}
