@@ -1,6 +1,7 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { closeModule } from '../../common/first_page';
+import { TextHelper } from '../../common/text_helper';
 import type { Integer, RecordType } from '../../model/record_kit';
 import { parseRecordJson } from '../../model/record_kit';
 import { HostType, Tamnetwork } from '../../network/tamnetwork';
@@ -14,8 +15,9 @@ import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { BackArrow, barColor, pageStyle } from '../../widgets/page_parts';
 import { FollowUpType } from './follow_up_type';
-import { contactButtons, displayName, followTag, ORANGE, sourceKind } from './material_rules';
+import { contactButtons, displayName, followTag, sourceKind } from './material_rules';
 import { NXTMaterialAddRecord } from './nxt_material_add_record_page';
+import './material_list.css';
 
 // The two material lists (prospects and followed-up prospects) are one page
 // shape with a few differences, given by a `MaterialListKind`.
@@ -59,6 +61,9 @@ export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: Mate
   const query = usePagedQuery<Row>({ load: (page) => loadPage(kind, page) });
   useFirstLoadMark(query.loaded);
 
+  // The handlers change with every render; the rows reach them through one
+  // stable pair, so a drawn card is not rebuilt when a page is appended.
+  const handlers = useRef({ phone: (_row: Row) => {}, wechat: (_row: Row) => {} });
   const openForm = (row: Row, followUpType: FollowUpType) => {
     void context.navigator.push(
       () => <NXTMaterialAddRecord customerSrcType={sourceKind(row.customerSrcType)} customerSrcNo={row.customerSrcNo ?? ''} followUpType={followUpType} callback={query.refresh} />,
@@ -74,7 +79,29 @@ export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: Mate
     openForm(row, FollowUpType.wechat);
   };
 
+  handlers.current = { phone, wechat: (row: Row) => runUnawaited(wechat(row)) };
+  const onPhone = useCallback((row: Row) => handlers.current.phone(row), []);
+  const onWechat = useCallback((row: Row) => handlers.current.wechat(row), []);
+
   const rows = query.rows;
+  // A card's height follows from its parts; only the reading box varies (one to
+  // three lines). Estimating it exactly spares the list a correction of its
+  // scroll position each time it measures a new card.
+  const cardHeights = useMemo(() => {
+    const { reading } = kind;
+    const width = window.innerWidth - 80;
+    const measured = reading
+      ? TextHelper.calculateTextHeights([{ text: '正', fontSize: 13, maxWidth: width, maxLines: 1 }, ...rows.map((r) => ({ text: `正在浏览《${reading(r) ?? ''}》`, fontSize: 13, maxWidth: width, maxLines: 3 }))])
+      : [];
+    return rows.map((r, i) => {
+      const counterRows = Math.ceil(kind.counters(r).length / 2);
+      const buttons = contactButtons(r);
+      const lines = reading ? Math.min(3, Math.max(1, Math.round(measured[i + 1]! / (measured[0]! || 1)))) : 0;
+      return 69 + (reading ? 16 + 18 * lines : 0) + 27 + counterRows * 20 + Math.max(0, counterRows - 1) * 10 + (buttons.phone || buttons.wechat ? 41 : 0);
+    });
+  }, [kind, rows]);
+  const estimateHeight = useCallback((i: number) => cardHeights[i] ?? (kind.reading ? 270 : 220), [cardHeights, kind]);
+  const renderItem = useCallback((i: number) => <RowCard kind={kind} row={rows[i]!} onPhone={onPhone} onWechat={onWechat} />, [kind, rows, onPhone, onWechat]);
   return (
     <div style={pageStyle}>
       <CustomAppbar backgroundColor={barColor} title={kind.title} leading={<BackArrow onTap={closeModule} />} />
@@ -90,12 +117,10 @@ export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: Mate
             testId="material-list"
             itemCount={rows.length}
             gap={10}
-            estimateItemHeight={() => (kind.reading ? 270 : 220)}
+            estimateItemHeight={estimateHeight}
             rowsStyle={{ margin: '0 15px' }}
             header={<div style={{ height: 10 }} />}
-            renderItem={(i) => (
-              <RowCard kind={kind} row={rows[i]!} onPhone={() => phone(rows[i]!)} onWechat={() => runUnawaited(wechat(rows[i]!))} />
-            )}
+            renderItem={renderItem}
           />
         )}
       </div>
@@ -103,96 +128,70 @@ export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: Mate
   );
 }
 
-function RowCard<Row extends MaterialRow>(props: { kind: MaterialListKind<Row>; row: Row; onPhone: () => void; onWechat: () => void }): ReactNode {
+interface RowCardProps<Row extends MaterialRow> {
+  kind: MaterialListKind<Row>;
+  row: Row;
+  onPhone: (row: Row) => void;
+  onWechat: (row: Row) => void;
+}
+
+// Rebuilt only when its row changes (styles in material_list.css).
+const RowCard = memo(function RowCard<Row extends MaterialRow>(props: RowCardProps<Row>): ReactNode {
   const { kind, row, onPhone, onWechat } = props;
   const tag = followTag(row.followUpTagType);
   const buttons = contactButtons(row);
   const customer = row.isCustomer === true;
   const tap = kind.onCardTap;
   return (
-    <div
-      data-testid="material-row"
-      onClick={tap ? () => tap(row) : undefined}
-      style={{ background: '#FFFFFF', borderRadius: 6, padding: '0 15px', overflow: 'hidden' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', height: 69 }}>
+    <div data-testid="material-row" className="nx-material-card" onClick={tap ? () => tap(row) : undefined}>
+      <div className="nx-material-head">
         <NetworkPicture src={row.profilePictureUrl ?? ''} width={40} height={40} borderRadius={20} fallback="po_default_l" />
-        <div style={{ marginLeft: 10, minWidth: 0, flex: 1 }}>
-          <div style={{ display: 'flex', alignItems: 'center', height: 22 }}>
-            <span
-              style={{
-                maxWidth: `calc(100vw - ${customer ? 259 : 173}px)`,
-                fontSize: 16,
-                fontWeight: 700,
-                color: '#333333',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+        <div className="nx-material-who">
+          <div className="nx-material-name-line">
+            <span className={customer ? 'nx-material-name nx-material-customer' : 'nx-material-name'}>
               <bdi>{displayName(row.showName)}</bdi>
             </span>
             {tag !== null ? <SmallTag text={tag.text} color={tag.color} border={tag.border} /> : null}
             {customer ? <SmallTag text="已添加客户" color="#999999" border="#CCCCCC" /> : null}
           </div>
-          <div style={{ marginTop: 2, color: '#999999', fontSize: 12 }}>
+          <div className="nx-material-subtitle">
             <bdi>{kind.subtitle(row) ?? ''}</bdi>
           </div>
         </div>
       </div>
       {kind.reading ? (
-        <div
-          style={{
-            background: '#F7F7F7',
-            borderRadius: 4,
-            padding: '8px 10px',
-            color: '#666666',
-            fontSize: 13,
-            lineHeight: '18px',
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            wordBreak: 'break-word',
-          }}
-        >
+        <div className="nx-material-reading">
           正在浏览《<bdi>{kind.reading(row) ?? ''}</bdi>》
         </div>
       ) : null}
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', rowGap: 10, padding: '12px 0 15px' }}>
+      <div className="nx-material-counters">
         {kind.counters(row).map(([label, value]) => (
-          <div key={label} style={{ height: 20, lineHeight: '20px', fontSize: 13, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            <span style={{ color: '#999999' }}>{label}</span>
+          <div key={label} className="nx-material-counter">
+            <span className="nx-material-counter-label">{label}</span>
             {'  '}
-            <span style={{ color: '#333333' }}>
+            <span className="nx-material-counter-value">
               <bdi>{value ?? ''}</bdi>
             </span>
           </div>
         ))}
       </div>
       {buttons.phone || buttons.wechat ? (
-        <div style={{ display: 'flex', gap: 15, height: 26, marginBottom: 15 }}>
-          <div style={{ flex: 1 }}>
-            {buttons.phone ? (
-              <ContactButton label="打电话" icon="assets/images/icons_button_phone_m.png" filled={false} onTap={onPhone} />
-            ) : null}
+        <div className="nx-material-buttons">
+          <div className="nx-material-button-slot">
+            {buttons.phone ? <ContactButton label="打电话" icon="assets/images/icons_button_phone_m.png" filled={false} onTap={() => onPhone(row)} /> : null}
           </div>
-          <div style={{ flex: 1 }}>
-            {buttons.wechat ? (
-              <ContactButton label="发微信" icon="assets/images/icons_button_wechat_m.png" filled onTap={onWechat} />
-            ) : null}
+          <div className="nx-material-button-slot">
+            {buttons.wechat ? <ContactButton label="发微信" icon="assets/images/icons_button_wechat_m.png" filled onTap={() => onWechat(row)} /> : null}
           </div>
         </div>
       ) : null}
     </div>
   );
-}
+}) as <Row extends MaterialRow>(props: RowCardProps<Row>) => ReactNode;
 
 function SmallTag(props: { text: string; color: string; border: string }): ReactNode {
   return (
-    <span
-      style={{ marginLeft: 6, flexShrink: 0, padding: '0 4px', border: `0.5px solid ${props.border}`, borderRadius: 2, color: props.color, fontSize: 11, lineHeight: '16px' }}
-    >
+    <span className="nx-material-tag" style={{ borderColor: props.border, color: props.color }}>
       {props.text}
     </span>
   );
@@ -204,24 +203,10 @@ function ContactButton(props: {
   filled: boolean;
   onTap: () => void;
 }): ReactNode {
-  const style: CSSProperties = {
-    width: '100%',
-    height: 26,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    borderRadius: 13,
-    border: `0.5px solid ${ORANGE}`,
-    background: props.filled ? ORANGE : '#FFFFFF',
-    color: props.filled ? '#FFFFFF' : ORANGE,
-    fontSize: 13,
-    padding: 0,
-  };
   return (
     <button
       type="button"
-      style={style}
+      className={props.filled ? 'nx-material-contact nx-material-filled' : 'nx-material-contact'}
       onClick={(e) => {
         // The card's own tap (the visitor page) is not meant.
         e.stopPropagation();
