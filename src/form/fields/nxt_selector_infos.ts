@@ -49,3 +49,43 @@ export class NXTTwoColumnSelectResultInfo {
     this.sectionSelectData = sectionSelectData;
   }
 }
+
+/** An address as the back-end records hold it: codes under "…No", names under "…Name". */
+export interface RecordAddressParts {
+  readonly provinceNo?: string;
+  readonly provinceName?: string;
+  readonly cityNo?: string;
+  readonly cityName?: string;
+  readonly districtNo?: string;
+  readonly districtName?: string;
+  readonly streetNo?: string;
+  readonly streetName?: string;
+}
+
+/** A record's address as the address selector hands it to its page. */
+export function addressResultOfRecord(a: RecordAddressParts | undefined): NXTAddressSelectResultInfo {
+  return new NXTAddressSelectResultInfo({
+    provinceName: a?.provinceName,
+    provinceCode: a?.provinceNo,
+    cityName: a?.cityName,
+    cityCode: a?.cityNo,
+    districtName: a?.districtName,
+    districtCode: a?.districtNo,
+    streetName: a?.streetName,
+    streetCode: a?.streetNo,
+  });
+}
+
+/** A record's address in the form of the host's address answer, handed back to its picker as the previous choice. */
+export function addressAnswerOfRecord(a: RecordAddressParts): Record<string, unknown> {
+  return {
+    provinceName: a.provinceName ?? null,
+    provinceCode: a.provinceNo ?? null,
+    cityName: a.cityName ?? null,
+    cityCode: a.cityNo ?? null,
+    areaName: a.districtName ?? null,
+    areaCode: a.districtNo ?? null,
+    streetName: a.streetName ?? null,
+    streetCode: a.streetNo ?? null,
+  };
+}

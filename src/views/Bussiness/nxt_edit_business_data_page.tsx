@@ -8,7 +8,7 @@ import { NxMulInputFormTextField } from '../../form/fields/nx_mul_input_form_tex
 import { NXTFormJumpSelector, type NXTSelectorSetter } from '../../form/fields/nxt_form_jump_selector';
 import { NXTFormNonJumpSelector, SelectorType, type NXTSelectorKey } from '../../form/fields/nxt_form_non_jump_selector';
 import { NXTFormSimpleRadio } from '../../form/fields/nxt_form_simple_radio';
-import { NXTAddressSelectResultInfo, NXTFormFieldValueInfo } from '../../form/fields/nxt_selector_infos';
+import { addressAnswerOfRecord, addressResultOfRecord, NXTFormFieldValueInfo } from '../../form/fields/nxt_selector_infos';
 import { LengthLimitingTextInputFormatter } from '../../form/widgets/text_input_formatter';
 import type { BusinessAddress, BusinessInfoData } from '../../model/business_info_data';
 import { IndustryBussinessConfigInfo } from '../../model/industry_bussiness_config_info';
@@ -30,33 +30,9 @@ import { checkEditDataForm, editBusinessDataParams } from './edit_business_data_
 const codeFormatters = [new RefuseOutsideFormatter(editCodeOutside), new LengthLimitingTextInputFormatter(32)];
 const signatureOptions = ['是', '否'];
 
-/** The record's address as the address selector hands it over. */
-function addressResultOf(a: BusinessAddress | undefined): NXTAddressSelectResultInfo {
-  return new NXTAddressSelectResultInfo({
-    provinceName: a?.provinceName,
-    provinceCode: a?.provinceNo,
-    cityName: a?.cityName,
-    cityCode: a?.cityNo,
-    districtName: a?.districtName,
-    districtCode: a?.districtNo,
-    streetName: a?.streetName,
-    streetCode: a?.streetNo,
-  });
-}
-
 /** The record's address in the form of the host's last address answer; none without an address. */
 function previousAddressAnswer(a: BusinessAddress | undefined): NXTFormFieldValueInfo<HostMap> {
-  if (!a) return new NXTFormFieldValueInfo<HostMap>(null);
-  return new NXTFormFieldValueInfo<HostMap>({
-    provinceName: a.provinceName ?? null,
-    provinceCode: a.provinceNo ?? null,
-    cityName: a.cityName ?? null,
-    cityCode: a.cityNo ?? null,
-    areaName: a.districtName ?? null,
-    areaCode: a.districtNo ?? null,
-    streetName: a.streetName ?? null,
-    streetCode: a.streetNo ?? null,
-  });
+  return new NXTFormFieldValueInfo<HostMap>(a ? addressAnswerOfRecord(a) : null);
 }
 
 function industryValuesOf(info: BusinessInfoData): IndustryValues {
@@ -76,7 +52,7 @@ export function NXTEditBusinessData({ info }: { info: BusinessInfoData }): React
   // Everything the page derives from the record, once, when it is first shown.
   const [s] = useState(() => ({
     editable: Number(info.verifyState ?? 0) === 2,
-    addressResult: addressResultOf(info.businessAddress),
+    addressResult: addressResultOfRecord(info.businessAddress),
     previousAddress: previousAddressAnswer(info.businessAddress),
     industryValues: industryValuesOf(info),
     partnerNo: info.partnerCustomerNo ?? null,

@@ -1,5 +1,5 @@
 import type { HostMap } from '../../channel/noxel_tam_native_channel';
-import { NXTAddressSelectResultInfo } from '../../form/fields/nxt_selector_infos';
+import { addressAnswerOfRecord, addressResultOfRecord, type NXTAddressSelectResultInfo } from '../../form/fields/nxt_selector_infos';
 import type { PotentialAddress, PotentialCustomerDetailInfo } from '../../model/potential_customer_detail_info';
 import type { Integer } from '../../model/record_kit';
 
@@ -65,26 +65,8 @@ export const emptyPrefill: Prefill = { customerName: undefined, customerMobile: 
 export function prefillOf(info: PotentialCustomerDetailInfo): Prefill {
   const a = info.address;
   if (a === undefined) return { ...emptyPrefill, customerName: info.customerName, customerMobile: info.customerMobile };
-  const chosen = new NXTAddressSelectResultInfo({
-    provinceName: a.provinceName,
-    provinceCode: a.provinceNo,
-    cityName: a.cityName,
-    cityCode: a.cityNo,
-    districtName: a.districtName,
-    districtCode: a.districtNo,
-    streetName: a.streetName,
-    streetCode: a.streetNo,
-  });
-  const raw: HostMap = {
-    provinceName: a.provinceName ?? null,
-    provinceCode: a.provinceNo ?? null,
-    cityName: a.cityName ?? null,
-    cityCode: a.cityNo ?? null,
-    areaName: a.districtName ?? null,
-    areaCode: a.districtNo ?? null,
-    streetName: a.streetName ?? null,
-    streetCode: a.streetNo ?? null,
-  };
+  const chosen = addressResultOfRecord(a);
+  const raw: HostMap = addressAnswerOfRecord(a);
   return { customerName: info.customerName, customerMobile: info.customerMobile, region: regionText(a), detailAddress: a.address, chosen, raw };
 }
 
