@@ -43,3 +43,8 @@ export function BarTextButton(props: { label: string; onTap: () => void; padding
     </button>
   );
 }
+
+/** Text cut after `lines` lines with an ellipsis; long words break where they must. */
+export function lineClamp(lines: number, wordBreak: CSSProperties['wordBreak'] = 'break-word'): CSSProperties {
+  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak };
+}

@@ -18,6 +18,7 @@ import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { StarRow } from '../../widgets/dialog/star_row';
 import { useScrollTint } from '../../platform/scroll_tint';
+import { lineClamp } from '../../widgets/page_parts';
 import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
 import {
   assignedPerson,
@@ -403,7 +404,7 @@ function InfoRow(props: { label: string; children: ReactNode }): ReactNode {
   );
 }
 
-const twoLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' };
+const twoLines = lineClamp(2);
 
 const plainButton: CSSProperties = { border: 0, margin: 0, padding: 0, background: 'transparent' };
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { TextHelper } from '../../common/text_helper';
 import { parseRecordJson } from '../../model/record_kit';
 import { StockDetailModel } from '../../model/stock_detail_model';
@@ -7,7 +7,7 @@ import { PlatformException } from '../../platform/platform_exception';
 import { runUnawaited } from '../../platform/unawaited';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { barColor } from '../../widgets/page_parts';
+import { barColor, lineClamp } from '../../widgets/page_parts';
 import { StockDetailNumItem } from './StockDetailNumItem';
 import { cardMeasures, detailTextWidth, detailTopHeight, inboundBoxHeight } from './stock_rules';
 
@@ -63,13 +63,13 @@ function DetailBody({ detail }: { detail: StockDetailModel }): ReactNode {
           <NetworkPicture src={detail.skuPic ?? ''} width={80} height={80} borderRadius={8} fallback="ic_default_logo" />
         </div>
         <div style={{ position: 'absolute', left: 110, right: 15, top: 15 }}>
-          <div style={{ fontSize: 18, fontWeight: 700, color: '#333333', lineHeight: '25px', ...clamp(2) }}>
+          <div style={{ fontSize: 18, fontWeight: 700, color: '#333333', lineHeight: '25px', ...lineClamp(2) }}>
             <bdi>{detail.skuName ?? ''}</bdi>
           </div>
           <div style={{ marginTop: 5, fontSize: 12, color: '#333333', lineHeight: '17px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             <bdi>{detail.skuNo ?? ''}</bdi>
           </div>
-          <div style={{ marginTop: 5, fontSize: 12, color: '#999999', lineHeight: '17px', ...clamp(2) }}>
+          <div style={{ marginTop: 5, fontSize: 12, color: '#999999', lineHeight: '17px', ...lineClamp(2) }}>
             <bdi>{detail.skuDesc ?? ''}</bdi>
           </div>
         </div>
@@ -117,6 +117,5 @@ function Row({ label, value }: { label: string; value: string | undefined }): Re
   );
 }
 
-const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-word' });
 
 export default StockDetailPage;
