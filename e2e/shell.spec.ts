@@ -47,3 +47,40 @@ test('the locale switch changes the texts of localized pages', async ({ page }) 
   await expect(frame.getByTestId('l10n-str_name')).toHaveText('Name');
   await expect(frame.getByTestId('l10n-str_city')).not.toHaveText('所在城市');
 });
+
+// While the first page's chunk is on its way the page shows its own title bar;
+// the page then takes the bar's place: never two bars, never another title.
+for (const [route, title, field] of [
+  [{ path: 'createIndustryBussiness' }, '新建行业商机', '商机名称'],
+  [{ path: 'createIndustryCustomers', userType: '1' }, '新建行业客户', '客户名称'],
+] as const) {
+  test(`the title bar of ${route.path} is drawn before its chunk is in, and the page replaces it in place`, async ({ page }) => {
+    await page.addInitScript(() => {
+      const frames: string[][] = [];
+      (window as unknown as { nxBars: string[][] }).nxBars = frames;
+      const sample = () => {
+        frames.push([...document.querySelectorAll('[role="heading"]')].map((h) => h.textContent ?? ''));
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const chunk = route.path === 'createIndustryBussiness' ? /nxt_create_industry_bussiness_page-[^/]*\.js$/ : /nxt_create_industry_customer_page-[^/]*\.js$/;
+    await page.route(chunk, async (r) => {
+      await held;
+      await r.continue();
+    });
+    const frame = await launch(page, { route, platform: 'android' });
+    await expect(frame.getByRole('heading', { name: title })).toBeVisible();
+    await expect(frame.locator('[data-page-shell]')).toHaveCount(1);
+    await expect(frame.getByText(field)).toHaveCount(0);
+    release();
+    await expect(frame.getByText(field).first()).toBeVisible();
+    await expect(frame.locator('[data-page-shell]')).toHaveCount(0);
+    const module = page.frames().find((f) => f.url().includes('/index.html') && !f.url().includes('host-sim'))!;
+    const bars = await module.evaluate(() => (window as unknown as { nxBars: string[][] }).nxBars);
+    expect(bars.length).toBeGreaterThan(0);
+    for (const shown of bars) expect(shown.length === 0 || (shown.length === 1 && shown[0] === title), JSON.stringify(shown)).toBe(true);
+  });
+}

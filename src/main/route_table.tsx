@@ -14,6 +14,8 @@ import {
 } from './route_values';
 import { reviewStatusFromText, userTypeFromText } from '../views/customer/nxt_industry_customer_def';
 import { followUpTypeFromText } from '../views/MaterialDevelopment/follow_up_type';
+import { CreateBussinessShell } from '../views/Bussiness/create_bussiness_bar';
+import { CreateCustomerShell } from '../views/customer/create_customer_bar';
 
 type Builder = (route: JsonObject) => ReactNode;
 
@@ -25,9 +27,12 @@ export const routePages = {
   NXTMaterialFollowPage: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_follow_page').then((m) => m.NXTMaterialFollowPage)),
   NXTMaterialAddRecord: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_add_record_page').then((m) => m.NXTMaterialAddRecord)),
   StockSearch: lazyPage(() => import('../views/stock/stock_search').then((m) => m.StockSearch)),
-  nxt_create_industry_customer_page: lazyPage(() => import('../views/customer/nxt_create_industry_customer_page').then((m) => m.nxt_create_industry_customer_page)),
+  nxt_create_industry_customer_page: lazyPage(
+    () => import('../views/customer/nxt_create_industry_customer_page').then((m) => m.nxt_create_industry_customer_page),
+    CreateCustomerShell,
+  ),
   NXTIndustryCustomerInformation: lazyPage(() => import('../views/customer/nxt_industry_customer_information_page').then((m) => m.NXTIndustryCustomerInformation)),
-  NXTCreateIndustryBussiness: lazyPage(() => import('../views/Bussiness/nxt_create_industry_bussiness_page').then((m) => m.NXTCreateIndustryBussiness)),
+  NXTCreateIndustryBussiness: lazyPage(() => import('../views/Bussiness/nxt_create_industry_bussiness_page').then((m) => m.NXTCreateIndustryBussiness), CreateBussinessShell),
   NXTBussinessProductListPage: lazyPage(() => import('../views/Bussiness/nxt_bussiness_product_list_page').then((m) => m.NXTBussinessProductListPage)),
   CustomerAttendeesHome: lazyPage(() => import('../widgets/widget_customer_attendees').then((m) => m.CustomerAttendeesHome)),
   NXTIndustryBusinessInformation: lazyPage(() => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation)),

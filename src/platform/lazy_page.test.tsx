@@ -45,6 +45,19 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('shows its shell with the same props until its module is in, then only the page', async () => {
+    const chunk = deferred<typeof Greeting>();
+    const Page = lazyPage(
+      () => chunk.promise,
+      (props: { name: string }) => <header>bar of {props.name}</header>,
+    );
+    const view = render(<Page name="王伟" />);
+    expect(view.container).toHaveTextContent('bar of 王伟');
+    chunk.resolve(Greeting);
+    expect(await screen.findByText('hello 王伟')).toBeInTheDocument();
+    expect(view.container).not.toHaveTextContent('bar of');
+  });
+
   it('preload starts the module before the page is built', async () => {
     const load = vi.fn(() => Promise.resolve(Greeting));
     const Page = lazyPage(load);

@@ -10,15 +10,17 @@ export interface LazyPage<P extends object> {
 /**
  * A page in its own chunk, loaded when the page is first built, so the first
  * page loads only what it needs. Until the chunk has arrived the page shows
- * nothing; once it is in, the page renders at once, also for later builds. A
- * chunk that fails to load fails the page's build (its error view).
+ * its `shell` (its own title bar, drawn by the same component the page uses,
+ * so the page replaces it in place) or nothing; once it is in, the page
+ * renders at once, also for later builds. A chunk that fails to load fails the
+ * page's build (its error view).
  *
  * Not React.lazy: React reveals a suspended boundary's content no sooner than
  * 300 ms after its fallback appeared (its throttle for retried Suspense
  * boundaries), which nearly doubled the module's start-up in the benchmark.
  * Here the page's own state update commits as soon as the chunk is in.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>, shell?: ComponentType<P>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const preload = (): Promise<ComponentType<P>> => {
@@ -54,7 +56,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       };
     }, [missing]);
     if (state.failed) throw state.error;
-    return state.page ? createElement(state.page, props) : null;
+    if (state.page) return createElement(state.page, props);
+    return shell ? createElement(shell, props) : null;
   }
   return Object.assign(Page, { preload });
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { ResultNotice, postResultNotice } from '../../channel/saas_detail_channel';
 import { goback } from '../../common/first_page';
@@ -20,10 +20,11 @@ import { useFocusNode } from '../../platform/focus_node';
 import { KeyboardToolbar } from '../../platform/keyboard_toolbar';
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
+import { useStartEffect } from '../../platform/start_effect';
 import { MissingPluginException, PlatformException } from '../../platform/platform_exception';
 import { runUnawaited } from '../../platform/unawaited';
 import { Toast } from '../../resource/toast';
-import { CustomAppbar } from '../../widgets/custom_appbar';
+import { CreateBussinessBar } from './create_bussiness_bar';
 import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
 import {
   clueAnswered,
@@ -42,7 +43,7 @@ import {
   type CompanyType,
   type IndustryValues,
 } from './business_choice';
-import { barColor, BarTextButton, brandOrange, Gap, NO_END_USER_TIP, pageStyle, required, scrollStyle, SectionCaption, usePageAlive, useSubBusinesses } from './business_ui';
+import { brandOrange, Gap, NO_END_USER_TIP, pageStyle, required, scrollStyle, SectionCaption, usePageAlive, useSubBusinesses } from './business_ui';
 import { createCodePattern, WholeTextAllowFormatter } from './code_formatters';
 import { checkCreateForm, createBusinessParams, type ChosenCustomer, type ChosenPerson } from './create_business_check';
 import { PRIMARY_AMOUNT, PRIMARY_PRODUCT } from './product_rows';
@@ -157,12 +158,10 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
     }
   };
 
-  useEffect(() => {
+  useStartEffect(() => {
     runUnawaited(requestDefaultConfig());
     if (customerNo !== undefined) runUnawaited(requestCustomerMessageData(customerNo));
-    // Once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // ---- partner and end user ---------------------------------------------
 
@@ -336,7 +335,7 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
 
   return (
     <div style={pageStyle}>
-      <CustomAppbar backgroundColor={barColor} title="新建行业商机" leading={<BarTextButton label="取消" padding={0} onTap={showExitDialog} />} />
+      <CreateBussinessBar onCancel={showExitDialog} />
       <KeyboardToolbar nodes={toolbarNodes}>
         <div style={scrollStyle}>
           <NxForm form={form}>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { NoxelTamNativeChannel, type HostMap } from '../../channel/noxel_tam_native_channel';
 import { postResultNotice, ResultNotice } from '../../channel/saas_detail_channel';
 import { goback } from '../../common/first_page';
@@ -24,15 +24,16 @@ import { platform } from '../../platform/launch';
 import { locationPermissionStatus, requestLocationPermission as askLocationPermission } from '../../platform/location';
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
+import { useStartEffect } from '../../platform/start_effect';
 import { PlatformException } from '../../platform/platform_exception';
 import { runUnawaited } from '../../platform/unawaited';
 import { AssetImage } from '../../resource/asset_image';
 import { Toast } from '../../resource/toast';
-import { CustomAppbar } from '../../widgets/custom_appbar';
+import { CreateCustomerBar } from './create_customer_bar';
 import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
 import { industryOptions } from './industry_options';
 import { NXTCustomerContactInfo } from './nxt_customer_contac_info';
-import { barColor, BarTextButton, gap10, pageStyle, scrollStyle } from './nxt_customer_ui';
+import { gap10, pageStyle, scrollStyle } from './nxt_customer_ui';
 import { buildCreateCustomerParams, checkCreateIndustryCustomer, errorToastTips, type ChosenPerson } from './nxt_create_industry_customer_submit';
 import { UserType } from './nxt_industry_customer_def';
 
@@ -116,7 +117,7 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
   );
 
   // Android asks an external user for the location before the map field can take a fix.
-  useEffect(() => {
+  useStartEffect(() => {
     if (internal || platform() !== 'android') return;
     const updateLocation = () => {
       if (alive.current) mapField.current?.updateLocation();
@@ -149,11 +150,9 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
     };
     runUnawaited(requestPermission());
     runUnawaited(requestOpenGps());
-    // Once, when the page starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  useEffect(() => {
+  useStartEffect(() => {
     alive.current = true;
     const requetConfigData = async () => {
       let body: string;
@@ -170,7 +169,7 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
     return () => {
       alive.current = false;
     };
-  }, []);
+  });
 
   const addContact = () => {
     rowCounter.current += 1;
@@ -350,12 +349,7 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
 
   return (
     <div style={pageStyle}>
-      <CustomAppbar
-        height={42}
-        backgroundColor={barColor}
-        title="新建行业客户"
-        leading={<BarTextButton label="取消" onTap={showExitDialog} padding={0} />}
-      />
+      <CreateCustomerBar onCancel={showExitDialog} />
       <KeyboardToolbar nodes={toolbarNodes}>
         <div style={scrollStyle}>
           <div style={{ padding: '0 15px' }}>
