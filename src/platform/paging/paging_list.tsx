@@ -11,7 +11,7 @@ import {
   type ReactNode,
   type UIEventHandler,
 } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { usePagingListLabels } from './labels';
 import type { PagingController, PagingFooterStatus } from './paging_controller';
 
@@ -100,6 +100,7 @@ export function PagingList(props: PagingListProps): ReactNode {
     overscan,
     gap,
     scrollMargin: rowsTop,
+    measureElement: observedHeight,
   });
 
   // The header's height decides where the rows begin inside the scroller.
@@ -196,6 +197,19 @@ const RowSlot = memo(function RowSlot(props: {
 const Row = memo(function Row(props: { index: number; renderItem: (index: number) => ReactNode }): ReactNode {
   return props.renderItem(props.index);
 });
+
+/**
+ * A row's height as its resize observer reports it, after the browser's own
+ * layout of the frame. A row just inserted keeps its last known height (or
+ * the estimate) until then: reading it at once would force a layout of the
+ * half-built list in the middle of the commit, once per page of rows.
+ */
+function observedHeight(el: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLDivElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = list.indexFromElement(el);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
 
 function defaultEstimate(): number {
   return 80;
