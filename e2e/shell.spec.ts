@@ -50,9 +50,10 @@ test('the locale switch changes the texts of localized pages', async ({ page }) 
 
 // While the first page's chunk is on its way the page shows its own title bar;
 // the page then takes the bar's place: never two bars, never another title.
-for (const [route, title, field] of [
-  [{ path: 'createIndustryBussiness' }, '新建行业商机', '商机名称'],
-  [{ path: 'createIndustryCustomers', userType: '1' }, '新建行业客户', '客户名称'],
+for (const [route, title, pageOnly, chunk] of [
+  [{ path: 'createIndustryBussiness' }, '新建行业商机', 'text=商机名称', /nxt_create_industry_bussiness_page-[^/]*\.js$/],
+  [{ path: 'createIndustryCustomers', userType: '1' }, '新建行业客户', 'text=客户名称', /nxt_create_industry_customer_page-[^/]*\.js$/],
+  [{ path: 'saleBackListPage' }, '回款计划', '[data-testid="sale-back-list"]', /sale_back_list_page-[^/]*\.js$/],
 ] as const) {
   test(`the title bar of ${route.path} is drawn before its chunk is in, and the page replaces it in place`, async ({ page }) => {
     await page.addInitScript(() => {
@@ -66,7 +67,6 @@ for (const [route, title, field] of [
     });
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    const chunk = route.path === 'createIndustryBussiness' ? /nxt_create_industry_bussiness_page-[^/]*\.js$/ : /nxt_create_industry_customer_page-[^/]*\.js$/;
     await page.route(chunk, async (r) => {
       await held;
       await r.continue();
@@ -74,9 +74,9 @@ for (const [route, title, field] of [
     const frame = await launch(page, { route, platform: 'android' });
     await expect(frame.getByRole('heading', { name: title })).toBeVisible();
     await expect(frame.locator('[data-page-shell]')).toHaveCount(1);
-    await expect(frame.getByText(field)).toHaveCount(0);
+    await expect(frame.locator(pageOnly)).toHaveCount(0);
     release();
-    await expect(frame.getByText(field).first()).toBeVisible();
+    await expect(frame.locator(pageOnly).first()).toBeVisible();
     await expect(frame.locator('[data-page-shell]')).toHaveCount(0);
     const module = page.frames().find((f) => f.url().includes('/index.html') && !f.url().includes('host-sim'))!;
     const bars = await module.evaluate(() => (window as unknown as { nxBars: string[][] }).nxBars);

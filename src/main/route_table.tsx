@@ -16,6 +16,7 @@ import { reviewStatusFromText, userTypeFromText } from '../views/customer/nxt_in
 import { followUpTypeFromText } from '../views/MaterialDevelopment/follow_up_type';
 import { CreateBussinessShell } from '../views/Bussiness/create_bussiness_bar';
 import { CreateCustomerShell } from '../views/customer/create_customer_bar';
+import { SaleBackListShell } from '../views/SaleBack/sale_back_list_header';
 
 type Builder = (route: JsonObject) => ReactNode;
 
@@ -38,7 +39,7 @@ export const routePages = {
   NXTIndustryBusinessInformation: lazyPage(() => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation)),
   SaaSOrderDetail: lazyPage(() => import('../views/engineorder/saas_order_detail_page').then((m) => m.SaaSOrderDetail)),
   InputInitialRecord: lazyPage(() => import('../views/engineorder/input_initial_record_page').then((m) => m.InputInitialRecord)),
-  SaleBackListPage: lazyPage(() => import('../views/SaleBack/sale_back_list_page').then((m) => m.SaleBackListPage)),
+  SaleBackListPage: lazyPage(() => import('../views/SaleBack/sale_back_list_page').then((m) => m.SaleBackListPage), SaleBackListShell),
   WidgetCustomerInfo: lazyPage(() => import('../views/profile/widget_customer_info').then((m) => m.WidgetCustomerInfo)),
   WidgetStoreInfo: lazyPage(() => import('../views/profile/widget_store_info').then((m) => m.WidgetStoreInfo)),
   SaasOrderFinish: lazyPage(() => import('../views/engineorder/saas_order_finish_page').then((m) => m.SaasOrderFinish)),

@@ -10,12 +10,10 @@ import { useScrollTint } from '../../platform/scroll_tint';
 import { PagingList } from '../../platform/paging/paging_list';
 import { usePagedQuery } from '../../platform/paging/use_paged_query';
 import { useFirstLoadMark } from '../../platform/perf';
-import { AssetImage } from '../../resource/asset_image';
-import { BarTextButton } from '../../widgets/page_parts';
-import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
 import { SaleBackDetailPageLazy, SaleBackFillInPageLazy, SaleBackHistoryPageLazy } from './sale_back_pages';
-import { listAnswerFault, remindStateText, rowTarget, totalOverdueText, unfilledCount } from './sale_back_rules';
-import { alertRed, barTint, EmptyView, paleRed, SaleBackHeaderBand, salePageStyle } from './sale_back_ui';
+import { listAnswerFault, remindStateText, rowTarget } from './sale_back_rules';
+import { EmptyView, salePageStyle } from './sale_back_ui';
+import { SaleBackListBar, SaleBackListHeader } from './sale_back_list_header';
 
 const OWN_PATH = 'saleBackListPage';
 const rowHeight = () => 72;
@@ -91,7 +89,7 @@ export function SaleBackListPage({ overdueMonth }: SaleBackListPageProps): React
   const header = useMemo(
     () => (
       <>
-        <ListHeader info={info} month={shownMonth} />
+        <SaleBackListHeader info={info} month={shownMonth} />
         {empty ? (
           <div style={{ background: '#FFFFFF' }}>
             <EmptyView text="本期无客户逾期" detail="每月16号会生成逾期记录，请及时关注" />
@@ -115,41 +113,11 @@ export function SaleBackListPage({ overdueMonth }: SaleBackListPageProps): React
         estimateItemHeight={rowHeight}
         renderItem={renderItem}
       />
-      <ScrollTintedBar
-        tint={tint}
-        color={barTint}
-        title={displayHistory ? '回款计划' : (shownMonth ?? '')}
-        onBack={goback}
-        trailing={displayHistory ? <BarTextButton label="历史记录 " onTap={openHistory} /> : null}
-      />
+      <SaleBackListBar tint={tint} title={displayHistory ? '回款计划' : (shownMonth ?? '')} onBack={goback} onHistory={displayHistory ? openHistory : undefined} />
     </div>
   );
 }
 
-function ListHeader(props: { info: SaleBackListInfo | null; month: string | undefined }): ReactNode {
-  const total = totalOverdueText(props.info);
-  const count = unfilledCount(props.info?.meta);
-  return (
-    <SaleBackHeaderBand height={count !== undefined ? 260 : 220}>
-      <div style={{ position: 'absolute', left: 15, right: 15, bottom: count !== undefined ? 60 : 20, color: '#FFFFFF' }}>
-        <div style={{ fontSize: 14, lineHeight: '20px', opacity: 0.85 }}>
-          {'本期 '}
-          <bdi>{props.month ?? ''}</bdi>
-        </div>
-        <div style={{ marginTop: 4, fontSize: 14, lineHeight: '20px', opacity: 0.85 }}>名下客户逾期总金额（元）</div>
-        <div data-testid="total-overdue" style={{ marginTop: 6, fontSize: total.none ? 20 : 30, fontWeight: 600, lineHeight: '36px' }}>
-          <bdi>{total.text}</bdi>
-        </div>
-      </div>
-      {count !== undefined ? (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 40, display: 'flex', alignItems: 'center', gap: 6, padding: '0 15px', background: paleRed, color: alertRed, fontSize: 13 }}>
-          <AssetImage name="assets/images/OFU_ic_rappeler.png" width={16} height={16} />
-          {`请联系客户并填写回款计划 还有${String(count)}家未填写`}
-        </div>
-      ) : null}
-    </SaleBackHeaderBand>
-  );
-}
 
 const RemindRow = memo(function RemindRow(props: { row: SaleBackRemindList; overdueStatus: Integer | undefined; onTap: (row: SaleBackRemindList) => void }): ReactNode {
   const { row } = props;

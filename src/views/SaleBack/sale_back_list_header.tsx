@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import type { SaleBackListInfo } from '../../model/sale_back_list_info';
+import { useScrollTint, type ScrollTint } from '../../platform/scroll_tint';
+import { AssetImage } from '../../resource/asset_image';
+import { BarTextButton } from '../../widgets/page_parts';
+import { shellTap } from '../../widgets/page_shell';
+import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
+import { totalOverdueText, unfilledCount } from './sale_back_rules';
+import { alertRed, barTint, paleRed, SaleBackHeaderBand, salePageStyle } from './sale_back_ui';
+
+// The list page's header and bar, apart from the page so that the route can
+// draw them while the page's chunk loads.
+
+/** The month's band: its total and, when some are unfilled, the reminder line. */
+export function SaleBackListHeader(props: { info: SaleBackListInfo | null; month: string | undefined }): ReactNode {
+  const total = totalOverdueText(props.info);
+  const count = unfilledCount(props.info?.meta);
+  return (
+    <SaleBackHeaderBand height={count !== undefined ? 260 : 220}>
+      <div style={{ position: 'absolute', left: 15, right: 15, bottom: count !== undefined ? 60 : 20, color: '#FFFFFF' }}>
+        <div style={{ fontSize: 14, lineHeight: '20px', opacity: 0.85 }}>
+          {'本期 '}
+          <bdi>{props.month ?? ''}</bdi>
+        </div>
+        <div style={{ marginTop: 4, fontSize: 14, lineHeight: '20px', opacity: 0.85 }}>名下客户逾期总金额（元）</div>
+        <div data-testid="total-overdue" style={{ marginTop: 6, fontSize: total.none ? 20 : 30, fontWeight: 600, lineHeight: '36px' }}>
+          <bdi>{total.text}</bdi>
+        </div>
+      </div>
+      {count !== undefined ? (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 40, display: 'flex', alignItems: 'center', gap: 6, padding: '0 15px', background: paleRed, color: alertRed, fontSize: 13 }}>
+          <AssetImage name="assets/images/OFU_ic_rappeler.png" width={16} height={16} />
+          {`请联系客户并填写回款计划 还有${String(count)}家未填写`}
+        </div>
+      ) : null}
+    </SaleBackHeaderBand>
+  );
+}
+
+/** The list's bar; "历史记录 " only where the page offers the history. */
+export function SaleBackListBar(props: { tint: ScrollTint; title: string; onBack: () => void; onHistory: (() => void) | undefined }): ReactNode {
+  const { onHistory } = props;
+  return (
+    <ScrollTintedBar
+      tint={props.tint}
+      color={barTint}
+      title={props.title}
+      onBack={props.onBack}
+      trailing={onHistory ? <BarTextButton label="历史记录 " onTap={onHistory} /> : null}
+    />
+  );
+}
+
+/** The list page before its chunk is in: the empty band under its bar. */
+export function SaleBackListShell(props: { overdueMonth?: string }): ReactNode {
+  const { tint } = useScrollTint();
+  const displayHistory = props.overdueMonth === undefined;
+  return (
+    <div style={salePageStyle} data-page-shell="">
+      <SaleBackListHeader info={null} month={props.overdueMonth} />
+      <SaleBackListBar tint={tint} title={displayHistory ? '回款计划' : (props.overdueMonth ?? '')} onBack={shellTap} onHistory={displayHistory ? shellTap : undefined} />
+    </div>
+  );
+}
