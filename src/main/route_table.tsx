@@ -16,6 +16,7 @@ import { reviewStatusFromText, userTypeFromText } from '../views/customer/nxt_in
 import { followUpTypeFromText } from '../views/MaterialDevelopment/follow_up_type';
 import { CreateBussinessShell } from '../views/Bussiness/create_bussiness_bar';
 import { CreateCustomerShell } from '../views/customer/create_customer_bar';
+import { CustomerInformationShell } from '../views/customer/customer_information_bar';
 import { SaleBackListShell } from '../views/SaleBack/sale_back_list_header';
 
 type Builder = (route: JsonObject) => ReactNode;
@@ -32,7 +33,10 @@ export const routePages = {
     () => import('../views/customer/nxt_create_industry_customer_page').then((m) => m.nxt_create_industry_customer_page),
     CreateCustomerShell,
   ),
-  NXTIndustryCustomerInformation: lazyPage(() => import('../views/customer/nxt_industry_customer_information_page').then((m) => m.NXTIndustryCustomerInformation)),
+  NXTIndustryCustomerInformation: lazyPage(
+    () => import('../views/customer/nxt_industry_customer_information_page').then((m) => m.NXTIndustryCustomerInformation),
+    CustomerInformationShell,
+  ),
   NXTCreateIndustryBussiness: lazyPage(() => import('../views/Bussiness/nxt_create_industry_bussiness_page').then((m) => m.NXTCreateIndustryBussiness), CreateBussinessShell),
   NXTBussinessProductListPage: lazyPage(() => import('../views/Bussiness/nxt_bussiness_product_list_page').then((m) => m.NXTBussinessProductListPage)),
   CustomerAttendeesHome: lazyPage(() => import('../widgets/widget_customer_attendees').then((m) => m.CustomerAttendeesHome)),

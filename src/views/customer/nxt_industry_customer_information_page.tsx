@@ -10,10 +10,10 @@ import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
 import { PlatformException } from '../../platform/platform_exception';
 import { runUnawaited } from '../../platform/unawaited';
-import { CustomAppbar } from '../../widgets/custom_appbar';
+import { CustomerInformationBar } from './customer_information_bar';
 import { NXTEditIndustryCustomer } from './nxt_edit_industry_customer_page';
 import { IndustryCustomerReviewStatus, type UserType } from './nxt_industry_customer_def';
-import { BackArrow, barColor, BarTextButton, joinPresent, pageStyle, scrollStyle } from './nxt_customer_ui';
+import { BarTextButton, joinPresent, pageStyle, scrollStyle } from './nxt_customer_ui';
 
 export interface NXTIndustryCustomerInformationProps {
   customerNo: string;
@@ -85,13 +85,7 @@ export function NXTIndustryCustomerInformation({ customerNo, userType, reviewSta
   const address = info?.address;
   return (
     <div style={pageStyle}>
-      <CustomAppbar
-        height={42}
-        backgroundColor={barColor}
-        title="客户信息"
-        leading={<BackArrow onTap={closeModule} />}
-        trailing={canEditCustomer(positionCodes, reviewStatus, info) ? <BarTextButton label="编辑" onTap={edit} /> : null}
-      />
+      <CustomerInformationBar onBack={closeModule} trailing={canEditCustomer(positionCodes, reviewStatus, info) ? <BarTextButton label="编辑" onTap={edit} /> : null} />
       <div style={scrollStyle}>
         <ListItem label="创建人" value={info?.creator} />
         <ListItem label="客户名称" value={info?.companyName} />
