@@ -8,7 +8,7 @@ import { BackendError, handleRequest } from '../host-sim/backend';
 import { setAutoPick } from '../host-sim/choosers';
 import { installLargeFixtures } from './bench_fixtures';
 import { setSaleBackReminderCount } from '../host-sim/backend/sale_back';
-import { setLargeShop } from '../host-sim/backend/groupbuy_home';
+import { setLargeShop } from '../host-sim/backend/groupbuy';
 
 interface Envelope {
   v: number;

@@ -11,7 +11,7 @@ import { setSaleBackNowTime } from './backend/sale_back';
 import { installSimPlayServices, onSimMapSettings, playServicesChoices, setSimMapSettings, simMapSettings, type SimMapSettings } from './maps';
 import { stringifyJsonLossless } from '../src/model/lossless_json';
 import { hostStorage, onHostStorage } from './host_storage';
-import { isLargeShop, setLargeShop } from './backend/groupbuy_home';
+import { isLargeShop, setLargeShop } from './backend/groupbuy';
 
 export interface LaunchOptions {
   route?: string;

@@ -1,6 +1,7 @@
 // The group-buy shop of the sales back end: a catalogue of goods in eight
-// categories, each with its specifications, and an in-memory cart that
-// "group-goods/add/cart" fills and "group-goods/cart-list" reads. Answers are
+// categories (or, with the large-shop switch, 2,000 goods in 40), each with
+// its specifications, and an in-memory cart that "group-goods/add/cart" fills
+// and "group-goods/cart-list" reads. Answers are
 // written with the exact writer, so 64-bit ids reach the module as the back
 // end sends them (JSON.stringify would refuse a bigint).
 import { BackendError, registerBackend, type Params } from './registry';
@@ -170,6 +171,55 @@ export const groupBuyCatalogue: readonly CategoryFixture[] = [
   },
 ];
 
+let largeShop = false;
+
+/** The large shop (2,000 goods in 40 categories) instead of the ordinary one. */
+export function setLargeShop(on: boolean): void {
+  largeShop = on;
+}
+
+export function isLargeShop(): boolean {
+  return largeShop;
+}
+
+const SERIES = ['经典', '精工', '臻选', '悦享', '睿智', '星耀', '晨光', '云境'];
+const LARGE_CATEGORIES = 40;
+const LARGE_GOODS = 2000;
+
+// Generated categories reuse the catalogue's goods as models (their pictures,
+// tags, stock states and specifications) under names and ids of their own.
+function largeCatalogue(): CategoryFixture[] {
+  const out: CategoryFixture[] = [...groupBuyCatalogue];
+  let count = out.reduce((n, c) => n + c.goods.length, 0);
+  const models = groupBuyCatalogue.flatMap((c) => c.goods.map((g) => ({ category: c.categoryName, g })));
+  const perCategory = Math.ceil((LARGE_GOODS - count) / (LARGE_CATEGORIES - out.length));
+  for (let c = out.length; c < LARGE_CATEGORIES; c++) {
+    const base = groupBuyCatalogue[c % groupBuyCatalogue.length]!;
+    const series = SERIES[Math.floor(c / groupBuyCatalogue.length) % SERIES.length]!;
+    const goods: GoodsFixture[] = [];
+    for (let k = 0; k < perCategory && count < LARGE_GOODS; k++, count++) {
+      const model = models[(c * 7 + k) % models.length]!;
+      goods.push({
+        ...model.g,
+        goodsId: 300000 + c * 1000 + k,
+        goodsName: `诺晶 ${series}${base.categoryName} ${String(k + 1).padStart(2, '0')} 号`,
+        goodsBrief: `${series}系列 · ${model.g.goodsBrief}`,
+      });
+    }
+    out.push({ categoryId: 100 + c, categoryName: `${series}${base.categoryName}`, goods });
+  }
+  return out;
+}
+
+let largeCache: CategoryFixture[] | null = null;
+
+/** The catalogue the shop sells from: the large one while the switch is on. */
+export function shopCatalogue(): readonly CategoryFixture[] {
+  if (!largeShop) return groupBuyCatalogue;
+  largeCache ??= largeCatalogue();
+  return largeCache;
+}
+
 export const groupBuyBanners = [
   { bannerImg: picture(bannerSpring), bannerLink: `${MALL}/activity/spring`, bannerNo: 'BN2024001' },
   { bannerImg: picture(bannerNew), bannerLink: `${MALL}/activity/new`, bannerNo: 'BN2024002' },
@@ -200,7 +250,7 @@ export function goodItemJson(g: GoodsFixture): Record<string, unknown> {
 }
 
 export function findGoods(goodsId: string): GoodsFixture | undefined {
-  for (const c of groupBuyCatalogue) for (const g of c.goods) if (String(g.goodsId) === goodsId) return g;
+  for (const c of shopCatalogue()) for (const g of c.goods) if (String(g.goodsId) === goodsId) return g;
   return undefined;
 }
 
@@ -294,7 +344,7 @@ interface CartLine {
 const cart = new Map<string, CartLine>();
 
 function findVariant(productIdText: string): { goods: GoodsFixture; variant: Variant } | undefined {
-  for (const c of groupBuyCatalogue) {
+  for (const c of shopCatalogue()) {
     for (const g of c.goods) {
       const variant = variantsOf(g).find((v) => String(v.productId) === productIdText);
       if (variant) return { goods: g, variant };
