@@ -110,3 +110,56 @@ test('the large shop keeps under 40 goods rows in the document, also after jumpi
   await expect(frame.getByRole('heading', { name: '睿智智能控制' })).toBeVisible();
   expect(await rows.count()).toBeLessThan(40);
 });
+
+test('the large shop sells its generated goods: one of its last category goes into the cart', async ({ page }) => {
+  const frame = await launch(page, { route: '/' });
+  await page.evaluate(async () => {
+    window.hostSim!.setLargeShop(true);
+    await window.hostSim!.launch({ route: JSON.stringify({ path: 'groupBuyHome' }) });
+  });
+  await expect(frame.getByTestId('cart-bar')).toBeVisible();
+  const column = frame.getByTestId('category-column');
+  await column.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await frame.getByRole('tab', { name: '睿智智能' }).click();
+  const row = frame.getByTestId('goods-row').filter({ hasText: '诺晶 睿智智能控制 01 号' });
+  await row.getByRole('button', { name: '加入购物车' }).click();
+  const sheet = frame.getByRole('dialog');
+  for (const value of ['75mm', '7W', '3000K', '24°']) await sheet.getByRole('button', { name: value, exact: true }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByText('加购成功')).toBeVisible();
+  await expect(frame.getByTestId('cart-badge')).toHaveText('1');
+});
+
+// While the home's chunk is on its way the module shows the home's title area;
+// the page then takes its place: never two search boxes.
+test('the home’s title area is drawn before its chunk is in, and the home replaces it in place', async ({ page }) => {
+  await page.addInitScript(() => {
+    const frames: number[] = [];
+    (window as unknown as { nxBoxes: number[] }).nxBoxes = frames;
+    const sample = () => {
+      frames.push(document.querySelectorAll('[role="search"]').length);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/groupbuy_home-[^/]*\.js$/, async (r) => {
+    await held;
+    await r.continue();
+  });
+  const frame = await launch(page, { route: { path: 'groupBuyHome' }, platform: 'android' });
+  await expect(frame.getByRole('search')).toBeVisible();
+  await expect(frame.locator('[data-page-shell]')).toHaveCount(1);
+  await expect(frame.getByTestId('goods-row')).toHaveCount(0);
+  release();
+  await expect(frame.getByTestId('goods-row').first()).toBeVisible();
+  await expect(frame.locator('[data-page-shell]')).toHaveCount(0);
+  const module = page.frames().find((f) => f.url().includes('/index.html') && !f.url().includes('host-sim'))!;
+  const boxes = await module.evaluate(() => (window as unknown as { nxBoxes: number[] }).nxBoxes);
+  expect(boxes.length).toBeGreaterThan(0);
+  expect(boxes.every((n) => n <= 1)).toBe(true);
+});

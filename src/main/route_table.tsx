@@ -18,6 +18,7 @@ import { CreateBussinessShell } from '../views/Bussiness/create_bussiness_bar';
 import { CreateCustomerShell } from '../views/customer/create_customer_bar';
 import { CustomerInformationShell } from '../views/customer/customer_information_bar';
 import { SaleBackListShell } from '../views/SaleBack/sale_back_list_header';
+import { GroupBuyHomeShell } from '../views/groupbuy/groupbuy_home_bar';
 
 type Builder = (route: JsonObject) => ReactNode;
 
@@ -47,7 +48,7 @@ export const routePages = {
   WidgetCustomerInfo: lazyPage(() => import('../views/profile/widget_customer_info').then((m) => m.WidgetCustomerInfo)),
   WidgetStoreInfo: lazyPage(() => import('../views/profile/widget_store_info').then((m) => m.WidgetStoreInfo)),
   SaasOrderFinish: lazyPage(() => import('../views/engineorder/saas_order_finish_page').then((m) => m.SaasOrderFinish)),
-  GroupBuyHome: lazyPage(() => import('../views/groupbuy/groupbuy_home').then((m) => m.GroupBuyHome)),
+  GroupBuyHome: lazyPage(() => import('../views/groupbuy/groupbuy_home').then((m) => m.GroupBuyHome), GroupBuyHomeShell),
   InnerGroupBuySelect: lazyPage(() => import('../views/groupbuy/inner_grouobuy_select').then((m) => m.InnerGroupBuySelect)),
 };
 const { MyHomePage } = routePages;

@@ -1,14 +1,13 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { GoodsTagMapping } from '../model/groupbuy_home_data';
 import type { Integer } from '../model/record_kit';
 import { ASSET_IMAGE_PREFIX, assetImage, findAssetImage } from '../resource/images';
 import { NetworkPicture } from './network_picture';
+import './group_buy_img.css';
 
+/** The picture's side (also in group_buy_img.css). */
 export const GOODS_PICTURE_SIZE = 80;
 const DEFAULT_LOGO = 'ic_default_logo';
-const TAG_WIDTH = 23;
-const TAG_HEIGHT = 28;
-const STOCK_BADGE = 33;
 /** `stockStatus` that puts the stock badge on the picture. */
 export const STOCK_BADGE_STATUS = 3;
 
@@ -31,16 +30,13 @@ export function tagText(name: string | undefined): string {
   return chars.length >= 4 ? `${chars.slice(0, 2).join('')}\n${chars.slice(2).join('')}` : chars.join('');
 }
 
-function Tag(props: { tag: GoodsTagMapping; right: number }): ReactNode {
-  const { tag, right } = props;
+function Tag(props: { tag: GoodsTagMapping; second: boolean }): ReactNode {
+  const { tag, second } = props;
   const red = tag.goodsTagType === '3';
-  const box: CSSProperties = { position: 'absolute', top: 0, right, width: TAG_WIDTH, height: TAG_HEIGHT };
   return (
-    <div style={box} data-testid="goods-tag" data-tag-colour={red ? 'red' : 'blue'}>
-      <img src={assetImage(red ? 'tag_red' : 'tag_blue')} alt="" draggable={false} style={{ width: TAG_WIDTH, height: TAG_HEIGHT, objectFit: 'cover', display: 'block' }} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 9, lineHeight: 1.1, textAlign: 'center', whiteSpace: 'pre-wrap', wordBreak: 'break-all', overflow: 'hidden' }}>
-        {tagText(tag.goodsTagName)}
-      </div>
+    <div className={second ? 'nx-gb-tag nx-gb-tag-second' : 'nx-gb-tag'} data-testid="goods-tag" data-tag-colour={red ? 'red' : 'blue'}>
+      <img className="nx-gb-tag-back" src={assetImage(red ? 'tag_red' : 'tag_blue')} alt="" draggable={false} />
+      <div className="nx-gb-tag-text">{tagText(tag.goodsTagName)}</div>
     </div>
   );
 }
@@ -65,13 +61,11 @@ export function GroupBuyImage(props: GroupBuyImageProps): ReactNode {
     body = <NetworkPicture src={picture} width={size} height={size} borderRadius={8} fallback={DEFAULT_LOGO} />;
   }
   return (
-    <div style={{ position: 'relative', width: size, height: size, flexShrink: 0 }} data-testid="group-buy-image">
+    <div className="nx-gb-image" data-testid="group-buy-image">
       {body}
-      {tags && tags.length > 0 ? <Tag tag={tags[0]!} right={0} /> : null}
-      {tags && tags.length > 1 ? <Tag tag={tags[1]!} right={TAG_WIDTH} /> : null}
-      {stockStatus === STOCK_BADGE_STATUS ? (
-        <img src={assetImage('ic_stock')} alt="" data-testid="stock-badge" draggable={false} style={{ position: 'absolute', top: 0, right: 0, width: STOCK_BADGE, height: STOCK_BADGE }} />
-      ) : null}
+      {tags && tags.length > 0 ? <Tag tag={tags[0]!} second={false} /> : null}
+      {tags && tags.length > 1 ? <Tag tag={tags[1]!} second /> : null}
+      {stockStatus === STOCK_BADGE_STATUS ? <img className="nx-gb-stock" src={assetImage('ic_stock')} alt="" data-testid="stock-badge" draggable={false} /> : null}
     </div>
   );
 }

@@ -138,6 +138,7 @@ describe('limitLength', () => {
     ['cut to the limit', v('ab'), v('abcd'), 3, v('abc')],
     ['full with a caret: refused', v('abc', 1), v('axbc', 2), 3, v('abc', 1)],
     ['full with a selection: cut', v('abc', 0, 3), v('wxyz'), 3, v('wxy')],
+    ['longer in UTF-16 units than the limit, but not in characters', v('a👍🏽'), v('a👍🏽b'), 3, v('a👍🏽b')],
   ])('%s', (_, oldValue, newValue, max, expected) => {
     expect(limitLength(oldValue, newValue, max)).toEqual(expected);
   });

@@ -73,7 +73,9 @@ function characters(text: string): string[] {
  * and had only a caret, the edit is refused; otherwise the new text is cut.
  */
 export function limitLength(oldValue: EditingValue, newValue: EditingValue, maxLength: number): EditingValue {
-  if (maxLength < 0) return newValue;
+  // A text has no more characters than UTF-16 units, so a short one needs no
+  // segmenter: making it would cost the first keystroke a long task.
+  if (maxLength < 0 || newValue.text.length <= maxLength) return newValue;
   const chars = characters(newValue.text);
   if (chars.length <= maxLength) return newValue;
   if (characters(oldValue.text).length === maxLength && oldValue.selectionStart === oldValue.selectionEnd) return oldValue;

@@ -30,6 +30,21 @@ describe('IndexList', () => {
     expect(last.at(-1)).toMatchObject({ index: 1998, trailing: 1 });
   });
 
+  it('builds a new window’s rows on screen first, and those beyond its edges once that frame is drawn', async () => {
+    const controller = new IndexListController();
+    render(<IndexList testId="list" controller={controller} itemHeights={heights} renderItem={(i) => `row ${i}`} />);
+    // Rows 0–6 reach 644 px, past the 600 px screen; row 7 lies in the 300 px beyond.
+    expect(screen.getByText('row 6')).toBeInTheDocument();
+    expect(screen.queryByText('row 7')).toBeNull();
+    expect(await screen.findByText('row 7')).toBeInTheDocument();
+
+    act(() => controller.jumpTo(1000, 0));
+    expect(screen.getByText('row 1000')).toBeInTheDocument();
+    expect(screen.queryByText('row 999')).toBeNull();
+    expect(screen.queryByText('row 0')).toBeNull();
+    expect(await screen.findByText('row 999')).toBeInTheDocument();
+  });
+
   it('makes a jump asked before the list is on screen once it is', () => {
     const controller = new IndexListController();
     controller.jumpTo(10, 0);

@@ -1,5 +1,10 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { jumpOffset, prefixOffsets, rowAt, visiblePositions, type ItemPosition } from './index_math';
+import { whenIdle } from '../next_task';
+import './index_list.css';
+
+/** At the latest this long after a window was cut to the screen, its rows beyond the edges are built. */
+const WIDEN_TIMEOUT_MS = 300;
 
 export type { ItemPosition } from './index_math';
 
@@ -85,20 +90,46 @@ export function IndexList(props: IndexListProps): ReactNode {
     latest.current = { onPositions, offsets, overscanPx, paddingEnd };
   });
 
-  const update = useCallback(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const { offsets: o, overscanPx: over, onPositions: report } = latest.current;
-    const n = o.length - 1;
-    const top = el.scrollTop;
-    const height = el.clientHeight;
-    const start = n === 0 ? 0 : rowAt(o, Math.max(0, top - over));
-    const end = n === 0 ? 0 : Math.min(n, rowAt(o, top + height + over) + 1);
-    setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
-    const positions = visiblePositions(o, top, height);
-    controller.report(positions);
-    report?.(positions);
-  }, [controller]);
+  // The window as last set, and the rows beyond the screen waiting for the
+  // next frame (see `update`).
+  const shownRange = useRef(range);
+  const widening = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => () => widening.current?.(), []);
+
+  const update = useCallback(
+    (widen = false) => {
+      const el = scrollRef.current;
+      if (!el) return;
+      const { offsets: o, overscanPx: over, onPositions: report } = latest.current;
+      const n = o.length - 1;
+      const top = el.scrollTop;
+      const height = el.clientHeight;
+      const rowsWithin = (margin: number): Range =>
+        n === 0 ? { start: 0, end: 0 } : { start: rowAt(o, Math.max(0, top - margin)), end: Math.min(n, rowAt(o, top + height + margin) + 1) };
+      let next = rowsWithin(over);
+      const r = shownRange.current;
+      const fresh = next.end - next.start - Math.max(0, Math.min(next.end, r.end) - Math.max(next.start, r.start));
+      const onScreen = rowsWithin(0);
+      // A window mostly new (the first, after a jump, new rows) builds only
+      // the rows on screen in this task; those beyond its edges follow once
+      // the frame that draws it is done, so no task builds a screen and a half.
+      if (!widen && (widening.current !== null || fresh > onScreen.end - onScreen.start)) {
+        next = onScreen;
+        widening.current ??= whenIdle(() => {
+          widening.current = null;
+          update(true);
+        }, WIDEN_TIMEOUT_MS);
+      }
+      if (next.start !== r.start || next.end !== r.end) {
+        shownRange.current = next;
+        setRange(next);
+      }
+      const positions = visiblePositions(o, top, height);
+      controller.report(positions);
+      report?.(positions);
+    },
+    [controller],
+  );
 
   // New rows or a new list height: rebuild the window and report again.
   useLayoutEffect(() => {
@@ -128,13 +159,13 @@ export function IndexList(props: IndexListProps): ReactNode {
   const rows: ReactNode[] = [];
   for (let i = range.start; i < Math.min(range.end, count); i++) {
     rows.push(
-      <div key={itemKey ? itemKey(i) : i} data-index={i} style={{ position: 'absolute', top: offsets[i], left: 0, right: 0, height: itemHeights[i], overflow: 'hidden' }}>
+      <div key={itemKey ? itemKey(i) : i} data-index={i} className="nx-index-row" style={{ top: offsets[i], height: itemHeights[i] }}>
         <Row index={i} renderItem={renderItem} />
       </div>,
     );
   }
   return (
-    <div ref={scrollRef} data-testid={props.testId} onScroll={update} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...props.style }}>
+    <div ref={scrollRef} data-testid={props.testId} onScroll={() => update()} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...props.style }}>
       <div style={{ position: 'relative', height: offsets[count]! + paddingEnd }}>{rows}</div>
     </div>
   );

@@ -8,6 +8,7 @@ import { assetImage } from '../../resource/images';
 import { Toast } from '../../resource/toast';
 import { OrderBottomDialog } from '../../widgets/dialog/order_bottom_dialog';
 import { GroupBuyImage } from '../../widgets/group_buy_img';
+import './groupbuy_rows.css';
 
 /** Taps on the add button closer together than this are one tap. */
 export const ADD_TAP_DEBOUNCE_MS = 700;
@@ -15,6 +16,7 @@ export const NO_VIEW_RIGHT = '无查看权限';
 /** Usage events of a goods row. */
 export const ROW_TAP_EVENT = '170005';
 export const ADD_TAP_EVENT = '170001';
+/** The row's height (also in groupbuy_rows.css). */
 export const GOODS_ROW_HEIGHT = 110;
 
 /** A screen point in CSS px. */
@@ -49,34 +51,6 @@ export interface GroupBuyGoodItemProps {
 export function acceptAddTap(lastTapMs: number, now: number): boolean {
   return now - lastTapMs >= ADD_TAP_DEBOUNCE_MS;
 }
-
-const nameStyle: CSSProperties = {
-  position: 'absolute',
-  left: 100,
-  right: 15,
-  top: 12,
-  fontSize: 14,
-  lineHeight: '20px',
-  color: '#333333',
-  display: '-webkit-box',
-  WebkitBoxOrient: 'vertical',
-  WebkitLineClamp: 2,
-  overflow: 'hidden',
-  wordBreak: 'break-all',
-};
-
-const briefStyle: CSSProperties = {
-  position: 'absolute',
-  left: 100,
-  right: 45,
-  bottom: 35,
-  fontSize: 12,
-  lineHeight: '16px',
-  color: '#999999',
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
 
 /**
  * One goods row of the group-buy home and search: picture, name, brief and
@@ -114,24 +88,19 @@ export function GroupBuyGoodItemWidget(props: GroupBuyGoodItemProps): ReactNode 
   };
 
   return (
-    <div className="nx-goods-row" style={{ position: 'relative', height: GOODS_ROW_HEIGHT, cursor: 'pointer' }} onClick={onRowTap} data-testid="goods-row">
-      <div style={{ position: 'absolute', left: 10, top: 15 }}>
+    <div className="nx-goods-row" onClick={onRowTap} data-testid="goods-row">
+      <div className="nx-goods-pic">
         <GroupBuyImage stockStatus={item.stockStatus} picture={item.goodsImg} tags={item.goodsTagMapping} />
       </div>
-      <div style={nameStyle}>
+      <div className="nx-goods-name">
         {highlight ? (highlightRuns ?? []).map((run, i) => <span key={i} style={run.style}>{run.text}</span>) : (item.goodsName ?? '')}
       </div>
-      <div style={briefStyle}>{item.goodsBrief ?? ''}</div>
-      <div style={{ position: 'absolute', left: 100, bottom: 15, color: '#FF6E18', lineHeight: '18px' }}>
-        <span style={{ fontSize: 10 }}>¥</span>
-        <span style={{ fontSize: 14 }}>{item.goodsPrice ?? ''}</span>
+      <div className="nx-goods-brief">{item.goodsBrief ?? ''}</div>
+      <div className="nx-goods-price">
+        <span className="nx-goods-yuan">¥</span>
+        <span className="nx-goods-amount">{item.goodsPrice ?? ''}</span>
       </div>
-      <button
-        type="button"
-        aria-label="加入购物车"
-        onClick={onAdd}
-        style={{ position: 'absolute', right: 5, bottom: 5, border: 0, background: 'none', padding: '5px 10px 10px 5px', lineHeight: 0 }}
-      >
+      <button type="button" aria-label="加入购物车" onClick={onAdd} className="nx-goods-add">
         <img src={assetImage('ic_shopping_cart_shopping')} alt="" width={24} height={24} draggable={false} />
       </button>
     </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { GroupHomeFreshEvent, eventBus } from '../../event/event_bus';
 import { GroupbuyHomeData } from '../../model/groupbuy_home_data';
@@ -11,19 +11,19 @@ import { PlatformException } from '../../platform/platform_exception';
 import { openPreferences } from '../../platform/preferences';
 import { topInset } from '../../platform/top_inset';
 import { runUnawaited } from '../../platform/unawaited';
+import { whenIdle } from '../../platform/next_task';
+import { useStartEffect } from '../../platform/start_effect';
 import { Toast } from '../../resource/toast';
 import { GroupBuySwipe } from '../../widgets/groupbuy_swipe';
-import { SearchBar } from '../../widgets/search_bar';
 import { showRedDot } from './groupbuy_animation_item';
 import { GroupBuyCartWidget, stampCart, type StampedCart } from './groupbuy_cart';
 import { GroupBuyCustomer } from './groupbuy_customer';
 import { GroupBuyGoodItemWidget, type ScreenPoint } from './groupbuy_gooditem';
+import { GroupBuyHomeBar, homeStyle } from './groupbuy_home_bar';
 import {
   CART_BAR_HEIGHT,
   CATEGORY_COLUMN_WIDTH,
-  HEADER_HEIGHT,
   SectionType,
-  TITLE_HEIGHT,
   bannerHeight,
   buildSections,
   cacheKey,
@@ -57,11 +57,12 @@ interface Shown {
 }
 
 /**
- * Resolves after the next frame: the store's write of a large answer is one
- * synchronous task, which must not hold back the frame that shows the answer.
+ * Resolves once the browser is idle: the store's write of a large answer is
+ * one synchronous task (~120 ms for 2,000 goods at 4× CPU), which must not
+ * hold back the frames that show the answer.
  */
-function afterFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+function untilIdle(): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve, 1000));
 }
 
 /** Where a decoded text came from: the store, or a request (with its generation). */
@@ -132,7 +133,7 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
   const requestInnerGroupBuyData = (customer: string | undefined) =>
     request(INNER_VIEW_PATH, customer !== undefined && customer !== '' ? { viewUsername: customer } : {});
 
-  useEffect(() => {
+  useStartEffect(() => {
     alive.current = true;
     runUnawaited(getCacheData());
     runUnawaited(isInner ? requestInnerGroupBuyData(selectCustomer) : requestGroupBuyData());
@@ -143,7 +144,7 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
       alive.current = false;
       off();
     };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the page loads once; its mode and customer never change
+  });
 
   // ---- the column and the list
 
@@ -185,7 +186,8 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
   }, []);
   const onCustomer = useCallback((customer: string) => runUnawaited(requestInnerGroupBuyData(customer)), []); // eslint-disable-line react-hooks/exhaustive-deps -- refs only
 
-  const screenWidth = window.innerWidth;
+  // Taken once: reading it forces a layout of the document as it stands.
+  const [screenWidth] = useState(() => window.innerWidth);
   const heights = useMemo(() => (shown ? sectionHeights(shown.built.sections, screenWidth) : []), [shown, screenWidth]);
   const banner = bannerHeight(screenWidth);
   const renderItem = useCallback(
@@ -202,14 +204,10 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
             </div>
           );
         case SectionType.hots:
-          return <GroupBuyHotNotice hots={shown.data.hots} />;
+          return <GroupBuyHotNotice hots={shown.data.hots} screenWidth={screenWidth} />;
         case SectionType.goods:
           return s.isHeader ? (
-            <div
-              role="heading"
-              aria-level={2}
-              style={{ height: HEADER_HEIGHT, boxSizing: 'border-box', padding: '15px 15px 10px 10px', fontSize: 16, lineHeight: '22px', color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-            >
+            <div role="heading" aria-level={2} className="nx-goods-header">
               {s.title ?? ''}
             </div>
           ) : (
@@ -219,7 +217,7 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
           return null;
       }
     },
-    [shown, banner, isInner, onAddTap, onCustomer],
+    [shown, banner, screenWidth, isInner, onAddTap, onCustomer],
   );
 
   // ---- the search box
@@ -235,12 +233,8 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
 
   const bottom = isInner ? 0 : CART_BAR_HEIGHT;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <div style={{ flexShrink: 0, background: '#2E2E2E', paddingTop: 'var(--nx-top-inset, env(safe-area-inset-top, 0px))' }}>
-        <div style={{ height: TITLE_HEIGHT, display: 'flex', flexDirection: 'column', justifyContent: 'center', overflow: 'hidden' }}>
-          <SearchBar onTap={onSearchTap} />
-        </div>
-      </div>
+    <div style={homeStyle}>
+      <GroupBuyHomeBar onSearchTap={onSearchTap} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {shown === null ? null : (
           <>
@@ -258,14 +252,14 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
   );
 
   async function saveCacheData(text: string): Promise<void> {
-    await afterFrame();
+    await untilIdle();
     const prefs = await openPreferences();
     const login = await NoxelTamNativeChannel.getUsername();
     await prefs.setString(cacheKey(login), text);
   }
 
   async function saveInnerCacheData(text: string, customer: string): Promise<void> {
-    await afterFrame();
+    await untilIdle();
     const prefs = await openPreferences();
     const login = await NoxelTamNativeChannel.getUsername();
     await prefs.setString(cacheKey(login, customer), text);

@@ -5,6 +5,9 @@ import type { GoodItem, GroupbuyHomeData } from '../../model/groupbuy_home_data'
 import type { ItemPosition } from '../../platform/index_list/index_list';
 import { hotNoticeSize } from './groupbuy_hotnotice';
 import { GOODS_ROW_HEIGHT } from './groupbuy_gooditem';
+import { TITLE_HEIGHT } from './groupbuy_home_bar';
+
+export { TITLE_HEIGHT };
 
 export const SectionType = { banner: 1, hots: 2, goods: 3, tail: 4, customer: 5 } as const;
 export type SectionType = (typeof SectionType)[keyof typeof SectionType];
@@ -27,9 +30,9 @@ export interface Sections {
   readonly headerMap: ReadonlyMap<number, number>;
 }
 
+/** A goods group's header row (also in groupbuy_rows.css). */
 export const HEADER_HEIGHT = 47;
 export const CART_BAR_HEIGHT = 74;
-export const TITLE_HEIGHT = 42;
 export const CATEGORY_COLUMN_WIDTH = 80;
 export const CUSTOMER_HEADER_HEIGHT = 62;
 

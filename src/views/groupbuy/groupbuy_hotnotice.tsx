@@ -14,6 +14,8 @@ export function hotNoticeSize(screenWidth: number): { width: number; height: num
 export interface GroupBuyHotNoticeProps {
   /** The home answer's `hots`, in order; none draws an empty strip. */
   readonly hots?: readonly Hots[] | null;
+  /** The screen's width in CSS px, as the home took it (reading it in a render forces a layout); default `window.innerWidth`. */
+  readonly screenWidth?: number;
 }
 
 /**
@@ -21,7 +23,7 @@ export interface GroupBuyHotNoticeProps {
  * usage event and opens the entry's link when it has one.
  */
 export function GroupBuyHotNotice(props: GroupBuyHotNoticeProps): ReactNode {
-  const { width, height } = hotNoticeSize(window.innerWidth);
+  const { width, height } = hotNoticeSize(props.screenWidth ?? window.innerWidth);
   return (
     <div style={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', paddingLeft: 10, scrollbarWidth: 'none' }} data-testid="hot-notice">
       {(props.hots ?? []).map((hot, i) => (

@@ -4,8 +4,10 @@ import type { Categories } from '../../model/groupbuy_home_data';
 import { IndexList, IndexListController, type ItemPosition } from '../../platform/index_list/index_list';
 import { AssetImage } from '../../resource/asset_image';
 import { CART_BAR_HEIGHT } from './groupbuy_home_rules';
+import './groupbuy_rows.css';
 
 export const CATEGORY_TAP_EVENT = '170006';
+/** A category row's height (also in groupbuy_rows.css). */
 export const CATEGORY_ROW_HEIGHT = 50;
 
 /** A row label: the first 4 characters of the name, without an ellipsis; empty when there is none. */
@@ -120,30 +122,11 @@ export const GroupBuyType = memo(function GroupBuyType(props: GroupBuyTypeProps)
 function CategoryRow(props: { label: string; index: number; selected: boolean; onTap: (index: number) => void }): ReactNode {
   const { label, index, selected, onTap } = props;
   return (
-    <div
-      role="tab"
-      aria-selected={selected}
-      onClick={() => onTap(index)}
-      style={{ position: 'relative', height: CATEGORY_ROW_HEIGHT, background: selected ? '#FFFFFF' : 'transparent', cursor: 'pointer' }}
-    >
+    <div role="tab" aria-selected={selected} onClick={() => onTap(index)} className={selected ? 'nx-category-row nx-category-selected' : 'nx-category-row'}>
       {selected ? (
         <AssetImage name="assets/images/title_navigation.png" width={4} height={20} style={{ position: 'absolute', left: 0, top: 15, display: 'block' }} />
       ) : null}
-      <span
-        style={{
-          position: 'absolute',
-          left: 12,
-          top: 0,
-          bottom: 0,
-          display: 'flex',
-          alignItems: 'center',
-          fontSize: 14,
-          color: selected ? '#FF6E18' : '#333333',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {label}
-      </span>
+      <span className="nx-category-label">{label}</span>
     </div>
   );
 }
