@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -19,6 +19,9 @@ const T0 = 1_734_800_000_000;
 const item = (json: object) => GoodItem.fromJson({ goodsId: 1001, goodsName: '诺晶 筒灯', goodsPrice: '35.80', ...json });
 const events = () => host.calls('recordEventLog').map((e) => e.args as { eventId: string; eventName: unknown });
 const opened = () => host.calls('startNativePage').map((e) => (e.args as { path: string }).path);
+
+// The row loads the sheet with the first tap on "add"; loaded here, it comes within a task.
+beforeAll(() => import('../../widgets/dialog/order_bottom_dialog'));
 
 beforeEach(() => {
   setLaunchParamsForTests({ platform: 'android' });
@@ -46,6 +49,7 @@ describe('goods row', () => {
       vi.setSystemTime(T0 + t);
       await userEvent.click(screen.getByRole('button', { name: '加入购物车' }));
     }
+    await flush();
     expect(requests(host, 'group-goods/specification')).toHaveLength(sheets);
     expect(starts).toHaveLength(sheets);
     expect(events().filter((e) => e.eventId === '170001')).toHaveLength(sheets);

@@ -6,7 +6,6 @@ import { useBuildContext } from '../../platform/navigator';
 import { runUnawaited } from '../../platform/unawaited';
 import { assetImage } from '../../resource/images';
 import { Toast } from '../../resource/toast';
-import { OrderBottomDialog } from '../../widgets/dialog/order_bottom_dialog';
 import { GroupBuyImage } from '../../widgets/group_buy_img';
 import './groupbuy_rows.css';
 
@@ -18,6 +17,10 @@ export const ROW_TAP_EVENT = '170005';
 export const ADD_TAP_EVENT = '170001';
 /** The row's height (also in groupbuy_rows.css). */
 export const GOODS_ROW_HEIGHT = 110;
+
+// The sheet and its parts load with the first tap on "add": the shop's first
+// screen needs none of them.
+const loadOrderDialog = () => import('../../widgets/dialog/order_bottom_dialog');
 
 /** A screen point in CSS px. */
 export interface ScreenPoint {
@@ -84,7 +87,7 @@ export function GroupBuyGoodItemWidget(props: GroupBuyGoodItemProps): ReactNode 
     debugLog('offset======= ', point);
     onAddTap?.(point);
     NoxelTamNativeChannel.logRecord(ADD_TAP_EVENT);
-    runUnawaited(OrderBottomDialog.showBottomDialog(context, canOrder, item));
+    runUnawaited(loadOrderDialog().then(({ OrderBottomDialog }) => OrderBottomDialog.showBottomDialog(context, canOrder, item)));
   };
 
   return (

@@ -34,7 +34,6 @@ import {
   type Sections,
 } from './groupbuy_home_rules';
 import { GroupBuyHotNotice } from './groupbuy_hotnotice';
-import { GroupBuySearch } from './groupbuy_search';
 import { GroupBuyType, GroupBuyTypeState } from './groupbuy_type';
 import { InnerGroupBuySelect } from './inner_grouobuy_select';
 
@@ -228,7 +227,10 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
       void Toast.toast(context, NO_DATA_TOAST);
       return;
     }
-    void context.navigator.push(() => <GroupBuySearch goods={current.data.goods} isInner={isInner} />, { name: 'GroupBuySearch' });
+    // The search page loads with the first tap on the box: the first screen needs none of it.
+    void import('./groupbuy_search').then(({ GroupBuySearch }) =>
+      context.navigator.push(() => <GroupBuySearch goods={current.data.goods} isInner={isInner} />, { name: 'GroupBuySearch' }),
+    );
   };
 
   const bottom = isInner ? 0 : CART_BAR_HEIGHT;
