@@ -63,7 +63,7 @@ export interface IndexListProps {
   readonly onPositions?: (positions: readonly ItemPosition[]) => void;
   /** Space after the last row, inside the scroll range (for example above a bottom bar). */
   readonly paddingEnd?: number;
-  /** Rows built beyond each edge of the screen, in pixels (default 300). */
+  /** Rows built beyond each edge of the screen, in pixels (default 300); for a new window, after the rows on screen. */
   readonly overscanPx?: number;
   readonly style?: CSSProperties;
   readonly testId?: string;
@@ -90,8 +90,8 @@ export function IndexList(props: IndexListProps): ReactNode {
     latest.current = { onPositions, offsets, overscanPx, paddingEnd };
   });
 
-  // The window as last set, and the rows beyond the screen waiting for the
-  // next frame (see `update`).
+  // The window as last set, and the pending build of the rows beyond the
+  // screen (see `update`).
   const shownRange = useRef(range);
   const widening = useRef<(() => void) | null>(null);
   useLayoutEffect(() => () => widening.current?.(), []);
@@ -111,8 +111,9 @@ export function IndexList(props: IndexListProps): ReactNode {
       const fresh = next.end - next.start - Math.max(0, Math.min(next.end, r.end) - Math.max(next.start, r.start));
       const onScreen = rowsWithin(0);
       // A window mostly new (the first, after a jump, new rows) builds only
-      // the rows on screen in this task; those beyond its edges follow once
-      // the frame that draws it is done, so no task builds a screen and a half.
+      // the rows on screen in this task; those beyond its edges follow when
+      // the browser is idle after drawing it, so no task builds a screen and
+      // a half.
       if (!widen && (widening.current !== null || fresh > onScreen.end - onScreen.start)) {
         next = onScreen;
         widening.current ??= whenIdle(() => {
