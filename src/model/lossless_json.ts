@@ -30,7 +30,7 @@ const LONG_DIGIT_RUN = new RegExp('[0-9]'.repeat(16), 'g');
 export function mayHoldUnsafeInteger(text: string): boolean {
   const run = LONG_DIGIT_RUN;
   run.lastIndex = 0;
-  while (run.exec(text) !== null) {
+  while (run.test(text)) {
     let p = run.lastIndex - 17;
     let c = text.charCodeAt(p);
     if (c === 0x2d) c = text.charCodeAt(--p);

@@ -14,6 +14,8 @@ const integerToken = fc.oneof(
   fc.integer().map(String),
   fc.constantFrom('0', '-0', '9007199254740991', '9007199254740992', '-9007199254740993', '1000000000000000', '18446744073709551615'),
   fc.tuple(sign, digits(15, 24)).map(([s, d]) => s + d),
+  // Runs longer than two 16-digit windows.
+  fc.tuple(sign, digits(25, 60)).map(([s, d]) => s + d),
 );
 const realToken = fc.oneof(
   fc.tuple(sign, digits(1, 20), digits(1, 20)).map(([s, a, b]) => `${s}${a}.${b}`),

@@ -19,13 +19,38 @@ import { canonicalInteger, mayHoldUnsafeInteger, parseJsonExact, type JsonObject
 // First character of a marked text, once parsed.
 const MARK_CODE = 0x01;
 
-// 16+ digits (2^53 has 16), the run spelled out: irregexp finds a fixed run
-// far faster than \d{16,}; or a text beginning with U+0001, found in the
-// same pass.
-const LONG_INTEGER = new RegExp(`${'[0-9]'.repeat(16)}[0-9]*|"\\\\u0001`, 'g');
+// 16 digits (2^53 has 16), spelled out: irregexp finds a fixed run far
+// faster than \d{16,}.
+const LONG_RUN = new RegExp('[0-9]'.repeat(16), 'g');
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
 
 function isSpace(c: number): boolean {
   return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+}
+
+// Where the long integer value token of the digit run [start, end) begins
+// (at its minus), or -1 when the run is no such token.
+function valueTokenStart(text: string, start: number, end: number): number {
+  // A leading zero is not JSON; "1.5" or "1e5" is a real; a run preceded
+  // by a "." is the middle of some other token.
+  if (text.charCodeAt(start) === 0x30) return -1;
+  const next = text.charCodeAt(end);
+  if (next === 0x2e || next === 0x65 || next === 0x45) return -1;
+  let p = start - 1;
+  if (text.charCodeAt(p) === 0x2d) start = p--;
+  let c = text.charCodeAt(p);
+  while (isSpace(c)) c = text.charCodeAt(--p);
+  if (!(p < 0 || c === 0x3a || c === 0x2c || c === 0x5b)) return -1;
+  // Followed by what may follow a value: a number used as a key stays as
+  // it is, so that `JSON.parse` refuses it as before.
+  let q = end;
+  let d = text.charCodeAt(q);
+  while (isSpace(d)) d = text.charCodeAt(++q);
+  if (!(q >= text.length || d === 0x2c || d === 0x5d || d === 0x7d)) return -1;
+  return start;
 }
 
 /**
@@ -33,36 +58,28 @@ function isSpace(c: number): boolean {
  * none is, or null when the text holds `"\u0001` (it must take the exact reader).
  */
 export function markLongIntegers(text: string): string | null {
-  const run = LONG_INTEGER;
+  // Answers seldom hold a backslash: the exact pair is looked for only then.
+  if (text.indexOf('\\u0001') !== -1 && text.indexOf('"\\u0001') !== -1) return null;
+  const run = LONG_RUN;
   run.lastIndex = 0;
-  let out = '';
+  // The marked text is joined once from slices of the text and the marks.
+  const parts: string[] = [];
   let copied = 0;
-  let m: RegExpExecArray | null;
-  while ((m = run.exec(text)) !== null) {
-    let start = m.index;
-    if (text.charCodeAt(start) === 0x22) return null;
-    const end = run.lastIndex;
-    // A leading zero is not JSON; "1.5" or "1e5" is a real; a run preceded
-    // by a digit or a "." is the middle of some other token.
-    if (text.charCodeAt(start) === 0x30) continue;
-    const next = text.charCodeAt(end);
-    if (next === 0x2e || next === 0x65 || next === 0x45) continue;
-    let p = start - 1;
-    if (text.charCodeAt(p) === 0x2d) start = p--;
-    let c = text.charCodeAt(p);
-    while (isSpace(c)) c = text.charCodeAt(--p);
-    if (!(p < 0 || c === 0x3a || c === 0x2c || c === 0x5b)) continue;
-    // Followed by what may follow a value: a number used as a key stays as
-    // it is, so that `JSON.parse` refuses it as before.
-    let q = end;
-    let d = text.charCodeAt(q);
-    while (isSpace(d)) d = text.charCodeAt(++q);
-    if (!(q >= text.length || d === 0x2c || d === 0x5d || d === 0x7d)) continue;
+  while (run.test(text)) {
+    // The search starts past the previous run, so the match starts a run.
+    const start = run.lastIndex - 16;
+    let end = run.lastIndex;
+    while (isDigit(text.charCodeAt(end))) end++;
+    run.lastIndex = end;
+    const token = valueTokenStart(text, start, end);
+    if (token < 0) continue;
     // Written as an escape: JSON refuses a raw control character in a text.
-    out += text.slice(copied, start) + '"\\u0001' + text.slice(start, end) + '"';
+    parts.push(text.slice(copied, token), '"\\u0001', text.slice(token, end), '"');
     copied = end;
   }
-  return copied === 0 ? text : out + text.slice(copied);
+  if (copied === 0) return text;
+  parts.push(text.slice(copied));
+  return parts.join('');
 }
 
 /** The integer a marked text stands for (number when safe, else bigint). */
@@ -71,7 +88,8 @@ export function markedInteger(s: string): number | bigint {
 }
 
 export function isMarked(v: unknown): v is string {
-  return typeof v === 'string' && v.charCodeAt(0) === MARK_CODE;
+  // A mark holds 16 digits or more: most texts are told apart by their length.
+  return typeof v === 'string' && v.length > 16 && v.charCodeAt(0) === MARK_CODE;
 }
 
 /**

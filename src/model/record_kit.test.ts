@@ -16,6 +16,7 @@ import {
   type RecordOf,
   type RecordType,
 } from './record_kit';
+import { parseJsonExact } from './lossless_json';
 
 // Declared before the tag record it refers to: the thunk resolves on first use.
 const Goods = record('Goods', {
@@ -248,6 +249,56 @@ describe('answer text', () => {
         expect(outcomes[2]).toEqual(outcomes[0]);
       }),
       { numRuns: 500 },
+    );
+  });
+
+  it('decodes objects written with their keys in any order, some left out, unknown or repeated ones among them, as the exact reader and a copy do', () => {
+    const value = fc.jsonValue({ maxDepth: 2 }).map((v) => JSON.stringify(v));
+    const int = fc.oneof(fc.integer(), fc.bigInt({ min: -(2n ** 64n), max: 2n ** 64n })).map(String);
+    const str = fc.string({ maxLength: 4 }).map((t) => JSON.stringify(t));
+    const list = (item: fc.Arbitrary<string>) => fc.array(fc.oneof(item, item, value), { maxLength: 3 }).map((xs) => `[${xs.join(',')}]`);
+    // An object as written: declared keys in field order or shuffled, unknown
+    // keys (also ones every object inherits) and repeats put in between.
+    const object = (fields: Record<string, fc.Arbitrary<string>>) => {
+      const keys = Object.keys(fields);
+      const extra = fc.tuple(fc.constantFrom('unknown', 'constructor', 'toString', '__proto__', '7', ...keys), value);
+      return fc
+        .tuple(fc.oneof(fc.subarray(keys), fc.shuffledSubarray(keys)), fc.array(fc.tuple(fc.nat(), extra), { maxLength: 2 }))
+        .chain(([order, inserts]) =>
+          fc.tuple(...order.map((k) => fields[k].map((v) => [k, v] as const))).map((members) => {
+            const all: (readonly [string, string])[] = [...members];
+            for (const [at, member] of inserts) all.splice(at % (all.length + 1), 0, member);
+            return `{${all.map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`;
+          }),
+        );
+    };
+    const either = (typed: fc.Arbitrary<string>) => fc.oneof({ weight: 4, arbitrary: typed }, value, int);
+    const tag = object({ tagNo: either(str), tagName: either(str) });
+    const goods = object({
+      goodsId: either(int),
+      goodsName: either(str),
+      onSale: either(fc.boolean().map(String)),
+      owner: either(tag),
+      tags: either(list(tag)),
+      goodsTags: either(list(int)),
+      names: either(list(str)),
+      buyComb: either(list(list(int))),
+      imageList: either(list(fc.oneof(value, int))),
+      extra: either(fc.oneof(value, int)),
+    });
+    const outcome = (decode: () => unknown) => {
+      try {
+        return { record: decode() };
+      } catch (e) {
+        if (!(e instanceof RecordDecodeError)) throw e;
+        return { error: e.message };
+      }
+    };
+    fc.assert(
+      fc.property(goods, (answer) => {
+        expect(outcome(() => parseRecordJson(answer, Goods))).toEqual(outcome(() => Goods.fromJson(parseJsonExact(answer))));
+      }),
+      { numRuns: 3_000 },
     );
   });
 });

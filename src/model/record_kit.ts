@@ -214,8 +214,43 @@ class RecordImpl implements RecordType<unknown> {
     const from = src as Record<string, unknown>;
     const out: Record<string, unknown> = reuse ? from : {};
     let present = 0;
+    // How many keys the parsed object has, once the walk below has seen them all.
+    let keys = -1;
     let i = 0;
     try {
+      if (reuse) {
+        // A parsed object mostly holds its keys in field order, some left out:
+        // while it does, they are taken as the engine enumerates them, with no
+        // lookup by key (the larger part of a decode's cost otherwise). From
+        // the first key out of that order on, the fields are looked up.
+        let seen = 0;
+        keys = 0;
+        for (const key in from) {
+          if (i === entries.length || entries[i].key !== key) {
+            const at = this.indexFrom(i, key, from);
+            if (at < 0) {
+              keys = -1;
+              break;
+            }
+            i = at;
+          }
+          const e = entries[i];
+          const v = e.inherited && !hasOwn.call(from, key) ? undefined : from[key];
+          if (v === null) {
+            from[key] = undefined;
+            present++;
+          } else if (v !== undefined) {
+            present++;
+            if (!(e.kind === TEXT && typeof v === 'string' && !(marks && isMarked(v)))) {
+              const d = decodeValue(e.spec, v, true);
+              if (d !== v) from[key] = d;
+            }
+          }
+          i++;
+          seen++;
+        }
+        if (keys === 0) keys = seen;
+      }
       for (; i < entries.length; i++) {
         const e = entries[i];
         const key = e.key;
@@ -240,12 +275,27 @@ class RecordImpl implements RecordType<unknown> {
       if (err instanceof DecodeFault) err.segments.push(entries[i].key);
       throw err;
     }
-    if (reuse && countKeys(from) !== present) {
+    if (reuse && (keys < 0 ? countKeys(from) : keys) !== present) {
       const copy: Record<string, unknown> = {};
       for (const e of entries) copy[e.key] = e.inherited && !hasOwn.call(from, e.key) ? undefined : from[e.key];
       return copy;
     }
     return out;
+  }
+
+  // The index of the field `key` after `i`, when the fields from `i` up to
+  // it are absent from `from` (so that taking `key` now keeps the order in
+  // which a decode takes the fields); else -1.
+  indexFrom(i: number, key: string, from: Record<string, unknown>): number {
+    const entries = this.entries;
+    let at = i + 1;
+    while (at < entries.length && entries[at].key !== key) at++;
+    if (at >= entries.length) return -1;
+    for (let j = i; j < at; j++) {
+      const e = entries[j];
+      if (!(e.inherited && !hasOwn.call(from, e.key)) && from[e.key] !== undefined) return -1;
+    }
+    return at;
   }
 
   toJson(rec: unknown): JsonObject {
