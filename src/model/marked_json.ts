@@ -84,7 +84,9 @@ export function markLongIntegers(text: string): string | null {
 
 /** The integer a marked text stands for (number when safe, else bigint). */
 export function markedInteger(s: string): number | bigint {
-  return canonicalInteger(BigInt(s.slice(1)));
+  const n = BigInt(s.slice(1));
+  // 17 digits or more are beyond 2^53 (16 digits): no need to compare.
+  return s.length - (s.charCodeAt(1) === 0x2d ? 2 : 1) > 16 ? n : canonicalInteger(n);
 }
 
 export function isMarked(v: unknown): v is string {
