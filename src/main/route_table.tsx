@@ -18,6 +18,7 @@ import { CreateBussinessShell } from '../views/Bussiness/create_bussiness_bar';
 import { CreateCustomerShell } from '../views/customer/create_customer_bar';
 import { CustomerInformationShell } from '../views/customer/customer_information_bar';
 import { SaleBackListShell } from '../views/SaleBack/sale_back_list_header';
+import { InitialRecordShell, OrderDetailShell, OrderFinishShell } from '../views/engineorder/order_page_bar';
 import { GroupBuyHomeShell } from '../views/groupbuy/groupbuy_home_bar';
 
 type Builder = (route: JsonObject) => ReactNode;
@@ -42,12 +43,12 @@ export const routePages = {
   NXTBussinessProductListPage: lazyPage(() => import('../views/Bussiness/nxt_bussiness_product_list_page').then((m) => m.NXTBussinessProductListPage)),
   CustomerAttendeesHome: lazyPage(() => import('../widgets/widget_customer_attendees').then((m) => m.CustomerAttendeesHome)),
   NXTIndustryBusinessInformation: lazyPage(() => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation)),
-  SaaSOrderDetail: lazyPage(() => import('../views/engineorder/saas_order_detail_page').then((m) => m.SaaSOrderDetail)),
-  InputInitialRecord: lazyPage(() => import('../views/engineorder/input_initial_record_page').then((m) => m.InputInitialRecord)),
+  SaaSOrderDetail: lazyPage(() => import('../views/engineorder/saas_order_detail_page').then((m) => m.SaaSOrderDetail), OrderDetailShell),
+  InputInitialRecord: lazyPage(() => import('../views/engineorder/input_initial_record_page').then((m) => m.InputInitialRecord), InitialRecordShell),
   SaleBackListPage: lazyPage(() => import('../views/SaleBack/sale_back_list_page').then((m) => m.SaleBackListPage), SaleBackListShell),
   WidgetCustomerInfo: lazyPage(() => import('../views/profile/widget_customer_info').then((m) => m.WidgetCustomerInfo)),
   WidgetStoreInfo: lazyPage(() => import('../views/profile/widget_store_info').then((m) => m.WidgetStoreInfo)),
-  SaasOrderFinish: lazyPage(() => import('../views/engineorder/saas_order_finish_page').then((m) => m.SaasOrderFinish)),
+  SaasOrderFinish: lazyPage(() => import('../views/engineorder/saas_order_finish_page').then((m) => m.SaasOrderFinish), OrderFinishShell),
   GroupBuyHome: lazyPage(() => import('../views/groupbuy/groupbuy_home').then((m) => m.GroupBuyHome), GroupBuyHomeShell),
   InnerGroupBuySelect: lazyPage(() => import('../views/groupbuy/inner_grouobuy_select').then((m) => m.InnerGroupBuySelect)),
 };

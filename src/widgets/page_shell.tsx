@@ -1,13 +1,13 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { pageStyle } from './page_parts';
 
 /**
  * What a page shows while its chunk loads: its own title bar on the page's
  * background, where the page will draw it. The bar's buttons do nothing yet.
  */
-export function PageShell(props: { children: ReactNode }): ReactNode {
+export function PageShell(props: { children: ReactNode; style?: CSSProperties }): ReactNode {
   return (
-    <div style={pageStyle} data-page-shell="">
+    <div style={props.style ?? pageStyle} data-page-shell="">
       {props.children}
     </div>
   );

@@ -9,9 +9,8 @@ import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
 import { runUnawaited } from '../../platform/unawaited';
 import { Toast } from '../../resource/toast';
-import { CustomAppbar } from '../../widgets/custom_appbar';
+import { INITIAL_RECORD_TITLE, OrderPageBar, orderPageStyle } from './order_page_bar';
 import { DialogBuilder, EdgeInsets } from '../../widgets/dialog/dialog_builder';
-import { BackArrow, barColor } from '../../widgets/page_parts';
 import { blurFocused, SubmitButton, useTextChanges } from './engineorder_ui';
 import {
   ENGINEERING_ORDER_PATH,
@@ -73,8 +72,8 @@ export function InputInitialRecord({ orderNo }: { orderNo: string }): ReactNode 
   const edited = (key: TextKey) => (text: string) => setTexts((t) => ({ ...t, [key]: text }));
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <CustomAppbar backgroundColor={barColor} title="初谈信息" leading={<BackArrow onTap={showExitDialog} />} />
+    <div style={orderPageStyle}>
+      <OrderPageBar title={INITIAL_RECORD_TITLE} onBack={showExitDialog} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 100 }} onClick={blurFocused}>
         <Row label="交易对象">
           <button

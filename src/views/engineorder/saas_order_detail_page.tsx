@@ -12,8 +12,7 @@ import { useFirstLoadMark } from '../../platform/perf';
 import { PlatformException } from '../../platform/platform_exception';
 import { runUnawaited } from '../../platform/unawaited';
 import { AssetImage } from '../../resource/asset_image';
-import { CustomAppbar } from '../../widgets/custom_appbar';
-import { BackArrow, barColor } from '../../widgets/page_parts';
+import { ORDER_DETAIL_TITLE, OrderPageBar, orderPageStyle } from './order_page_bar';
 import { OrderRecordItem } from './order_record_item';
 import { ClienInfoWidget } from './orderdetail_infoview';
 import { OrderStatus } from './orderdetail_status';
@@ -116,8 +115,8 @@ export function SaaSOrderDetail({ orderNo }: { orderNo: string }): ReactNode {
   const addRemark = () => runUnawaited(NoxelTamNativeChannel.startNativePage(remarkAddress(platform(), orderNo)));
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <CustomAppbar backgroundColor={barColor} title="项目详情" leading={<BackArrow onTap={closeModule} />} />
+    <div style={orderPageStyle}>
+      <OrderPageBar title={ORDER_DETAIL_TITLE} onBack={closeModule} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {detail !== null ? (
           <>

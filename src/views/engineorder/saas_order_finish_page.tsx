@@ -8,9 +8,8 @@ import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { useBuildContext, useWillPop } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
 import { runUnawaited } from '../../platform/unawaited';
-import { CustomAppbar } from '../../widgets/custom_appbar';
+import { ORDER_FINISH_TITLE, OrderPageBar, orderPageStyle } from './order_page_bar';
 import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
-import { BackArrow, barColor } from '../../widgets/page_parts';
 import { ENGINEERING_ORDER_PATH, finishParams, OTHER_REASON_MAX, UNSETTLED_REASONS } from './saas_order_rules';
 import { SubmitMark } from './submit_mark';
 import { blurFocused, SubmitButton, useTextChanges } from './engineorder_ui';
@@ -61,8 +60,8 @@ export function SaasOrderFinish({ orderNo }: { orderNo: string }): ReactNode {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <CustomAppbar backgroundColor={barColor} title="项目结果" leading={<BackArrow onTap={showExitDialog} />} />
+    <div style={orderPageStyle}>
+      <OrderPageBar title={ORDER_FINISH_TITLE} onBack={showExitDialog} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 100 }} onClick={blurFocused}>
         <div style={heading}>是否达成购买</div>
         <div role="radiogroup" aria-label="是否达成购买" style={{ display: 'flex', gap: 15, padding: '0 15px' }}>
