@@ -55,6 +55,7 @@ for (const [route, title, pageOnly, chunk] of [
   [{ path: 'createIndustryCustomers', userType: '1' }, '新建行业客户', 'text=客户名称', /nxt_create_industry_customer_page-[^/]*\.js$/],
   [{ path: 'saleBackListPage' }, '回款计划', '[data-testid="sale-back-list"]', /sale_back_list_page-[^/]*\.js$/],
   [{ path: 'saasOrderDetail', odrderId: 'GC20241108001' }, '项目详情', 'text=GC20241108001', /saas_order_detail_page-[^/]*\.js$/],
+  [{ path: 'materialDevelopmentClue' }, '线索', '[data-testid="material-list"]', /nxt_material_clue_page-[^/]*\.js$/],
   [{ path: 'industryCustomerInformation', customerNo: 'C2024001502', userType: '1', reviewStatus: '3' }, '客户信息', 'text=创建人', /nxt_industry_customer_information_page-[^/]*\.js$/],
 ] as const) {
   test(`the title bar of ${route.path} is drawn before its chunk is in, and the page replaces it in place`, async ({ page }) => {

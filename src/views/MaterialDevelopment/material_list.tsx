@@ -11,9 +11,9 @@ import { usePagedQuery } from '../../platform/paging/use_paged_query';
 import { useFirstLoadMark } from '../../platform/perf';
 import { runUnawaited } from '../../platform/unawaited';
 import { AssetImage } from '../../resource/asset_image';
-import { CustomAppbar } from '../../widgets/custom_appbar';
+import { MaterialListBar } from './material_list_bar';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { BackArrow, barColor, pageStyle } from '../../widgets/page_parts';
+import { pageStyle } from '../../widgets/page_parts';
 import { FollowUpType } from './follow_up_type';
 import { contactButtons, displayName, followTag, sourceKind } from './material_rules';
 import { NXTMaterialAddRecord } from './nxt_material_add_record_page';
@@ -104,7 +104,7 @@ export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: Mate
   const renderItem = useCallback((i: number) => <RowCard kind={kind} row={rows[i]!} onPhone={onPhone} onWechat={onWechat} />, [kind, rows, onPhone, onWechat]);
   return (
     <div style={pageStyle}>
-      <CustomAppbar backgroundColor={barColor} title={kind.title} leading={<BackArrow onTap={closeModule} />} />
+      <MaterialListBar title={kind.title} onBack={closeModule} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {rows.length === 0 ? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 170 }}>

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { MaterialClueInfo, type ClueItem } from '../../model/material_clue_info';
 import { MaterialListPage, type MaterialListKind } from './material_list';
+import { PROSPECTS_TITLE } from './material_list_bar';
 
 const prospects: MaterialListKind<ClueItem> = {
-  title: '线索',
+  title: PROSPECTS_TITLE,
   path: 'material/clue-list',
   record: MaterialClueInfo,
   emptyText: '暂无线索',

@@ -3,10 +3,11 @@ import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { MaterialFollowUpInfo, type FollowItem } from '../../model/material_follow_up_info';
 import { runUnawaited } from '../../platform/unawaited';
 import { MaterialListPage, type MaterialListKind } from './material_list';
+import { FOLLOWED_UP_TITLE } from './material_list_bar';
 import { sourceKind } from './material_rules';
 
 const followedUp: MaterialListKind<FollowItem> = {
-  title: '跟进',
+  title: FOLLOWED_UP_TITLE,
   path: 'material/potential-customer-list',
   record: MaterialFollowUpInfo,
   emptyText: '暂无跟进客户',
