@@ -49,13 +49,15 @@ test('the locale switch changes the texts of localized pages', async ({ page }) 
 });
 
 // While the first page's chunk is on its way the page shows its own title bar;
-// the page then takes the bar's place: never two bars, never another title.
+// the page then takes the bar's place: never two bars, never another title
+// (the clue's bar is titled by the clue's answer, empty until then, as on the page).
 for (const [route, title, pageOnly, chunk] of [
   [{ path: 'createIndustryBussiness' }, '新建行业商机', 'text=商机名称', /nxt_create_industry_bussiness_page-[^/]*\.js$/],
   [{ path: 'createIndustryCustomers', userType: '1' }, '新建行业客户', 'text=客户名称', /nxt_create_industry_customer_page-[^/]*\.js$/],
   [{ path: 'saleBackListPage' }, '回款计划', '[data-testid="sale-back-list"]', /sale_back_list_page-[^/]*\.js$/],
   [{ path: 'saasOrderDetail', odrderId: 'GC20241108001' }, '项目详情', 'text=GC20241108001', /saas_order_detail_page-[^/]*\.js$/],
   [{ path: 'materialDevelopmentClue' }, '线索', '[data-testid="material-list"]', /nxt_material_clue_page-[^/]*\.js$/],
+  [{ path: 'clueDetailPage', businessClueNo: 'BC202411050012' }, '', '[data-testid="progress-row"]', /nxt_clue_detail_page-[^/]*\.js$/],
   [{ path: 'industryCustomerInformation', customerNo: 'C2024001502', userType: '1', reviewStatus: '3' }, '客户信息', 'text=创建人', /nxt_industry_customer_information_page-[^/]*\.js$/],
 ] as const) {
   test(`the title bar of ${route.path} is drawn before its chunk is in, and the page replaces it in place`, async ({ page }) => {
@@ -75,8 +77,9 @@ for (const [route, title, pageOnly, chunk] of [
       await r.continue();
     });
     const frame = await launch(page, { route, platform: 'android' });
-    await expect(frame.getByRole('heading', { name: title })).toBeVisible();
     await expect(frame.locator('[data-page-shell]')).toHaveCount(1);
+    await expect(frame.getByRole('heading')).toHaveCount(1);
+    await expect(frame.getByRole('heading')).toHaveText(title);
     await expect(frame.locator(pageOnly)).toHaveCount(0);
     release();
     await expect(frame.locator(pageOnly).first()).toBeVisible();
@@ -84,6 +87,7 @@ for (const [route, title, pageOnly, chunk] of [
     const module = page.frames().find((f) => f.url().includes('/index.html') && !f.url().includes('host-sim'))!;
     const bars = await module.evaluate(() => (window as unknown as { nxBars: string[][] }).nxBars);
     expect(bars.length).toBeGreaterThan(0);
-    for (const shown of bars) expect(shown.length === 0 || (shown.length === 1 && shown[0] === title), JSON.stringify(shown)).toBe(true);
+    const final = (await frame.getByRole('heading').textContent()) ?? '';
+    for (const shown of bars) expect(shown.length === 0 || (shown.length === 1 && (shown[0] === title || shown[0] === final)), JSON.stringify(shown)).toBe(true);
   });
 }

@@ -18,6 +18,7 @@ import { CreateBussinessShell } from '../views/Bussiness/create_bussiness_bar';
 import { CreateCustomerShell } from '../views/customer/create_customer_bar';
 import { CustomerInformationShell } from '../views/customer/customer_information_bar';
 import { SaleBackListShell } from '../views/SaleBack/sale_back_list_header';
+import { ClueDetailShell } from '../views/clue/clue_detail_frame';
 import { FollowedUpShell, ProspectsShell } from '../views/MaterialDevelopment/material_list_bar';
 import { InitialRecordShell, OrderDetailShell, OrderFinishShell } from '../views/engineorder/order_page_bar';
 import { GroupBuyHomeShell } from '../views/groupbuy/groupbuy_home_bar';
@@ -27,7 +28,7 @@ type Builder = (route: JsonObject) => ReactNode;
 /** The route table's pages, one lazily loaded component per page module. */
 export const routePages = {
   MyHomePage: lazyPage(() => import('./my_home_page').then((m) => m.MyHomePage)),
-  NXTClueDetailPage: lazyPage(() => import('../views/clue/nxt_clue_detail_page').then((m) => m.NXTClueDetailPage)),
+  NXTClueDetailPage: lazyPage(() => import('../views/clue/nxt_clue_detail_page').then((m) => m.NXTClueDetailPage), ClueDetailShell),
   NXTMatetialCluePage: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_clue_page').then((m) => m.NXTMatetialCluePage), ProspectsShell),
   NXTMaterialFollowPage: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_follow_page').then((m) => m.NXTMaterialFollowPage), FollowedUpShell),
   NXTMaterialAddRecord: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_add_record_page').then((m) => m.NXTMaterialAddRecord)),

@@ -19,7 +19,7 @@ import { NetworkPicture } from '../../widgets/network_picture';
 import { StarRow } from '../../widgets/dialog/star_row';
 import { useScrollTint } from '../../platform/scroll_tint';
 import { lineClamp } from '../../widgets/page_parts';
-import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
+import { ClueBackground, ClueDetailBar, clueFrameStyle } from './clue_detail_frame';
 import {
   assignedPerson,
   clueTag,
@@ -113,22 +113,13 @@ export function NXTClueDetailPage({ businessClueNo }: NXTClueDetailPageProps): R
 
   const info = shown?.info;
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#F5F5F5', overflow: 'hidden' }}>
-      <AssetImage name="assets/images/bg_blue_WeChat.png" width={375} height={210} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto' }} />
+    <div style={clueFrameStyle}>
+      <ClueBackground />
       <div data-testid="clue-scroll" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overflowX: 'hidden', WebkitOverflowScrolling: 'touch' }}>
         <div style={{ height: 'calc(var(--nx-top-inset, env(safe-area-inset-top, 0px)) + 54px)' }} />
         {shown !== null ? <Sections info={shown.info} headUrl={shown.headUrl} onRate={rate} onCall={call} onCopy={(t) => runUnawaited(copy(t))} /> : null}
       </div>
-      <ScrollTintedBar
-        tint={tint}
-        height={44}
-        color={0x3f75fc}
-        tintTitle
-        title={info?.clueStepName ?? ''}
-        titleSize={16}
-        titleWeight={700}
-        onBack={() => goback(PATH, context.navigator)}
-      />
+      <ClueDetailBar tint={tint} title={info?.clueStepName ?? ''} onBack={() => goback(PATH, context.navigator)} />
     </div>
   );
 }
