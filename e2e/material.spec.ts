@@ -50,3 +50,28 @@ test('add-record opened by the host: a save closes the module', async ({ page })
   await frame.getByRole('button', { name: '保存' }).tap();
   await waitForLog(page, { kind: 'method', name: 'closeFutterHost' });
 });
+
+test('cards stand 10 apart on both lists, with and without their reading box and button line', async ({ page }) => {
+  for (const path of ['materialDevelopmentClue', 'materialDevelopmentFollow']) {
+    const frame = await launch(page, { route: { path }, platform: 'android' });
+    await expect(cards(frame).first()).toBeVisible();
+    // The list places its cards by the heights it is given and never measures
+    // them: scroll through the first page and compare each card with the next.
+    const gaps = await frame.getByTestId('material-list').evaluate(async (list) => {
+      const seen = new Map<number, number>();
+      const frameDone = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      for (let step = 0; step < 40 && list.scrollTop + list.clientHeight < list.scrollHeight - 2; step++) {
+        const slots = [...list.querySelectorAll<HTMLElement>('[data-index]')].map((el) => ({ i: Number(el.dataset.index), box: el.getBoundingClientRect() }));
+        for (const a of slots) {
+          const b = slots.find((s) => s.i === a.i + 1);
+          if (b) seen.set(a.i, Math.round((b.box.top - a.box.bottom) * 10) / 10);
+        }
+        list.scrollTop += 300;
+        await frameDone();
+      }
+      return [...seen.entries()].sort((x, y) => x[0] - y[0]);
+    });
+    expect(gaps.length).toBeGreaterThanOrEqual(19);
+    expect(gaps.filter(([, gap]) => gap !== 10)).toEqual([]);
+  }
+});

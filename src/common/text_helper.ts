@@ -71,27 +71,32 @@ export class TextHelper {
    */
   static calculateTextHeights(requests: readonly TextMeasure[]): number[] {
     const out: number[] = new Array<number>(requests.length);
-    const pending: { index: number; key: string; el: HTMLElement }[] = [];
+    // One measuring element per text and style, however often it is asked for.
+    const pending = new Map<string, { indexes: number[]; el: HTMLElement }>();
     for (let i = 0; i < requests.length; i++) {
       const r = requests[i]!;
       const key = `${r.fontSize}|${String(r.fontWeight ?? 'normal')}|${r.maxWidth}|${r.maxLines}|${r.text}`;
       const cached = heightCache.get(key);
       if (cached !== undefined) out[i] = cached;
-      else pending.push({ index: i, key, el: measuringElement(r) });
+      else {
+        const same = pending.get(key);
+        if (same) same.indexes.push(i);
+        else pending.set(key, { indexes: [i], el: measuringElement(r) });
+      }
     }
-    if (pending.length === 0) return out;
+    if (pending.size === 0) return out;
     const box = document.createDocumentFragment();
-    for (const p of pending) box.appendChild(p.el);
+    for (const p of pending.values()) box.appendChild(p.el);
     document.body.appendChild(box);
     try {
-      for (const p of pending) {
+      for (const [key, p] of pending) {
         const h = p.el.getBoundingClientRect().height;
-        out[p.index] = h;
+        for (const i of p.indexes) out[i] = h;
         if (heightCache.size >= CACHE_LIMIT) heightCache.clear();
-        heightCache.set(p.key, h);
+        heightCache.set(key, h);
       }
     } finally {
-      for (const p of pending) p.el.remove();
+      for (const p of pending.values()) p.el.remove();
     }
     return out;
   }

@@ -1,13 +1,15 @@
-import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { closeModule } from '../../common/first_page';
-import { TextHelper } from '../../common/text_helper';
+import { TextHelper, type TextMeasure } from '../../common/text_helper';
 import type { Integer, RecordType } from '../../model/record_kit';
 import { parseRecordJson } from '../../model/record_kit';
 import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import { lazyPage } from '../../platform/lazy_page';
 import { useBuildContext } from '../../platform/navigator';
 import { PagingList } from '../../platform/paging/paging_list';
 import { usePagedQuery } from '../../platform/paging/use_paged_query';
+import { nextTask } from '../../platform/next_task';
 import { useFirstLoadMark } from '../../platform/perf';
 import { runUnawaited } from '../../platform/unawaited';
 import { AssetImage } from '../../resource/asset_image';
@@ -16,11 +18,14 @@ import { NetworkPicture } from '../../widgets/network_picture';
 import { pageStyle } from '../../widgets/page_parts';
 import { FollowUpType } from './follow_up_type';
 import { contactButtons, displayName, followTag, sourceKind } from './material_rules';
-import { NXTMaterialAddRecord } from './nxt_material_add_record_page';
 import './material_list.css';
 
 // The two material lists (prospects and followed-up prospects) are one page
 // shape with a few differences, given by a `MaterialListKind`.
+
+// The form comes in its own chunk, so its form framework is no part of the
+// list's start-up; it is loaded once the list shows its first answer.
+const AddRecordForm = lazyPage(() => import('./nxt_material_add_record_page').then((m) => m.NXTMaterialAddRecord));
 
 /** What every row of both lists carries. */
 export interface MaterialRow {
@@ -48,25 +53,64 @@ export interface MaterialListKind<Row extends MaterialRow> {
   readonly onCardTap?: (row: Row) => void;
 }
 
+/**
+ * The reading boxes' texts as a card lays them out (the screen less the list's,
+ * the card's and the box's own side space), after one line of the same text.
+ */
+function readingMeasures<Row extends MaterialRow>(reading: (row: Row) => string | undefined, rows: readonly Row[]): TextMeasure[] {
+  const maxWidth = window.innerWidth - 80;
+  return [{ text: '正', fontSize: 13, maxWidth, maxLines: 1 }, ...rows.map((r) => ({ text: `正在浏览《${reading(r) ?? ''}》`, fontSize: 13, maxWidth, maxLines: 3 }))];
+}
+
 /** Loads one page of a material list; an answer without "list" or "total" is not applied. */
 async function loadPage<Row extends MaterialRow>(kind: MaterialListKind<Row>, page: number) {
   const body = await Tamnetwork.doNetReq(HostType.sales, kind.path, { params: { pageSize: '20', page: String(page) }, loading: page === 1 });
   const info = parseRecordJson(body, kind.record);
   if (info.list === undefined || info.total === undefined) throw new TypeError(`${kind.path}: the answer lacks "list" or "total"`);
+  // Shown in a task of its own: a frame that is due (the empty page) is drawn first.
+  await nextTask();
+  if (kind.reading) {
+    TextHelper.calculateTextHeights(readingMeasures(kind.reading, info.list));
+    // An appended page's texts are laid out apart from its render, which then
+    // finds their heights cached: neither task holds a scrolling list long.
+    if (page > 1) await nextTask();
+  }
   return { record: info, rows: info.list, total: Number(info.total) };
 }
+
+/** Cards drawn beyond each edge of the screen (a card is 176 px or more). */
+const OVERSCAN = 3;
+const rowsStyle: CSSProperties = { margin: '0 15px' };
+const listHeader = <div style={{ height: 10 }} />;
 
 export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: MaterialListKind<Row> }): ReactNode {
   const context = useBuildContext();
   const query = usePagedQuery<Row>({ load: (page) => loadPage(kind, page) });
   useFirstLoadMark(query.loaded);
+  // The first answer draws the cards on the screen only; those beyond its
+  // edges, and the form's chunk, follow once that frame has been drawn.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    if (!query.loaded) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        setOverscan(OVERSCAN);
+        void AddRecordForm.preload();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [query.loaded]);
 
   // The handlers change with every render; the rows reach them through one
   // stable pair, so a drawn card is not rebuilt when a page is appended.
   const handlers = useRef({ phone: (_row: Row) => {}, wechat: (_row: Row) => {} });
   const openForm = (row: Row, followUpType: FollowUpType) => {
     void context.navigator.push(
-      () => <NXTMaterialAddRecord customerSrcType={sourceKind(row.customerSrcType)} customerSrcNo={row.customerSrcNo ?? ''} followUpType={followUpType} callback={query.refresh} />,
+      () => <AddRecordForm customerSrcType={sourceKind(row.customerSrcType)} customerSrcNo={row.customerSrcNo ?? ''} followUpType={followUpType} callback={query.refresh} />,
       { name: 'NXTMaterialAddRecord' },
     );
   };
@@ -85,16 +129,15 @@ export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: Mate
 
   const rows = query.rows;
   // A card's height follows from its parts; only the reading box varies (one to
-  // three lines). Estimating it exactly spares the list a correction of its
-  // scroll position each time it measures a new card.
+  // three lines, measured when the page arrived). The list takes these heights
+  // as they are and never measures a card: drawing one forces no layout.
   const cardHeights = useMemo(() => {
     const { reading } = kind;
-    const width = window.innerWidth - 80;
-    const measured = reading
-      ? TextHelper.calculateTextHeights([{ text: '正', fontSize: 13, maxWidth: width, maxLines: 1 }, ...rows.map((r) => ({ text: `正在浏览《${reading(r) ?? ''}》`, fontSize: 13, maxWidth: width, maxLines: 3 }))])
-      : [];
+    if (rows.length === 0) return [];
+    const measured = reading ? TextHelper.calculateTextHeights(readingMeasures(reading, rows)) : [];
+    // Every row of a kind shows the same counters.
+    const counterRows = Math.ceil(kind.counters(rows[0]!).length / 2);
     return rows.map((r, i) => {
-      const counterRows = Math.ceil(kind.counters(r).length / 2);
       const buttons = contactButtons(r);
       const lines = reading ? Math.min(3, Math.max(1, Math.round(measured[i + 1]! / (measured[0]! || 1)))) : 0;
       return 69 + (reading ? 16 + 18 * lines : 0) + 27 + counterRows * 20 + Math.max(0, counterRows - 1) * 10 + (buttons.phone || buttons.wechat ? 41 : 0);
@@ -102,9 +145,12 @@ export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: Mate
   }, [kind, rows]);
   const estimateHeight = useCallback((i: number) => cardHeights[i] ?? (kind.reading ? 270 : 220), [cardHeights, kind]);
   const renderItem = useCallback((i: number) => <RowCard kind={kind} row={rows[i]!} onPhone={onPhone} onWechat={onWechat} />, [kind, rows, onPhone, onWechat]);
+  // The same bar element on every render: a page's re-render (an answer, a
+  // pull-up) leaves it alone.
+  const bar = useMemo(() => <MaterialListBar title={kind.title} onBack={closeModule} />, [kind.title]);
   return (
     <div style={pageStyle}>
-      <MaterialListBar title={kind.title} onBack={closeModule} />
+      {bar}
       <div style={{ flex: 1, minHeight: 0 }}>
         {rows.length === 0 ? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 170 }}>
@@ -118,8 +164,10 @@ export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: Mate
             itemCount={rows.length}
             gap={10}
             estimateItemHeight={estimateHeight}
-            rowsStyle={{ margin: '0 15px' }}
-            header={<div style={{ height: 10 }} />}
+            exactItemHeights
+            overscan={overscan}
+            rowsStyle={rowsStyle}
+            header={listHeader}
             renderItem={renderItem}
           />
         )}
