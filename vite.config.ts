@@ -66,9 +66,35 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * Chunks whose functions nearly all run at once when a list shows its first
+ * answer (the paging list's virtualiser, the material list page, the network
+ * picture). V8 compiles a function when it is first called, on the main
+ * thread: for these that was about 40 ms at 4× between a material list's
+ * answer and its cards (docs/performance.md). With V8's compile hint at the
+ * top of the file the whole chunk is compiled while it loads, off the main
+ * thread; engines without the hint read a comment.
+ */
+function eagerCompile(modules: RegExp): Plugin {
+  return {
+    name: 'nx-eager-compile',
+    apply: 'build',
+    // After minifying, which drops comments.
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk' && file.moduleIds.some((id) => modules.test(id))) file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    eagerCompile(/[\\/](@tanstack[\\/]virtual-core[\\/]|src[\\/]views[\\/]MaterialDevelopment[\\/]material_list\.tsx$|src[\\/]widgets[\\/]network_picture\.tsx$)/),
+  ],
   // The build's own main fields, stated so that tests too take packages' ES
   // builds, whose React imports reach the aliases (CommonJS ones would not).
   resolve: { alias: reactOnPreact, mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'] },
