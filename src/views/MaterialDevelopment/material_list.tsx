@@ -217,9 +217,7 @@ const RowCard = memo(function RowCard<Row extends MaterialRow>(props: RowCardPro
           <div key={label} className="nx-material-counter">
             <span className="nx-material-counter-label">{label}</span>
             {'  '}
-            <span className="nx-material-counter-value">
-              <bdi>{value ?? ''}</bdi>
-            </span>
+            <bdi className="nx-material-counter-value">{value ?? ''}</bdi>
           </div>
         ))}
       </div>
