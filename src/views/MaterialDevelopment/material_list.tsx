@@ -9,7 +9,7 @@ import { lazyPage } from '../../platform/lazy_page';
 import { useBuildContext } from '../../platform/navigator';
 import { PagingList } from '../../platform/paging/paging_list';
 import { usePagedQuery } from '../../platform/paging/use_paged_query';
-import { nextTask } from '../../platform/next_task';
+import { nextTask, whenIdle } from '../../platform/next_task';
 import { useFirstLoadMark } from '../../platform/perf';
 import { runUnawaited } from '../../platform/unawaited';
 import { AssetImage } from '../../resource/asset_image';
@@ -88,21 +88,14 @@ export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: Mate
   const query = usePagedQuery<Row>({ load: (page) => loadPage(kind, page) });
   useFirstLoadMark(query.loaded);
   // The first answer draws the cards on the screen only; those beyond its
-  // edges, and the form's chunk, follow once that frame has been drawn.
+  // edges, and the form's chunk, follow once the page is idle.
   const [overscan, setOverscan] = useState(0);
   useEffect(() => {
     if (!query.loaded) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        setOverscan(OVERSCAN);
-        void AddRecordForm.preload();
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return whenIdle(() => {
+      setOverscan(OVERSCAN);
+      void AddRecordForm.preload();
+    }, 500);
   }, [query.loaded]);
 
   // The handlers change with every render; the rows reach them through one
