@@ -67,13 +67,15 @@ async function loadPage<Row extends MaterialRow>(kind: MaterialListKind<Row>, pa
   const body = await Tamnetwork.doNetReq(HostType.sales, kind.path, { params: { pageSize: '20', page: String(page) }, loading: page === 1 });
   const info = parseRecordJson(body, kind.record);
   if (info.list === undefined || info.total === undefined) throw new TypeError(`${kind.path}: the answer lacks "list" or "total"`);
-  // Shown in a task of its own: a frame that is due (the empty page) is drawn first.
-  await nextTask();
-  if (kind.reading) {
-    TextHelper.calculateTextHeights(readingMeasures(kind.reading, info.list));
-    // An appended page's texts are laid out apart from its render, which then
-    // finds their heights cached: neither task holds a scrolling list long.
-    if (page > 1) await nextTask();
+  if (page > 1) {
+    // An appended page is shown in tasks of its own, its texts laid out apart
+    // from its render (which then finds their heights cached): none of them
+    // holds a scrolling list long. The first page is shown at once.
+    await nextTask();
+    if (kind.reading) {
+      TextHelper.calculateTextHeights(readingMeasures(kind.reading, info.list));
+      await nextTask();
+    }
   }
   return { record: info, rows: info.list, total: Number(info.total) };
 }
