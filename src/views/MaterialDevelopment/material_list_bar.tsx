@@ -13,18 +13,15 @@ export function MaterialListBar(props: { title: string; onBack: () => void }): R
   return <CustomAppbar backgroundColor={barColor} title={props.title} leading={<BackArrow onTap={props.onBack} />} />;
 }
 
-export function ProspectsShell(): ReactNode {
-  return (
-    <PageShell>
-      <MaterialListBar title={PROSPECTS_TITLE} onBack={shellTap} />
-    </PageShell>
-  );
+function shellOf(title: string): () => ReactNode {
+  return function MaterialListShell(): ReactNode {
+    return (
+      <PageShell>
+        <MaterialListBar title={title} onBack={shellTap} />
+      </PageShell>
+    );
+  };
 }
 
-export function FollowedUpShell(): ReactNode {
-  return (
-    <PageShell>
-      <MaterialListBar title={FOLLOWED_UP_TITLE} onBack={shellTap} />
-    </PageShell>
-  );
-}
+export const ProspectsShell = shellOf(PROSPECTS_TITLE);
+export const FollowedUpShell = shellOf(FOLLOWED_UP_TITLE);

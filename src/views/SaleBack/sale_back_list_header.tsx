@@ -3,7 +3,7 @@ import type { SaleBackListInfo } from '../../model/sale_back_list_info';
 import { useScrollTint, type ScrollTint } from '../../platform/scroll_tint';
 import { AssetImage } from '../../resource/asset_image';
 import { BarTextButton } from '../../widgets/page_parts';
-import { shellTap } from '../../widgets/page_shell';
+import { PageShell, shellTap } from '../../widgets/page_shell';
 import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
 import { totalOverdueText, unfilledCount } from './sale_back_rules';
 import { alertRed, barTint, paleRed, SaleBackHeaderBand, salePageStyle } from './sale_back_ui';
@@ -56,9 +56,9 @@ export function SaleBackListShell(props: { overdueMonth?: string }): ReactNode {
   const { tint } = useScrollTint();
   const displayHistory = props.overdueMonth === undefined;
   return (
-    <div style={salePageStyle} data-page-shell="">
+    <PageShell style={salePageStyle}>
       <SaleBackListHeader info={null} month={props.overdueMonth} />
       <SaleBackListBar tint={tint} title={displayHistory ? '回款计划' : (props.overdueMonth ?? '')} onBack={shellTap} onHistory={displayHistory ? shellTap : undefined} />
-    </div>
+    </PageShell>
   );
 }

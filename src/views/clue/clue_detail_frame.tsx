@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useScrollTint, type ScrollTint } from '../../platform/scroll_tint';
 import { AssetImage } from '../../resource/asset_image';
-import { shellTap } from '../../widgets/page_shell';
+import { PageShell, shellTap } from '../../widgets/page_shell';
 import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
 
 // The clue page's background and bar, apart from the page so that the route
@@ -21,9 +21,9 @@ export function ClueDetailBar(props: { tint: ScrollTint; title: string; onBack: 
 export function ClueDetailShell(): ReactNode {
   const { tint } = useScrollTint();
   return (
-    <div style={clueFrameStyle} data-page-shell="">
+    <PageShell style={clueFrameStyle}>
       <ClueBackground />
       <ClueDetailBar tint={tint} title="" onBack={shellTap} />
-    </div>
+    </PageShell>
   );
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { shellTap } from '../../widgets/page_shell';
+import { PageShell, shellTap } from '../../widgets/page_shell';
 import { SearchBar } from '../../widgets/search_bar';
 
 // The group-buy home's frame and title area, apart from the page: the route
@@ -23,8 +23,8 @@ export function GroupBuyHomeBar(props: { onSearchTap: () => void }): ReactNode {
 /** What the home shows while its chunk loads: the title area where the page draws it. */
 export function GroupBuyHomeShell(): ReactNode {
   return (
-    <div style={homeStyle} data-page-shell="">
+    <PageShell style={homeStyle}>
       <GroupBuyHomeBar onSearchTap={shellTap} />
-    </div>
+    </PageShell>
   );
 }
