@@ -33,10 +33,12 @@ describe('NavigatorState', () => {
     try {
       const nav = new NavigatorState({ build: () => <p>page</p> });
       render(<NavigatorView navigator={nav} />);
-      act(() => void nav.push(() => <p>dialog</p>, { modal: true, transitionMs: 250 }));
+      act(() => void nav.push(() => <button type="button">dialog</button>, { modal: true, transitionMs: 250 }));
       act(() => nav.pop());
       expect(nav.activeRoutes).toHaveLength(1);
       expect(screen.getByText('dialog')).toBeInTheDocument();
+      // Leaving, it is out of the accessibility tree: only the page below answers to its role.
+      expect(screen.queryByRole('button', { name: 'dialog' })).toBeNull();
       act(() => vi.advanceTimersByTime(250));
       expect(screen.queryByText('dialog')).toBeNull();
     } finally {

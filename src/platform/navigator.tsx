@@ -309,7 +309,9 @@ function RouteLayer(props: { entry: RouteEntry; navigator: NavigatorState; hidde
       ref={layerRef}
       className={cls}
       data-route={entry.name}
-      aria-hidden={hidden || undefined}
+      // A leaving page is no longer there for assistive technology (or for
+      // queries by role) while its exit transition plays.
+      aria-hidden={hidden || entry.exiting || undefined}
       style={{
         position: 'absolute',
         inset: 0,

@@ -1,4 +1,4 @@
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCrashReporter } from '../../platform/crash_report';
@@ -57,6 +57,10 @@ async function open(platform: Platform, userType: UserType = 'externalUser', gps
     },
   );
   renderPage(() => nxt_create_industry_customer_page({ userType, isFold: false }));
+  // An external user's map field starts its own run once its map has loaded,
+  // which can take more than a few tasks on a busy machine: wait for it, then
+  // let the rest settle.
+  if (userType === 'externalUser') await waitFor(() => expect(device.runs.length).toBeGreaterThan(0));
   await act(() => flush(10));
 }
 
@@ -75,6 +79,8 @@ describe('location prompts', () => {
     device.status = status;
     device.answer = answer;
     await open('android');
+    await waitFor(() => expect(device.runs.length).toBeGreaterThanOrEqual(baseline + extraRuns));
+    await act(() => flush(10));
     expect(device.requests).toBe(asked);
     expect(device.runs.length).toBe(baseline + extraRuns);
     expect(host.calls('checkGps')).toHaveLength(1);

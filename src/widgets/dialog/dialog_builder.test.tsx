@@ -67,10 +67,11 @@ describe('DialogBuilder', () => {
     expect(names()).toEqual(['page', 'detail', 'dialog_builder']);
     fireEvent.click(screen.getByRole('button', { name: '退出' }));
     expect(names()).toEqual(['page']);
-    // The dialog's content stays through its closing transition, then both are gone.
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
-    settle();
+    // The dialog's content stays (out of the accessibility tree) through its closing transition, then both are gone.
+    expect(screen.getByRole('dialog', { hidden: true })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
+    settle();
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
     expect(screen.queryByText('detail')).toBeNull();
     expect(screen.getByText('home')).toBeInTheDocument();
   });
