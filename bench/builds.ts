@@ -77,6 +77,21 @@ export async function buildAll(paths: BenchPaths): Promise<void> {
     },
   });
 
+  await build({
+    root,
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    publicDir: false,
+    define: { __NX_HOST_SIM__: 'false' },
+    build: {
+      outDir: resolve(paths.hostScript, '..'),
+      emptyOutDir: false,
+      target: 'es2020',
+      lib: { entry: resolve(bench, 'shop_worker.ts'), formats: ['iife'], name: 'nxShopWorker', fileName: () => 'shop_worker.js' },
+    },
+  });
+
   await buildInteractionPages(paths);
 }
 

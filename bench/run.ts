@@ -114,6 +114,8 @@ function bytesBeforeFcp(sample: PageSample, paths: BenchPaths): { js: number; cs
   let css = 0;
   for (const url of new Set(sample.resourcesBeforeFcp)) {
     const path = new URL(url).pathname;
+    // The bench host's own scripts are not the module's.
+    if (path.startsWith('/bench-host/')) continue;
     if (/\.m?js$/.test(path)) js += gzipSizeOf(url, paths);
     else if (path.endsWith('.css')) css += gzipSizeOf(url, paths);
   }
@@ -169,7 +171,7 @@ async function main(): Promise<void> {
   await buildAll(paths);
   const hostScript = await readFile(paths.hostScript, 'utf8');
 
-  const server = await startStaticServer({ '/module/': paths.dist, '/bench/': paths.pages, '/interactions/': paths.interactions });
+  const server = await startStaticServer({ '/module/': paths.dist, '/bench/': paths.pages, '/interactions/': paths.interactions, '/bench-host/': resolve(paths.hostScript, '..') });
   const executablePath = findChromium();
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
@@ -204,7 +206,7 @@ async function main(): Promise<void> {
       await mkdir(outDir, { recursive: true });
       console.log(`Tracing ${traced.join(', ')} and the React baseline…`);
       for (const t of targets.filter((x) => x.kind === 'react' || (x.path !== undefined && traced.includes(x.path)))) {
-        const name = t.kind === 'react' ? 'react-baseline' : t.path === '/' ? 'root' : t.path!;
+        const name = t.kind === 'react' ? 'react-baseline' : t.id === '/' ? 'root' : t.id;
         traces.push(await traceRoute(browser, t.kind === 'react' ? 'React baseline' : t.path!, t.url, hostScript, resolve(outDir, `trace-${name}.json`)));
       }
     }

@@ -17,6 +17,15 @@ export function whenIdle(run: () => void, timeoutMs: number): () => void {
     const id = requestIdleCallback(run, { timeout: timeoutMs });
     return () => cancelIdleCallback(id);
   }
+  return afterNextFrame(run);
+}
+
+/**
+ * Runs `run` in a task after the next frame has been drawn: layout is then
+ * current, so reading positions costs nothing, where a frame callback would
+ * force the layout the frame was about to do anyway. Gives the cancel.
+ */
+export function afterNextFrame(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(run, 0);

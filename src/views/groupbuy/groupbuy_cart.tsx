@@ -6,6 +6,7 @@ import { parseRecordJson } from '../../model/record_kit';
 import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { useAppResumed } from '../../platform/app_lifecycle';
 import { PlatformException } from '../../platform/platform_exception';
+import { afterNextFrame } from '../../platform/next_task';
 import { runUnawaited } from '../../platform/unawaited';
 import { assetImage } from '../../resource/images';
 import type { ScreenPoint } from './groupbuy_gooditem';
@@ -80,15 +81,16 @@ export const GroupBuyCartWidget = memo(function GroupBuyCartWidget(props: GroupB
   }, []);
   useAppResumed(() => runUnawaited(requestCartData()));
 
-  useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const el = icon.current;
-      if (!el) return;
-      const r = el.getBoundingClientRect();
-      reportPoint.current({ x: r.left + 45, y: r.top - 4 });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useLayoutEffect(
+    () =>
+      afterNextFrame(() => {
+        const el = icon.current;
+        if (!el) return;
+        const r = el.getBoundingClientRect();
+        reportPoint.current({ x: r.left + 45, y: r.top - 4 });
+      }),
+    [],
+  );
 
   const cart = own !== null && own.stamp > fromHome.stamp ? own.cart : fromHome.cart;
   const noDiscount = isNoDiscount(cart);
