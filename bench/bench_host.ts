@@ -21,7 +21,8 @@ interface Envelope {
   message?: unknown;
 }
 
-type Reply = { result: unknown } | { error: { code: string; message: string; details: null } } | { notImplemented: true };
+/** `resultJson`: the result already written as JSON (the shop worker's answer). */
+type Reply = { resultJson: string } | { result: unknown } | { error: { code: string; message: string; details: null } } | { notImplemented: true };
 
 interface BenchHostObject {
   postMessage(text: string): void;
@@ -72,7 +73,7 @@ function failure(e: unknown, code: string): Reply {
   return { error: { code, message, details: null } };
 }
 
-/** The shop's first home answer, on its way from the shop worker (null: none asked, or the worker failed). */
+/** The shop's first home answer as a JSON string literal, on its way from the shop worker (null: none asked, or the worker failed). */
 let shopAnswer: Promise<string | null> | null = null;
 
 /** Starts the shop worker when the page opens the group-buy home (the only route that asks for its answer). */
@@ -90,9 +91,9 @@ function startShopWorker(large: boolean): Promise<string | null> | null {
       worker.terminate();
       resolve(text);
     };
-    worker.onmessage = (e: MessageEvent<{ text?: string; error?: string }>) => {
+    worker.onmessage = (e: MessageEvent<{ quoted?: string; error?: string }>) => {
       if (e.data.error !== undefined) record.failures.push(`shop worker: ${e.data.error}`);
-      done(typeof e.data.text === 'string' ? e.data.text : null);
+      done(typeof e.data.quoted === 'string' ? e.data.quoted : null);
     };
     worker.onerror = () => {
       record.failures.push('shop worker failed to start');
@@ -113,8 +114,8 @@ async function answer(env: Envelope): Promise<Reply> {
       // Only the first answer: later ones reflect the cart and are built here.
       const ready = shopAnswer;
       shopAnswer = null;
-      const text = await ready;
-      if (text !== null) return { result: text };
+      const quoted = await ready;
+      if (quoted !== null) return { resultJson: quoted };
     }
     try {
       const params = (args.params ?? null) as Record<string, string> | null;
@@ -157,7 +158,11 @@ function install(): void {
       const sent = performance.now();
       void answer(env).then((reply) => {
         record.timeline.push({ what: describe(env), sent, answered: performance.now() });
-        host.onmessage?.({ data: JSON.stringify({ v: 1, type: 'reply', id: env.id, ...reply }) });
+        const data =
+          'resultJson' in reply
+            ? `{"v":1,"type":"reply","id":${JSON.stringify(env.id)},"result":${reply.resultJson}}`
+            : JSON.stringify({ v: 1, type: 'reply', id: env.id, ...reply });
+        host.onmessage?.({ data });
       });
     },
   };

@@ -17,7 +17,9 @@ self.onmessage = (event: MessageEvent<ShopWorkerRequest>) => {
   const { large, userName } = event.data;
   setLargeShop(large);
   try {
-    self.postMessage({ text: handleRequest(2, 'group-goods/app-list', null, { hostType: 2, platform: 'android', userName }) });
+    // Quoted here too: a host writes its reply envelope off the page's thread as well.
+    const text = handleRequest(2, 'group-goods/app-list', null, { hostType: 2, platform: 'android', userName });
+    self.postMessage({ quoted: JSON.stringify(text) });
   } catch (e) {
     self.postMessage({ error: e instanceof Error ? e.message : String(e) });
   }
