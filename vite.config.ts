@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { rasterImages } from './tools/raster_images';
 
 // The production bundle holds only the module (index.html). The simulated host
 // is a development tool: it is served by the dev server and built only for the
@@ -93,6 +94,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentSecurityPolicy(),
+    rasterImages({ scale: 3 }),
     eagerCompile(/[\\/](@tanstack[\\/]virtual-core[\\/]|src[\\/]views[\\/]MaterialDevelopment[\\/]material_list\.tsx$|src[\\/]widgets[\\/]network_picture\.tsx$)/),
   ],
   // The build's own main fields, stated so that tests too take packages' ES

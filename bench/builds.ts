@@ -6,6 +6,7 @@ import { build, loadConfigFromFile } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { rasterImages } from '../tools/raster_images';
 
 export interface BenchPaths {
   /** The project root (where package.json is). */
@@ -69,6 +70,8 @@ export async function buildAll(paths: BenchPaths): Promise<void> {
     logLevel: 'warn',
     publicDir: false,
     define: { __NX_HOST_SIM__: 'false' },
+    // The host's pictures are served by the bench's static server under /bench-host/.
+    plugins: [rasterImages({ scale: 3, fixedBase: '/bench-host/' })],
     build: {
       outDir: resolve(paths.hostScript, '..'),
       emptyOutDir: true,
@@ -84,6 +87,8 @@ export async function buildAll(paths: BenchPaths): Promise<void> {
     logLevel: 'warn',
     publicDir: false,
     define: { __NX_HOST_SIM__: 'false' },
+    // The host's pictures are served by the bench's static server under /bench-host/.
+    plugins: [rasterImages({ scale: 3, fixedBase: '/bench-host/' })],
     build: {
       outDir: resolve(paths.hostScript, '..'),
       emptyOutDir: false,

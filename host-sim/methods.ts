@@ -1,7 +1,7 @@
 import { choose } from './choosers';
 import { setSimMapSettings, simMapSettings } from './maps';
 import { editPartner } from './backend/partner';
-import avatarUrl from './fixtures/avatar.svg?url';
+import avatarUrl from './fixtures/avatar.svg?raster';
 import { saveHostValue } from './host_storage';
 
 /** How the module reads each host method's answer (for the wrong-type fault). */

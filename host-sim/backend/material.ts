@@ -2,7 +2,7 @@
 // up, their stored details, and saved follow-ups. A saved follow-up marks its
 // person "7日内跟进" and puts them on the followed-up list.
 import { BackendError, registerBackend, type Params } from './registry';
-import avatarUrl from '../fixtures/avatar.svg?url';
+import avatarUrl from '../fixtures/avatar.svg?raster';
 import type { ClueItem } from '../../src/model/material_clue_info';
 import type { FollowItem } from '../../src/model/material_follow_up_info';
 import type { PotentialCustomerDetailInfo } from '../../src/model/potential_customer_detail_info';

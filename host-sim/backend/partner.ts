@@ -4,8 +4,8 @@
 import { BackendError, registerBackend, type Params } from './registry';
 import type { CustomerInfoData } from '../../src/model/customer_info_data';
 import type { StoreBean } from '../../src/model/store_bean';
-import storeFrontUrl from '../fixtures/store_front.svg?url';
-import certificateUrl from '../fixtures/certificate.svg?url';
+import storeFrontUrl from '../fixtures/store_front.svg?raster';
+import certificateUrl from '../fixtures/certificate.svg?raster';
 
 const PARTNER = 4;
 

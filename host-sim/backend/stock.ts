@@ -2,7 +2,7 @@
 // location searched by material number or name, and each line's detail with
 // its daily and weekly inbound points.
 import { BackendError, registerBackend, type Params } from './registry';
-import avatarUrl from '../fixtures/avatar.svg?url';
+import avatarUrl from '../fixtures/avatar.svg?raster';
 import type { StockListItemInfo } from '../../src/model/stock_list_model';
 import type { StockDetailModel } from '../../src/model/stock_detail_model';
 

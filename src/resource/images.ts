@@ -2,7 +2,7 @@
  * The module's image assets. Pages name an image the way the back end and the
  * page texts do ("assets/images/ic_back_n.png"); each resolves to our own SVG
  * drawing of the same base name. Every drawing is emitted as its own file
- * (`no-inline`), so the JS chunks carry only URLs.
+ * (a PNG in a build), so the JS chunks carry only URLs.
  */
 
 export const imageNames = [
@@ -71,9 +71,11 @@ export type AssetImageName = ImageName | `assets/images/${ImageName}.${string}`;
 
 export const ASSET_IMAGE_PREFIX = 'assets/images/';
 
+// A build ships each drawing as a PNG rendered from it (`?raster`, see
+// vite.config.ts): an SVG image costs the page a document of its own.
 const urls = import.meta.glob<string>('./images/*.svg', {
   eager: true,
-  query: '?url&no-inline',
+  query: '?raster',
   import: 'default',
 });
 
