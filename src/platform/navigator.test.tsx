@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { ErrorView, NavigatorState, NavigatorView, useBuildContext } from './navigator';
@@ -94,8 +94,8 @@ describe('NavigatorState', () => {
     render(<NavigatorView navigator={nav} />);
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
     expect(screen.getByText('pushed')).toBeInTheDocument();
-    // The covered page is hidden and no longer reachable by touch.
-    expect(screen.getByText('open').closest('.nx-route')).toHaveAttribute('inert');
+    // The covered page is hidden and, once the cover is drawn, no longer reachable.
+    await waitFor(() => expect(screen.getByText('open').closest('.nx-route')).toHaveAttribute('inert'));
   });
 });
 

@@ -1,5 +1,6 @@
 import {
   Component,
+  memo,
   createContext,
   Suspense,
   useContext,
@@ -11,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { reportBuildError } from './crash_report';
+import { afterNextFrame } from './next_task';
 
 /**
  * The module's navigator: one stack holding pages and modal routes (dialogs,
@@ -301,8 +303,15 @@ function RouteLayer(props: { entry: RouteEntry; navigator: NavigatorState; hidde
   useLayoutEffect(() => {
     const el = layerRef.current;
     if (!el) return;
-    if (!interactive) el.setAttribute('inert', '');
-    else el.removeAttribute('inert');
+    if (interactive) {
+      el.removeAttribute('inert');
+      return;
+    }
+    // A covered page turns inert after the frame that shows its cover: making
+    // it inert restyles the whole page, which would lengthen the task that
+    // opens a sheet by tens of ms at 4×. Until then the cover already takes
+    // the touches (a sheet's barrier, a page above).
+    return afterNextFrame(() => el.setAttribute('inert', ''));
   }, [interactive]);
   return (
     <div
@@ -338,10 +347,14 @@ function RouteLayer(props: { entry: RouteEntry; navigator: NavigatorState; hidde
   );
 }
 
-/** Builds the route's content inside its boundary, so a failing build shows the error view. */
-function RouteContent(props: { build: () => ReactNode }): ReactNode {
+/**
+ * Builds the route's content inside its boundary, so a failing build shows the
+ * error view. Memoized on its build: a push or pop changes the layers' flags,
+ * and must not rebuild every page on the stack beneath.
+ */
+const RouteContent = memo(function RouteContent(props: { build: () => ReactNode }): ReactNode {
   return props.build();
-}
+});
 
 /** For tests: renders children as the single page of a navigator. */
 export function TestNavigator(props: { navigator?: NavigatorState; children: ReactNode }): ReactNode {
