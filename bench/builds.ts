@@ -63,41 +63,31 @@ export async function buildAll(paths: BenchPaths): Promise<void> {
     },
   });
 
-  await build({
-    root,
-    configFile: false,
-    mode: 'production',
-    logLevel: 'warn',
-    publicDir: false,
-    define: { __NX_HOST_SIM__: 'false' },
-    // The host's pictures are served by the bench's static server under /bench-host/.
-    plugins: [rasterImages({ scale: 3, fixedBase: '/bench-host/' })],
-    build: {
-      outDir: resolve(paths.hostScript, '..'),
-      emptyOutDir: true,
-      target: 'es2020',
-      lib: { entry: resolve(bench, 'bench_host.ts'), formats: ['iife'], name: 'nxBenchHost', fileName: () => 'bench_host.js' },
-    },
-  });
-
-  await build({
-    root,
-    configFile: false,
-    mode: 'production',
-    logLevel: 'warn',
-    publicDir: false,
-    define: { __NX_HOST_SIM__: 'false' },
-    // The host's pictures are served by the bench's static server under /bench-host/.
-    plugins: [rasterImages({ scale: 3, fixedBase: '/bench-host/' })],
-    build: {
-      outDir: resolve(paths.hostScript, '..'),
-      emptyOutDir: false,
-      target: 'es2020',
-      lib: { entry: resolve(bench, 'shop_worker.ts'), formats: ['iife'], name: 'nxShopWorker', fileName: () => 'shop_worker.js' },
-    },
-  });
+  // The bench host, then its shop worker beside it (same folder, served under /bench-host/).
+  await buildHostBundle(paths, 'bench_host', 'nxBenchHost', true);
+  await buildHostBundle(paths, 'shop_worker', 'nxShopWorker', false);
 
   await buildInteractionPages(paths);
+}
+
+/** One IIFE bundle of the bench host's folder, from bench/<entry>.ts. */
+async function buildHostBundle(paths: BenchPaths, entry: string, name: string, emptyOutDir: boolean): Promise<void> {
+  await build({
+    root: paths.root,
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    publicDir: false,
+    define: { __NX_HOST_SIM__: 'false' },
+    // The host's pictures are served by the bench's static server under /bench-host/.
+    plugins: [rasterImages({ scale: 3, fixedBase: '/bench-host/' })],
+    build: {
+      outDir: resolve(paths.hostScript, '..'),
+      emptyOutDir,
+      target: 'es2020',
+      lib: { entry: resolve(paths.root, 'bench', `${entry}.ts`), formats: ['iife'], name, fileName: () => `${entry}.js` },
+    },
+  });
 }
 
 /**
