@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { NavigatorState, NavigatorView } from './navigator';
 import { showBottomSheet } from './bottom_sheet';
 
-function openSheet(options = {}) {
+async function openSheet(options = {}) {
   const nav = new NavigatorState({ build: () => <p>page</p> });
   render(<NavigatorView navigator={nav} />);
   let result!: Promise<string | null>;
@@ -25,7 +25,8 @@ function openSheet(options = {}) {
       options,
     );
   });
-  const sheet = screen.getByRole('dialog');
+  // The sheet is built in a task after the call.
+  const sheet = await screen.findByRole('dialog');
   return { nav, result, sheet };
 }
 
@@ -48,7 +49,7 @@ describe('showBottomSheet', () => {
   afterEach(() => vi.useRealTimers());
 
   it('resolves with what its own control closes it with', async () => {
-    const { nav, result } = openSheet();
+    const { nav, result } = await openSheet();
     await userEvent.click(screen.getByRole('button', { name: 'choose' }));
     await expect(result).resolves.toBe('chosen');
     expect(nav.activeRoutes).toHaveLength(1);
@@ -60,14 +61,14 @@ describe('showBottomSheet', () => {
     ['a long downward drag', () => drag(screen.getByRole('dialog'), 200)],
     ['a quick downward flick', () => drag(screen.getByRole('dialog'), 60, { steps: 3, ms: 10 })],
   ])('closes with null on %s', async (_, act) => {
-    const { nav, result } = openSheet();
+    const { nav, result } = await openSheet();
     await act();
     await expect(result).resolves.toBeNull();
     expect(nav.activeRoutes).toHaveLength(1);
   });
 
   it('closes on the back key, and the next back key reaches the page beneath', async () => {
-    const { nav, result } = openSheet();
+    const { nav, result } = await openSheet();
     await act(async () => expect(await nav.maybePop()).toBe(true));
     await expect(result).resolves.toBeNull();
     await expect(nav.maybePop()).resolves.toBe(false);
@@ -77,35 +78,35 @@ describe('showBottomSheet', () => {
     ['a slow short drag', 60, {}],
     ['an upward drag', -200, {}],
     ['a sideways wobble under the slop', 4, {}],
-  ])('stays open after %s', (_, dy, o) => {
-    const { nav, sheet } = openSheet();
+  ])('stays open after %s', async (_, dy, o) => {
+    const { nav, sheet } = await openSheet();
     drag(sheet, dy, o);
     expect(nav.activeRoutes).toHaveLength(2);
     expect(sheet.style.transform).toBe('');
   });
 
   it('stays open on barrier taps and drags when those are turned off', async () => {
-    const { nav, sheet } = openSheet({ barrierDismissible: false, enableDrag: false });
+    const { nav, sheet } = await openSheet({ barrierDismissible: false, enableDrag: false });
     await userEvent.click(screen.getByTestId('sheet-barrier'));
     drag(sheet, 250);
     expect(nav.activeRoutes).toHaveLength(2);
   });
 
-  it('keeps its route layer still under any route name: the sheet slides, the layer does not fade', () => {
-    const { sheet } = openSheet({ name: 'order_bottom_dialog' });
+  it('keeps its route layer still under any route name: the sheet slides, the layer does not fade', async () => {
+    const { sheet } = await openSheet({ name: 'order_bottom_dialog' });
     const layer = sheet.closest('.nx-route')!;
     expect(layer).toHaveAttribute('data-route', 'order_bottom_dialog');
     expect(layer).toHaveClass('nx-route-self-animated');
   });
 
-  it('rounds only its top corners, 16 by default', () => {
-    const { sheet } = openSheet();
+  it('rounds only its top corners, 16 by default', async () => {
+    const { sheet } = await openSheet();
     expect(sheet.style.borderTopLeftRadius).toBe('16px');
     expect(sheet.style.borderTopRightRadius).toBe('16px');
     expect(sheet.style.borderBottomLeftRadius).toBe('');
   });
 
-  it('rises above an on-screen keyboard that covers the page, and follows it', () => {
+  it('rises above an on-screen keyboard that covers the page, and follows it', async () => {
     const listeners = new Map<string, () => void>();
     const viewport = {
       height: 500,
@@ -116,7 +117,7 @@ describe('showBottomSheet', () => {
     Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
     try {
       const layoutHeight = document.documentElement.clientHeight || window.innerHeight;
-      const { sheet } = openSheet();
+      const { sheet } = await openSheet();
       const holder = sheet.parentElement!;
       expect(holder.style.bottom).toBe(`${layoutHeight - 500}px`);
       viewport.height = layoutHeight;

@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useBuildContext, type NavigatorState } from './navigator';
 import { useKeyboardInset } from './keyboard_inset';
+import { nextTask } from './next_task';
 import './bottom_sheet.css';
 
 /** Closes the sheet that handed it out, with an optional result. */
@@ -54,6 +55,10 @@ export async function showBottomSheet<T>(
   build: (close: CloseSheet<T>) => ReactNode,
   options: BottomSheetOptions = {},
 ): Promise<T | null> {
+  // The sheet is built in a task of its own: built in the task of the tap that
+  // opens it, it and that frame's style and layout made one long task (the
+  // specification sheet: ~100 ms at 4×) before the tap's frame could be drawn.
+  await nextTask();
   const result = await navigator.push<T>(() => <BottomSheetView build={build} options={options} />, {
     modal: true,
     barrierColor: 'transparent',
