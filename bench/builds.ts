@@ -63,15 +63,13 @@ export async function buildAll(paths: BenchPaths): Promise<void> {
     },
   });
 
-  // The bench host, then its shop worker beside it (same folder, served under /bench-host/).
-  await buildHostBundle(paths, 'bench_host', 'nxBenchHost', true);
-  await buildHostBundle(paths, 'shop_worker', 'nxShopWorker', false);
+  await buildHostBundle(paths, 'bench_host', 'nxBenchHost');
 
   await buildInteractionPages(paths);
 }
 
-/** One IIFE bundle of the bench host's folder, from bench/<entry>.ts. */
-async function buildHostBundle(paths: BenchPaths, entry: string, name: string, emptyOutDir: boolean): Promise<void> {
+/** The bench host's IIFE bundle, from bench/<entry>.ts, with its pictures beside it (served under /bench-host/). */
+async function buildHostBundle(paths: BenchPaths, entry: string, name: string): Promise<void> {
   await build({
     root: paths.root,
     configFile: false,
@@ -83,7 +81,7 @@ async function buildHostBundle(paths: BenchPaths, entry: string, name: string, e
     plugins: [rasterImages({ scale: 3, fixedBase: '/bench-host/' })],
     build: {
       outDir: resolve(paths.hostScript, '..'),
-      emptyOutDir,
+      emptyOutDir: true,
       target: 'es2020',
       lib: { entry: resolve(paths.root, 'bench', `${entry}.ts`), formats: ['iife'], name, fileName: () => `${entry}.js` },
     },
