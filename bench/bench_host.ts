@@ -1,6 +1,7 @@
 // The benchmark's host: an Android-style bridge object (window.noxelTamBridge)
 // installed before the module's first script, answering every envelope from
-// the simulated host's method answers and fixture back end without delay.
+// the simulated host's method answers and fixture back end without delay
+// (the shop's first home answer comes from a worker: bench/shop_worker.ts).
 // Built as its own IIFE bundle and injected with page.addInitScript.
 
 import { hostMethods, type MethodContext } from '../host-sim/methods';
@@ -20,7 +21,8 @@ interface Envelope {
   message?: unknown;
 }
 
-type Reply = { result: unknown } | { error: { code: string; message: string; details: null } } | { notImplemented: true };
+/** `resultJson`: the result already written as JSON (the shop worker's answer). */
+type Reply = { resultJson: string } | { result: unknown } | { error: { code: string; message: string; details: null } } | { notImplemented: true };
 
 interface BenchHostObject {
   postMessage(text: string): void;
@@ -46,6 +48,8 @@ declare global {
 }
 
 const PLATFORM = 'android';
+/** Where the static server serves the shop worker's bundle (bench/shop_worker.ts). */
+const SHOP_WORKER_URL = '/bench-host/shop_worker.js';
 const USER_NAME = 'zhangwei';
 
 const context: MethodContext = {
@@ -69,6 +73,36 @@ function failure(e: unknown, code: string): Reply {
   return { error: { code, message, details: null } };
 }
 
+/** The shop's first home answer as a JSON string literal, on its way from the shop worker (null: none asked, or the worker failed). */
+let shopAnswer: Promise<string | null> | null = null;
+
+/** Starts the shop worker when the page opens the group-buy home (the only route that asks for its answer). */
+function startShopWorker(large: boolean): Promise<string | null> | null {
+  let path: unknown;
+  try {
+    path = (JSON.parse(new URLSearchParams(location.search).get('route') ?? '{}') as { path?: unknown }).path;
+  } catch {
+    return null;
+  }
+  if (path !== 'groupBuyHome' || typeof Worker !== 'function') return null;
+  return new Promise((resolve) => {
+    const worker = new Worker(SHOP_WORKER_URL);
+    const done = (text: string | null) => {
+      worker.terminate();
+      resolve(text);
+    };
+    worker.onmessage = (e: MessageEvent<{ quoted?: string; error?: string }>) => {
+      if (e.data.error !== undefined) record.failures.push(`shop worker: ${e.data.error}`);
+      done(typeof e.data.quoted === 'string' ? e.data.quoted : null);
+    };
+    worker.onerror = () => {
+      record.failures.push('shop worker failed to start');
+      done(null);
+    };
+    worker.postMessage({ large, userName: USER_NAME });
+  });
+}
+
 async function answer(env: Envelope): Promise<Reply> {
   if (env.type === 'message') return { result: null };
   const args = (env.args && typeof env.args === 'object' ? env.args : {}) as Record<string, unknown>;
@@ -76,6 +110,13 @@ async function answer(env: Envelope): Promise<Reply> {
     const hostType = typeof args.hostType === 'number' ? args.hostType : NaN;
     const path = typeof args.path === 'string' ? args.path : '';
     record.requests.push(`${hostType} ${path}`);
+    if (hostType === 2 && path === 'group-goods/app-list' && shopAnswer !== null) {
+      // Only the first answer: later ones reflect the cart and are built here.
+      const ready = shopAnswer;
+      shopAnswer = null;
+      const quoted = await ready;
+      if (quoted !== null) return { resultJson: quoted };
+    }
     try {
       const params = (args.params ?? null) as Record<string, string> | null;
       return { result: handleRequest(hostType, path, params, { hostType, platform: PLATFORM, userName: USER_NAME }) };
@@ -101,7 +142,9 @@ function install(): void {
   if (window.nxBenchFixtures === 'large') installLargeFixtures();
   if (typeof window.nxBenchSaleBackRows === 'number') setSaleBackReminderCount(window.nxBenchSaleBackRows);
   // "shop=large" in the page's query: the group-buy shop with 2,000 goods.
-  setLargeShop(new URLSearchParams(location.search).get('shop') === 'large');
+  const large = new URLSearchParams(location.search).get('shop') === 'large';
+  setLargeShop(large);
+  shopAnswer = startShopWorker(large);
   const host: BenchHostObject = {
     onmessage: null,
     postMessage(text: string) {
@@ -115,7 +158,11 @@ function install(): void {
       const sent = performance.now();
       void answer(env).then((reply) => {
         record.timeline.push({ what: describe(env), sent, answered: performance.now() });
-        host.onmessage?.({ data: JSON.stringify({ v: 1, type: 'reply', id: env.id, ...reply }) });
+        const data =
+          'resultJson' in reply
+            ? `{"v":1,"type":"reply","id":${JSON.stringify(env.id)},"result":${reply.resultJson}}`
+            : JSON.stringify({ v: 1, type: 'reply', id: env.id, ...reply });
+        host.onmessage?.({ data });
       });
     },
   };

@@ -63,13 +63,15 @@ export async function buildAll(paths: BenchPaths): Promise<void> {
     },
   });
 
-  await buildHostBundle(paths, 'bench_host', 'nxBenchHost');
+  // The bench host, then its shop worker beside it (same folder, served under /bench-host/).
+  await buildHostBundle(paths, 'bench_host', 'nxBenchHost', true);
+  await buildHostBundle(paths, 'shop_worker', 'nxShopWorker', false);
 
   await buildInteractionPages(paths);
 }
 
-/** The bench host's IIFE bundle, from bench/<entry>.ts, with its pictures beside it (served under /bench-host/). */
-async function buildHostBundle(paths: BenchPaths, entry: string, name: string): Promise<void> {
+/** One IIFE bundle of the bench host's folder, from bench/<entry>.ts. */
+async function buildHostBundle(paths: BenchPaths, entry: string, name: string, emptyOutDir: boolean): Promise<void> {
   await build({
     root: paths.root,
     configFile: false,
@@ -81,7 +83,7 @@ async function buildHostBundle(paths: BenchPaths, entry: string, name: string): 
     plugins: [rasterImages({ scale: 3, fixedBase: '/bench-host/' })],
     build: {
       outDir: resolve(paths.hostScript, '..'),
-      emptyOutDir: true,
+      emptyOutDir,
       target: 'es2020',
       lib: { entry: resolve(paths.root, 'bench', `${entry}.ts`), formats: ['iife'], name, fileName: () => `${entry}.js` },
     },

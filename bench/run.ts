@@ -114,6 +114,8 @@ function bytesBeforeFcp(sample: PageSample, paths: BenchPaths): { js: number; cs
   let css = 0;
   for (const url of new Set(sample.resourcesBeforeFcp)) {
     const path = new URL(url).pathname;
+    // The bench host's own scripts are not the module's.
+    if (path.startsWith('/bench-host/')) continue;
     if (/\.m?js$/.test(path)) js += gzipSizeOf(url, paths);
     else if (path.endsWith('.css')) css += gzipSizeOf(url, paths);
   }
