@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { parseJsonExact } from './lossless_json';
-import { markLongIntegers, parseJsonFastExact, parseJsonMarked } from './marked_json';
+import { markLongIntegers, markedInteger, parseJsonFastExact, parseJsonMarked } from './marked_json';
 import { arrayOf, integer, jsonValue, obj, parseRecordJson, record, text } from './record_kit';
 
 // ---- generated answers, as JSON text -------------------------------------------
@@ -104,6 +104,32 @@ describe('reading long integers by marking them for JSON.parse', () => {
       tree: { t: 'x:12345678901234567890,y', n: 12345678901234567891n },
       marked: false,
     });
+  });
+});
+
+describe('the integer of a marked text', () => {
+  // Around the limits of the 32-bit words it is assembled from, of 2^53 and of 2^64.
+  const cases = [
+    '1000000000000000', '9007199254740991', '9007199254740992', '9007199254740993', '9999999999999999',
+    '4294967296000000', '4294967295999999999', '4294967296000000001', '9223372036854775807', '9223372036854775808',
+    '18446744073709551615', '18446744073709551616', '99999999999999999999', '9999999999999999999', '1000000000000000000',
+    '-9007199254740993', '-9223372036854775808', '-1000000000000000',
+  ];
+  it.each(cases)('%s', (digits) => {
+    const exact = BigInt(digits);
+    const safe = exact >= BigInt(Number.MIN_SAFE_INTEGER) && exact <= BigInt(Number.MAX_SAFE_INTEGER);
+    expect(markedInteger('\u0001' + digits)).toBe(safe ? Number(exact) : exact);
+  });
+
+  it('equals BigInt of its digits for any 16 to 20 digits', () => {
+    fc.assert(
+      fc.property(fc.tuple(sign, digits(16, 20)), ([s, d]) => {
+        const exact = BigInt(s + d);
+        const safe = exact >= BigInt(Number.MIN_SAFE_INTEGER) && exact <= BigInt(Number.MAX_SAFE_INTEGER);
+        expect(markedInteger('\u0001' + s + d)).toBe(safe ? Number(exact) : exact);
+      }),
+      { numRuns: 10_000 },
+    );
   });
 });
 

@@ -74,7 +74,7 @@ export function markLongIntegers(text: string): string | null {
     const token = valueTokenStart(text, start, end);
     if (token < 0) continue;
     // Written as an escape: JSON refuses a raw control character in a text.
-    parts.push(text.slice(copied, token), '"\\u0001', text.slice(token, end), '"');
+    parts.push(text.slice(copied, token), '"\\u0001' + text.slice(token, end) + '"');
     copied = end;
   }
   if (copied === 0) return text;
@@ -82,11 +82,50 @@ export function markLongIntegers(text: string): string | null {
   return parts.join('');
 }
 
+// A bigint read from a 64-bit word costs a fraction of one parsed from text.
+const words = new Uint32Array(2);
+const word64 = new BigUint64Array(words.buffer);
+const LOW = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1 ? 0 : 1;
+const TWO_16 = 0x10000;
+const TWO_32 = 0x100000000;
+
+// The value of the digits s[from, to), at most 10 of them (exact in a double).
+function digitsValue(s: string, from: number, to: number): number {
+  let v = 0;
+  for (let i = from; i < to; i++) v = v * 10 + (s.charCodeAt(i) - 0x30);
+  return v;
+}
+
 /** The integer a marked text stands for (number when safe, else bigint). */
 export function markedInteger(s: string): number | bigint {
-  const n = BigInt(s.slice(1));
+  const n = s.length;
+  const negative = s.charCodeAt(1) === 0x2d;
   // 17 digits or more are beyond 2^53 (16 digits): no need to compare.
-  return s.length - (s.charCodeAt(1) === 0x2d ? 2 : 1) > 16 ? n : canonicalInteger(n);
+  const unsafe = n - (negative ? 2 : 1) > 16;
+  // Negative ones and those of 20 digits or more (maybe beyond 2^64) are parsed.
+  if (negative || n > 20) {
+    const v = BigInt(s.slice(1));
+    return unsafe ? v : canonicalInteger(v);
+  }
+  // 16 to 19 digits, a * 10^9 + b, into two 32-bit words without rounding:
+  // a < 10^10 is split at 2^16 so that every product stays below 2^53.
+  const a = digitsValue(s, 1, n - 9);
+  const b = digitsValue(s, n - 9, n);
+  const aHigh = Math.floor(a / TWO_16);
+  const low = (a - aHigh * TWO_16) * 1e9 + b; // < 2^47
+  const high = aHigh * 1e9; // value = high * 2^16 + low; high < 2^48
+  const highWord = Math.floor(high / TWO_16);
+  const lowHigh = Math.floor(low / TWO_32);
+  let lowWord = (high - highWord * TWO_16) * TWO_16 + (low - lowHigh * TWO_32);
+  let carry = 0;
+  if (lowWord >= TWO_32) {
+    lowWord -= TWO_32;
+    carry = 1;
+  }
+  words[LOW] = lowWord;
+  words[1 - LOW] = highWord + lowHigh + carry;
+  const v = word64[0];
+  return unsafe ? v : canonicalInteger(v);
 }
 
 export function isMarked(v: unknown): v is string {

@@ -162,6 +162,11 @@ const ARRAY_INDEX = /^(0|[1-9]\d*)$/;
 class RecordImpl implements RecordType<unknown> {
   readonly keys: readonly string[];
   readonly entries: readonly Entry[];
+  // The walk over a parsed object reads these by position; `inherited` is
+  // set when a field is read as an own property only.
+  readonly kinds: readonly number[];
+  readonly specs: readonly FieldSpec[];
+  readonly inherited: boolean;
 
   constructor(
     readonly name: string,
@@ -178,6 +183,9 @@ class RecordImpl implements RecordType<unknown> {
       if (!(spec instanceof FieldSpec)) throw new TypeError(`${name}.${key}: not a field type`);
       return { key, kind: spec.kind, spec, inherited: key in Object.prototype };
     });
+    this.kinds = this.entries.map((e) => e.kind);
+    this.specs = this.entries.map((e) => e.spec);
+    this.inherited = this.entries.some((e) => e.inherited);
     this.fromJson = this.fromJson.bind(this);
     this.toJson = this.toJson.bind(this);
   }
@@ -210,47 +218,76 @@ class RecordImpl implements RecordType<unknown> {
   // cost of a copy; an object with undeclared keys is still copied, so a
   // record never carries keys it does not declare.
   decode(src: object, reuse: boolean): Record<string, unknown> {
-    const entries = this.entries;
     const from = src as Record<string, unknown>;
-    const out: Record<string, unknown> = reuse ? from : {};
-    let present = 0;
-    // How many keys the parsed object has, once the walk below has seen them all.
-    let keys = -1;
+    if (!reuse) return this.decodeFields(from, {}, 0, 0, false, -1);
+    if (this.inherited) return this.decodeFields(from, from, 0, 0, true, -1);
+    // A parsed object mostly holds its keys in field order, some left out:
+    // while it does, they are taken as the engine enumerates them, with no
+    // lookup by key (the larger part of a decode's cost otherwise). From the
+    // first key out of that order on, the fields are looked up.
+    const keys = this.keys;
+    const kinds = this.kinds;
+    const n = keys.length;
     let i = 0;
+    let seen = 0;
+    let present = 0;
     try {
-      if (reuse) {
-        // A parsed object mostly holds its keys in field order, some left out:
-        // while it does, they are taken as the engine enumerates them, with no
-        // lookup by key (the larger part of a decode's cost otherwise). From
-        // the first key out of that order on, the fields are looked up.
-        let seen = 0;
-        keys = 0;
-        for (const key in from) {
-          if (i === entries.length || entries[i].key !== key) {
-            const at = this.indexFrom(i, key, from);
-            if (at < 0) {
-              keys = -1;
+      for (const key in from) {
+        if (i === n || keys[i] !== key) {
+          const at = this.indexFrom(i, key, from);
+          if (at < 0) {
+            seen = -1;
+            break;
+          }
+          i = at;
+        }
+        const v = from[key];
+        seen++;
+        if (v === null) {
+          from[key] = undefined;
+          present++;
+        } else if (v !== undefined) {
+          present++;
+          switch (kinds[i]) {
+            case TEXT:
+              if (typeof v !== 'string' || (marks && isMarked(v))) mismatch(this.specs[i], v);
+              break;
+            case INTEGER:
+              if (typeof v !== 'number') from[key] = decodeValue(this.specs[i], v, true);
+              else if (!Number.isSafeInteger(v)) mismatch(this.specs[i], v);
+              break;
+            case BOOL:
+              if (typeof v !== 'boolean') mismatch(this.specs[i], v);
+              break;
+            case OBJECT: {
+              if (typeof v !== 'object' || Array.isArray(v)) mismatch(this.specs[i], v);
+              const d = this.specs[i].record().decode(v as object, true);
+              if (d !== v) from[key] = d;
               break;
             }
-            i = at;
-          }
-          const e = entries[i];
-          const v = e.inherited && !hasOwn.call(from, key) ? undefined : from[key];
-          if (v === null) {
-            from[key] = undefined;
-            present++;
-          } else if (v !== undefined) {
-            present++;
-            if (!(e.kind === TEXT && typeof v === 'string' && !(marks && isMarked(v)))) {
-              const d = decodeValue(e.spec, v, true);
+            default: {
+              const d = decodeValue(this.specs[i], v, true);
               if (d !== v) from[key] = d;
             }
           }
-          i++;
-          seen++;
         }
-        if (keys === 0) keys = seen;
+        i++;
       }
+    } catch (err) {
+      if (err instanceof DecodeFault) err.segments.push(keys[i]);
+      throw err;
+    }
+    // Unless the walk stopped early, every key was a field's, in field order:
+    // only absent fields may follow.
+    return i === n && seen === present ? from : this.decodeFields(from, from, i, present, true, seen);
+  }
+
+  // The fields from `i` on, looked up by key, into `out` (`from` itself when
+  // reusing). `present`: how many fields before `i` the object holds (null
+  // included); `keys`: how many keys it has, or -1 when not yet counted.
+  decodeFields(from: Record<string, unknown>, out: Record<string, unknown>, i: number, present: number, reuse: boolean, keys: number): Record<string, unknown> {
+    const entries = this.entries;
+    try {
       for (; i < entries.length; i++) {
         const e = entries[i];
         const key = e.key;
@@ -351,6 +388,17 @@ function decodeArray(element: FieldSpec, src: unknown[], reuse: boolean): unknow
   const out: unknown[] = reuse ? src : [];
   let i = 0;
   try {
+    if (reuse && element.kind === OBJECT && n > 0) {
+      // Lists of records, the bulk of most answers: no switch per element.
+      const r = element.record();
+      for (; i < n; i++) {
+        const v = src[i];
+        if (typeof v !== 'object' || v === null || Array.isArray(v)) mismatch(element, v ?? null);
+        const d = r.decode(v as object, true);
+        if (d !== v) src[i] = d;
+      }
+      return src;
+    }
     for (; i < n; i++) {
       const v = src[i];
       let d: unknown;
@@ -415,3 +463,4 @@ export function parseRecordJson<R>(text: string, type: RecordType<R>): R {
 export function stringifyRecordJson(value: unknown): string {
   return stringifyJsonLossless(value);
 }
+
