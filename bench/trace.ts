@@ -255,3 +255,92 @@ export function traceText(s: TraceSummary): string {
   ];
   return lines.join('\n');
 }
+
+/** A task of an interaction over 50 ms: where its main-thread time went. */
+export interface LongTaskSummary {
+  /** ms from the trace's start. */
+  at: number;
+  ms: number;
+  kinds: Record<string, number>;
+  /** JavaScript functions by sampled self time, ms, the heaviest first. */
+  functions: Array<[string, number]>;
+}
+
+function samplesPerFunction(all: TraceEvent[], pid: number, from: number, to: number): Array<[string, number]> {
+  const nodes = new Map<number, ProfileNode & { callFrame: { lineNumber?: number } }>();
+  let t = 0;
+  let started = false;
+  const out = new Map<string, number>();
+  const chunks = all.filter((e) => e.pid === pid && (e.name === 'Profile' || e.name === 'ProfileChunk')).sort((a, b) => a.ts - b.ts);
+  for (const e of chunks) {
+    const data = (e.args as { data?: { startTime?: number; cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] } } | undefined)?.data;
+    if (!data) continue;
+    if (e.name === 'Profile') {
+      t = data.startTime ?? e.ts;
+      started = true;
+      continue;
+    }
+    if (!started) continue;
+    for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
+    const samples = data.cpuProfile?.samples ?? [];
+    const deltas = data.timeDeltas ?? [];
+    for (let i = 0; i < samples.length; i++) {
+      const prev = t;
+      t += deltas[i] ?? 0;
+      if (prev < from || prev >= to) continue;
+      const node = nodes.get(samples[i]!);
+      if (!node || node.callFrame.functionName === '(idle)') continue;
+      const { url, functionName } = node.callFrame;
+      const key = `${functionName || '(anonymous)'} ${url ? chunkName(url) : ''}`.trim();
+      out.set(key, (out.get(key) ?? 0) + (t - prev) / 1000);
+    }
+  }
+  return [...out].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([k, v]) => [k, Math.round(v * 10) / 10]);
+}
+
+/** The tasks over 50 ms of a trace taken during an interaction (the page's main thread). */
+export function longTasksOfTrace(buffer: Buffer): LongTaskSummary[] {
+  const all = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  // The renderer's main thread: the CrRendererMain with the most events.
+  const mains = all.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const count = (m: TraceEvent) => all.filter((e) => e.pid === m.pid && e.tid === m.tid).length;
+  const main = mains.sort((a, b) => count(b) - count(a))[0];
+  if (!main) return [];
+  const events = all
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && typeof e.dur === 'number')
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  const start = events[0]?.ts ?? 0;
+  return events
+    .filter((e) => e.name === 'RunTask' && e.dur! > 50_000)
+    .map((task) => ({
+      at: Math.round((task.ts - start) / 1000),
+      ms: Math.round(task.dur! / 100) / 10,
+      kinds: attribute(events.filter((e) => e.ts >= task.ts && e.ts < task.ts + task.dur!), task.ts, task.dur! / 1000),
+      functions: samplesPerFunction(all, main.pid, task.ts, task.ts + task.dur!),
+    }));
+}
+
+// With the stacks of forced style and layout work.
+export const TRACE_CATEGORIES = `${CATEGORIES},disabled-by-default-devtools.timeline.stack`;
+
+// BENCH_TRACE_RUNS="sale-back-200,stock-200": those interaction runs are
+// traced (tracing slows them: their figures are not comparable) and their
+// tasks over 50 ms are printed.
+let traceCounter = 0;
+export function tracedInteraction(id: string): string | null {
+  const ids = process.env.BENCH_TRACE_RUNS?.split(',').map((s) => s.trim()) ?? [];
+  if (!ids.includes(id)) return null;
+  traceCounter += 1;
+  return `bench/results/trace-${id}-${traceCounter}.json`;
+}
+
+export async function reportTrace(buffer: Buffer, file: string): Promise<void> {
+  await writeFile(file, buffer);
+  const tasks = longTasksOfTrace(buffer);
+  console.log(`  ${file}: ${tasks.length} task(s) over 50 ms`);
+  for (const t of tasks) {
+    const kinds = Object.entries(t.kinds).filter(([k, v]) => v >= 1 && k !== 'idle (waiting)').sort((a, b) => b[1] - a[1]);
+    console.log(`    at ${t.at} ms, ${t.ms} ms: ${kinds.map(([k, v]) => `${k} ${v}`).join(', ')}`);
+    console.log(`      ${t.functions.map(([f, v]) => `${f} ${v}`).join('; ')}`);
+  }
+}

@@ -5,6 +5,7 @@
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { newBenchContext, slowCpu } from '../measure';
+import { TRACE_CATEGORIES, reportTrace, tracedInteraction } from '../trace';
 
 export interface InteractionSample {
   /** The longest task over 50 ms during the interaction; 0 when there was none. */
@@ -185,9 +186,12 @@ export async function measureInteraction(browser: Browser, origin: string, run: 
       window.nxLongTasks!.length = 0;
     });
     const cdp = await context.newCDPSession(page);
+    const traceFile = tracedInteraction(run.id);
+    if (traceFile) await browser.startTracing(page, { categories: TRACE_CATEGORIES.split(',') });
     const t0 = Date.now();
     const reached = await run.script(page, cdp);
     const durationMs = Date.now() - t0;
+    if (traceFile) await reportTrace(await browser.stopTracing(), traceFile);
     // Long-task entries are delivered after the task: give the observer a moment.
     await page.waitForTimeout(200);
     const tasks = await page.evaluate(() => window.nxLongTasks ?? []);

@@ -6,6 +6,7 @@
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { newBenchContext, slowCpu } from '../measure';
+import { TRACE_CATEGORIES, reportTrace, tracedInteraction } from '../trace';
 import { frames, swipeUp } from './interactions';
 
 /** A stretch of page time (performance.now()) whose long tasks a figure counts. */
@@ -301,9 +302,12 @@ export async function measureRouteRun(browser: Browser, origin: string, hostScri
     await page.waitForTimeout(500);
     const t0 = await now(page);
     const cdp = await context.newCDPSession(page);
+    const traceFile = tracedInteraction(run.id);
+    if (traceFile) await browser.startTracing(page, { categories: TRACE_CATEGORIES.split(',') });
     const started = Date.now();
     const result = await run.script(page, cdp);
     const durationMs = Date.now() - started;
+    if (traceFile) await reportTrace(await browser.stopTracing(), traceFile);
     // Long-task entries are delivered after the task: give the observer a moment.
     await page.waitForTimeout(200);
     const t1 = await now(page);

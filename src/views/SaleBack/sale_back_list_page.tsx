@@ -1,10 +1,12 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { closeModule, isFirstPage } from '../../common/first_page';
 import { parseRecordJson, type Integer } from '../../model/record_kit';
 import { SaleBackListInfo, type SaleBackRemindList } from '../../model/sale_back_list_info';
 import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { reportUncaught } from '../../platform/crash_report';
+import { TextHelper } from '../../common/text_helper';
+import { afterNextFrame } from '../../platform/next_task';
 import { useBuildContext } from '../../platform/navigator';
 import { useScrollTint } from '../../platform/scroll_tint';
 import { PagingList } from '../../platform/paging/paging_list';
@@ -14,9 +16,26 @@ import { SaleBackDetailPageLazy, SaleBackFillInPageLazy, SaleBackHistoryPageLazy
 import { listAnswerFault, remindStateText, rowTarget } from './sale_back_rules';
 import { EmptyView, salePageStyle } from './sale_back_ui';
 import { SaleBackListBar, SaleBackListHeader } from './sale_back_list_header';
+import './sale_back_list.css';
 
 const OWN_PATH = 'saleBackListPage';
-const rowHeight = () => 72;
+
+// A reminder's row is 72 high, 88 when the customer's name takes two lines
+// (beside it: 15 + 15 padding and the 100-wide state column). Rows are still
+// measured; a right guess only spares the rows below it a move.
+const ONE_LINE_ROW = 72;
+const TWO_LINE_ROW = 88;
+const NAME_SIDES = 130;
+const rowHeights = new WeakMap<SaleBackRemindList, number>();
+function remindRowHeight(row: SaleBackRemindList, listWidth: number | null): number {
+  if (listWidth === null) return ONE_LINE_ROW;
+  let h = rowHeights.get(row);
+  if (h === undefined) {
+    h = TextHelper.calculateTextWidth(row.partnerName ?? '--', 15) <= listWidth - NAME_SIDES ? ONE_LINE_ROW : TWO_LINE_ROW;
+    rowHeights.set(row, h);
+  }
+  return h;
+}
 
 export interface SaleBackListPageProps {
   /** The month to show; without one the page shows the current period and offers the history. */
@@ -101,6 +120,17 @@ export function SaleBackListPage({ overdueMonth }: SaleBackListPageProps): React
   );
   // Stable while the rows stay: scrolling moves the rows without rebuilding them.
   const overdueStatus = meta?.overdueStatus;
+  // Read after a frame, when the layout is current: reading it while rows
+  // are being added would lay them out in the middle of their render.
+  const listWidth = useRef<number | null>(null);
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        listWidth.current = window.innerWidth;
+      }),
+    [],
+  );
+  const rowHeight = useCallback((i: number) => (rows[i] ? remindRowHeight(rows[i], listWidth.current) : ONE_LINE_ROW), [rows]);
   const renderItem = useCallback((i: number) => <RemindRow row={rows[i]!} overdueStatus={overdueStatus} onTap={onRowTap} />, [rows, overdueStatus, onRowTap]);
   return (
     <div style={salePageStyle}>
@@ -123,21 +153,17 @@ const RemindRow = memo(function RemindRow(props: { row: SaleBackRemindList; over
   const { row } = props;
   const state = remindStateText(props.overdueStatus, row.currentStep, row.isFilled);
   return (
-    <button
-      type="button"
-      onClick={() => props.onTap(row)}
-      style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 72, padding: '12px 15px', border: 0, borderBottom: '0.5px solid #EEEEEE', background: '#FFFFFF', textAlign: 'left' }}
-    >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ color: '#333333', fontSize: 15, lineHeight: '21px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>
+    <button type="button" className="nx-remind-row" onClick={() => props.onTap(row)}>
+      <div className="nx-remind-main">
+        <div className="nx-remind-name">
           <bdi>{row.partnerName ?? '--'}</bdi>
         </div>
-        <div style={{ marginTop: 4, color: '#999999', fontSize: 13, lineHeight: '18px' }}>
+        <div className="nx-remind-amount">
           {'逾期 '}
           <bdi>{row.currentOverdueAmount ?? ''}</bdi>元
         </div>
       </div>
-      <div style={{ width: 100, flexShrink: 0, textAlign: 'right', color: state.color, fontSize: 14, lineHeight: '20px' }}>
+      <div className="nx-remind-state" style={{ color: state.color }}>
         <div>{state.text}</div>
         {state.second !== undefined ? <div>{state.second}</div> : null}
       </div>
