@@ -57,6 +57,7 @@ for (const [route, title, pageOnly, chunk] of [
   [{ path: 'saleBackListPage' }, '回款计划', '[data-testid="sale-back-list"]', /sale_back_list_page-[^/]*\.js$/],
   [{ path: 'saasOrderDetail', odrderId: 'GC20241108001' }, '项目详情', 'text=GC20241108001', /saas_order_detail_page-[^/]*\.js$/],
   [{ path: 'materialDevelopmentClue' }, '线索', '[data-testid="material-list"]', /nxt_material_clue_page-[^/]*\.js$/],
+  [{ path: 'materialDevelopmentAddRecord', customerSrcType: '1', customerSrcNo: 'V2024111000', followUpType: '1' }, '添加跟进记录', 'text=跟进内容', /nxt_material_add_record_page-[^/]*\.js$/],
   [{ path: 'clueDetailPage', businessClueNo: 'BC202411050012' }, '', '[data-testid="progress-row"]', /nxt_clue_detail_page-[^/]*\.js$/],
   [{ path: 'industryCustomerInformation', customerNo: 'C2024001502', userType: '1', reviewStatus: '3' }, '客户信息', 'text=创建人', /nxt_industry_customer_information_page-[^/]*\.js$/],
 ] as const) {

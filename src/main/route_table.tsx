@@ -19,7 +19,7 @@ import { CreateCustomerShell } from '../views/customer/create_customer_bar';
 import { CustomerInformationShell } from '../views/customer/customer_information_bar';
 import { SaleBackListShell } from '../views/SaleBack/sale_back_list_header';
 import { ClueDetailShell } from '../views/clue/clue_detail_frame';
-import { FollowedUpShell, ProspectsShell } from '../views/MaterialDevelopment/material_list_bar';
+import { AddRecordShell, FollowedUpShell, ProspectsShell } from '../views/MaterialDevelopment/material_list_bar';
 import { InitialRecordShell, OrderDetailShell, OrderFinishShell } from '../views/engineorder/order_page_bar';
 import { GroupBuyHomeShell } from '../views/groupbuy/groupbuy_home_bar';
 
@@ -31,7 +31,7 @@ export const routePages = {
   NXTClueDetailPage: lazyPage(() => import('../views/clue/nxt_clue_detail_page').then((m) => m.NXTClueDetailPage), ClueDetailShell),
   NXTMatetialCluePage: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_clue_page').then((m) => m.NXTMatetialCluePage), ProspectsShell),
   NXTMaterialFollowPage: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_follow_page').then((m) => m.NXTMaterialFollowPage), FollowedUpShell),
-  NXTMaterialAddRecord: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_add_record_page').then((m) => m.NXTMaterialAddRecord)),
+  NXTMaterialAddRecord: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_add_record_page').then((m) => m.NXTMaterialAddRecord), AddRecordShell),
   StockSearch: lazyPage(() => import('../views/stock/stock_search').then((m) => m.StockSearch)),
   nxt_create_industry_customer_page: lazyPage(
     () => import('../views/customer/nxt_create_industry_customer_page').then((m) => m.nxt_create_industry_customer_page),

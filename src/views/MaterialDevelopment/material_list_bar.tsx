@@ -3,8 +3,8 @@ import { CustomAppbar } from '../../widgets/custom_appbar';
 import { BackArrow, barColor } from '../../widgets/page_parts';
 import { PageShell, shellTap } from '../../widgets/page_shell';
 
-// The material lists' bar, apart from the list so that their routes can draw
-// it while a list's chunk loads.
+// The material pages' bars, apart from the pages so that their routes can
+// draw them while a page's chunk loads.
 
 export const PROSPECTS_TITLE = '线索';
 export const FOLLOWED_UP_TITLE = '跟进';
@@ -25,3 +25,18 @@ function shellOf(title: string): () => ReactNode {
 
 export const ProspectsShell = shellOf(PROSPECTS_TITLE);
 export const FollowedUpShell = shellOf(FOLLOWED_UP_TITLE);
+
+export const ADD_RECORD_TITLE = '添加跟进记录';
+
+/** The add-follow-up form's bar. */
+export function AddRecordBar(props: { onBack: () => void }): ReactNode {
+  return <CustomAppbar backgroundColor={barColor} title={ADD_RECORD_TITLE} leading={<BackArrow onTap={props.onBack} />} />;
+}
+
+export function AddRecordShell(): ReactNode {
+  return (
+    <PageShell>
+      <AddRecordBar onBack={shellTap} />
+    </PageShell>
+  );
+}

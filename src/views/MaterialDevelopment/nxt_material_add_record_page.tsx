@@ -23,9 +23,9 @@ import { useFirstLoadMark } from '../../platform/perf';
 import { PlatformException } from '../../platform/platform_exception';
 import { runUnawaited } from '../../platform/unawaited';
 import { Toast } from '../../resource/toast';
-import { CustomAppbar } from '../../widgets/custom_appbar';
-import { BackArrow, barColor, pageStyle, scrollStyle } from '../../widgets/page_parts';
+import { pageStyle, scrollStyle } from '../../widgets/page_parts';
 import { FollowUpType } from './follow_up_type';
+import { AddRecordBar } from './material_list_bar';
 import { buildFollowUpParams, checkFollowUp, emptyPrefill, ORANGE, prefillOf, type Prefill } from './material_rules';
 
 export { FollowUpType } from './follow_up_type';
@@ -140,7 +140,7 @@ export function NXTMaterialAddRecord({ customerSrcType, customerSrcNo, followUpT
 
   return (
     <div style={pageStyle}>
-      <CustomAppbar backgroundColor={barColor} title="添加跟进记录" leading={<BackArrow onTap={() => goback(ADD_RECORD_PATH, context.navigator)} />} />
+      <AddRecordBar onBack={() => goback(ADD_RECORD_PATH, context.navigator)} />
       <KeyboardToolbar nodes={toolbarNodes}>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={scrollStyle}>
