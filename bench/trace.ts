@@ -136,45 +136,52 @@ interface ProfileNode {
 }
 
 /**
- * JavaScript time per chunk from the sampling profiler (self time of the
- * functions each chunk defines), within [0, until] ms from navigation start.
+ * Each sample of one thread's sampling profile (a worker's samples come in
+ * the same process): its node and its span in trace microseconds.
  */
-function samplesPerChunk(all: TraceEvent[], pid: number, origin: number, until: number): Record<string, number> {
+function forEachSample(all: TraceEvent[], pid: number, tid: number, visit: (node: ProfileNode, start: number, end: number) => void): void {
+  // A thread's "Profile" event names its profile; the chunks of samples come
+  // from the profiler's own thread under the same id.
+  const profile = all.find((e) => e.pid === pid && e.tid === tid && e.name === 'Profile');
+  if (!profile) return;
+  const id = (profile as { id?: string }).id;
+  const startData = (profile.args as { data?: { startTime?: number } } | undefined)?.data;
+  let t = startData?.startTime ?? profile.ts;
   const nodes = new Map<number, ProfileNode>();
-  let t = 0;
-  let started = false;
-  const out: Record<string, number> = {};
-  const chunks = all.filter((e) => e.pid === pid && (e.name === 'Profile' || e.name === 'ProfileChunk')).sort((a, b) => a.ts - b.ts);
+  const chunks = all.filter((e) => e.pid === pid && e.name === 'ProfileChunk' && (e as { id?: string }).id === id).sort((a, b) => a.ts - b.ts);
   for (const e of chunks) {
-    const data = (e.args as { data?: { startTime?: number; cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] } } | undefined)?.data;
+    const data = (e.args as { data?: { cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] } } | undefined)?.data;
     if (!data) continue;
-    if (e.name === 'Profile') {
-      t = data.startTime ?? e.ts;
-      started = true;
-      continue;
-    }
-    if (!started) continue;
     for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
     const samples = data.cpuProfile?.samples ?? [];
     const deltas = data.timeDeltas ?? [];
     for (let i = 0; i < samples.length; i++) {
       const prev = t;
       t += deltas[i] ?? 0;
-      const from = (prev - origin) / 1000;
-      if (from < 0 || from >= until) continue;
       const node = nodes.get(samples[i]!);
-      if (!node) continue;
-      const { url, functionName } = node.callFrame;
-      const key = url ? chunkName(url) : functionName === '(idle)' || functionName === '(program)' || functionName === '(garbage collector)' ? null : `(${functionName || 'native'})`;
-      if (key === null) continue;
-      out[key] = (out[key] ?? 0) + (t - prev) / 1000;
+      if (node) visit(node, prev, t);
     }
   }
+}
+
+/**
+ * JavaScript time per chunk from the sampling profiler (self time of the
+ * functions each chunk defines), within [0, until] ms from navigation start.
+ */
+function samplesPerChunk(all: TraceEvent[], pid: number, tid: number, origin: number, until: number): Record<string, number> {
+  const out: Record<string, number> = {};
+  forEachSample(all, pid, tid, (node, start, end) => {
+    const from = (start - origin) / 1000;
+    if (from < 0 || from >= until) return;
+    const { url, functionName } = node.callFrame;
+    const key = url ? chunkName(url) : functionName === '(idle)' || functionName === '(program)' || functionName === '(garbage collector)' ? null : `(${functionName || 'native'})`;
+    if (key !== null) out[key] = (out[key] ?? 0) + (end - start) / 1000;
+  });
   for (const k of Object.keys(out)) out[k] = Math.round(out[k]! * 10) / 10;
   return out;
 }
 
-function mainThreadEvents(all: TraceEvent[]): { events: TraceEvent[]; origin: number; pid: number } {
+function mainThreadEvents(all: TraceEvent[]): { events: TraceEvent[]; origin: number; pid: number; tid: number } {
   // The renderer's main thread is the one that parsed the module's HTML.
   const parse = all.find((e) => e.name === 'ParseHTML' && (e.args?.data as { url?: string } | undefined)?.url?.includes('/module/'))
     ?? all.find((e) => e.name === 'ParseHTML');
@@ -185,7 +192,7 @@ function mainThreadEvents(all: TraceEvent[]): { events: TraceEvent[]; origin: nu
   const events = all
     .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && typeof e.dur === 'number' && e.ts + e.dur! >= origin)
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
-  return { events, origin, pid };
+  return { events, origin, pid, tid };
 }
 
 export async function traceRoute(browser: Browser, route: string, url: string, hostScript: string, file: string): Promise<TraceSummary> {
@@ -212,7 +219,7 @@ export async function traceRoute(browser: Browser, route: string, url: string, h
     const buffer = await browser.stopTracing();
     await writeFile(file, buffer);
     const all = (JSON.parse(buffer.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-    const { events, origin, pid } = mainThreadEvents(all);
+    const { events, origin, pid, tid } = mainThreadEvents(all);
     return {
       route,
       file,
@@ -220,8 +227,8 @@ export async function traceRoute(browser: Browser, route: string, url: string, h
       firstLoadMs: timing.firstLoad,
       beforeFcp: attribute(events, origin, timing.fcp),
       beforeFirstLoad: timing.firstLoad === null ? {} : attribute(events, origin, timing.firstLoad),
-      jsBeforeFcp: samplesPerChunk(all, pid, origin, timing.fcp),
-      jsBeforeFirstLoad: timing.firstLoad === null ? {} : samplesPerChunk(all, pid, origin, timing.firstLoad),
+      jsBeforeFcp: samplesPerChunk(all, pid, tid, origin, timing.fcp),
+      jsBeforeFirstLoad: timing.firstLoad === null ? {} : samplesPerChunk(all, pid, tid, origin, timing.firstLoad),
       scripts: timing.scripts.map((s) => ({ url: chunkName(s.url), start: Math.round(s.start), end: Math.round(s.end) })),
       host: timing.host.map((h) => ({ what: h.what, sent: Math.round(h.sent), answered: Math.round(h.answered) })),
     };
@@ -266,35 +273,14 @@ export interface LongTaskSummary {
   functions: Array<[string, number]>;
 }
 
-function samplesPerFunction(all: TraceEvent[], pid: number, from: number, to: number): Array<[string, number]> {
-  const nodes = new Map<number, ProfileNode & { callFrame: { lineNumber?: number } }>();
-  let t = 0;
-  let started = false;
+function samplesPerFunction(all: TraceEvent[], pid: number, tid: number, from: number, to: number): Array<[string, number]> {
   const out = new Map<string, number>();
-  const chunks = all.filter((e) => e.pid === pid && (e.name === 'Profile' || e.name === 'ProfileChunk')).sort((a, b) => a.ts - b.ts);
-  for (const e of chunks) {
-    const data = (e.args as { data?: { startTime?: number; cpuProfile?: { nodes?: ProfileNode[]; samples?: number[] }; timeDeltas?: number[] } } | undefined)?.data;
-    if (!data) continue;
-    if (e.name === 'Profile') {
-      t = data.startTime ?? e.ts;
-      started = true;
-      continue;
-    }
-    if (!started) continue;
-    for (const n of data.cpuProfile?.nodes ?? []) nodes.set(n.id, n);
-    const samples = data.cpuProfile?.samples ?? [];
-    const deltas = data.timeDeltas ?? [];
-    for (let i = 0; i < samples.length; i++) {
-      const prev = t;
-      t += deltas[i] ?? 0;
-      if (prev < from || prev >= to) continue;
-      const node = nodes.get(samples[i]!);
-      if (!node || node.callFrame.functionName === '(idle)') continue;
-      const { url, functionName } = node.callFrame;
-      const key = `${functionName || '(anonymous)'} ${url ? chunkName(url) : ''}`.trim();
-      out.set(key, (out.get(key) ?? 0) + (t - prev) / 1000);
-    }
-  }
+  forEachSample(all, pid, tid, (node, start, end) => {
+    if (start < from || start >= to || node.callFrame.functionName === '(idle)') return;
+    const { url, functionName } = node.callFrame;
+    const key = `${functionName || '(anonymous)'} ${url ? chunkName(url) : ''}`.trim();
+    out.set(key, (out.get(key) ?? 0) + (end - start) / 1000);
+  });
   return [...out].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([k, v]) => [k, Math.round(v * 10) / 10]);
 }
 
@@ -316,7 +302,7 @@ export function longTasksOfTrace(buffer: Buffer): LongTaskSummary[] {
       at: Math.round((task.ts - start) / 1000),
       ms: Math.round(task.dur! / 100) / 10,
       kinds: attribute(events.filter((e) => e.ts >= task.ts && e.ts < task.ts + task.dur!), task.ts, task.dur! / 1000),
-      functions: samplesPerFunction(all, main.pid, task.ts, task.ts + task.dur!),
+      functions: samplesPerFunction(all, main.pid, main.tid, task.ts, task.ts + task.dur!),
     }));
 }
 
