@@ -463,4 +463,3 @@ export function parseRecordJson<R>(text: string, type: RecordType<R>): R {
 export function stringifyRecordJson(value: unknown): string {
   return stringifyJsonLossless(value);
 }
-

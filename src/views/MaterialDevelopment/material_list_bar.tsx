@@ -27,16 +27,4 @@ export const ProspectsShell = shellOf(PROSPECTS_TITLE);
 export const FollowedUpShell = shellOf(FOLLOWED_UP_TITLE);
 
 export const ADD_RECORD_TITLE = '添加跟进记录';
-
-/** The add-follow-up form's bar. */
-export function AddRecordBar(props: { onBack: () => void }): ReactNode {
-  return <CustomAppbar backgroundColor={barColor} title={ADD_RECORD_TITLE} leading={<BackArrow onTap={props.onBack} />} />;
-}
-
-export function AddRecordShell(): ReactNode {
-  return (
-    <PageShell>
-      <AddRecordBar onBack={shellTap} />
-    </PageShell>
-  );
-}
+export const AddRecordShell = shellOf(ADD_RECORD_TITLE);

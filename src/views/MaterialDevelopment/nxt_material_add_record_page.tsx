@@ -25,7 +25,7 @@ import { runUnawaited } from '../../platform/unawaited';
 import { Toast } from '../../resource/toast';
 import { pageStyle, scrollStyle } from '../../widgets/page_parts';
 import { FollowUpType } from './follow_up_type';
-import { AddRecordBar } from './material_list_bar';
+import { ADD_RECORD_TITLE, MaterialListBar } from './material_list_bar';
 import { buildFollowUpParams, checkFollowUp, emptyPrefill, ORANGE, prefillOf, type Prefill } from './material_rules';
 
 export { FollowUpType } from './follow_up_type';
@@ -140,7 +140,7 @@ export function NXTMaterialAddRecord({ customerSrcType, customerSrcNo, followUpT
 
   return (
     <div style={pageStyle}>
-      <AddRecordBar onBack={() => goback(ADD_RECORD_PATH, context.navigator)} />
+      <MaterialListBar title={ADD_RECORD_TITLE} onBack={() => goback(ADD_RECORD_PATH, context.navigator)} />
       <KeyboardToolbar nodes={toolbarNodes}>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={scrollStyle}>
