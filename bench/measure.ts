@@ -1,7 +1,7 @@
 // One measured page load in a fresh browser context: CPU slowed 4×, phone
 // viewport, the bench host injected before the page's first script.
 
-import { devices, type Browser } from 'playwright-core';
+import { devices, type Browser, type CDPSession } from 'playwright-core';
 
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 375, height: 812 } as const;
@@ -40,10 +40,29 @@ export function newBenchContext(browser: Browser) {
   return browser.newContext({ ...phone, viewport: { ...VIEWPORT }, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
 }
 
-export async function slowCpu(context: Awaited<ReturnType<typeof newBenchContext>>, page: Awaited<ReturnType<Browser['newPage']>>): Promise<void> {
+export async function slowCpu(context: Awaited<ReturnType<typeof newBenchContext>>, page: Awaited<ReturnType<Browser['newPage']>>): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
 }
+
+/**
+ * Polls `expression` in the page's main world until it is true, through CDP
+ * alone. Playwright's own waits first evaluate its injected script in the page
+ * (50–80 ms at 4×), which would land inside the start-up being measured; a
+ * bare `Runtime.evaluate` of one expression costs the page well under 1 ms.
+ */
+export async function waitForExpression(cdp: CDPSession, expression: string, timeoutMs: number): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value === true) return true;
+    if (Date.now() >= deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export const FIRST_LOAD_OR_ERROR = `performance.getEntriesByName('nx-first-load', 'mark').length > 0 || document.querySelector('[data-testid="error-view"]') !== null`;
 
 /**
  * Loads `url` once. Waits for the first contentful paint and, up to
@@ -53,21 +72,14 @@ export async function measurePage(browser: Browser, url: string, hostScript: str
   const context = await newBenchContext(browser);
   try {
     const page = await context.newPage();
-    await slowCpu(context, page);
+    const cdp = await slowCpu(context, page);
     await page.addInitScript({ content: PAINT_OBSERVER });
     // Every page gets the host, so the baselines pay for it as the module does.
     await page.addInitScript({ content: hostScript });
     await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => (window as PaintWindow).nxFcp !== undefined, undefined, { timeout: 20_000, polling: 100 });
-    if (markTimeoutMs > 0) {
-      await page
-        .waitForFunction(
-          () => performance.getEntriesByName('nx-first-load', 'mark').length > 0 || document.querySelector('[data-testid="error-view"]') !== null,
-          undefined,
-          { timeout: markTimeoutMs, polling: 100 },
-        )
-        .catch(() => undefined);
-    }
+    if (!(await waitForExpression(cdp, 'window.nxFcp !== undefined', 20_000))) throw new Error(`no first contentful paint: ${url}`);
+    if (markTimeoutMs > 0) await waitForExpression(cdp, FIRST_LOAD_OR_ERROR, markTimeoutMs);
+    // Measuring is over: Playwright's evaluate may inject its script now.
     return await page.evaluate(() => {
       const fcp = (window as PaintWindow).nxFcp!;
       const mark = performance.getEntriesByName('nx-first-load', 'mark')[0];

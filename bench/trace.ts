@@ -5,7 +5,7 @@
 
 import type { Browser } from 'playwright-core';
 import { writeFile } from 'node:fs/promises';
-import { newBenchContext, slowCpu } from './measure';
+import { newBenchContext, slowCpu, waitForExpression } from './measure';
 
 const CATEGORIES = [
   'devtools.timeline',
@@ -199,15 +199,13 @@ export async function traceRoute(browser: Browser, route: string, url: string, h
   const context = await newBenchContext(browser);
   try {
     const page = await context.newPage();
-    await slowCpu(context, page);
+    const cdp = await slowCpu(context, page);
     await page.addInitScript({ content: hostScript });
     await browser.startTracing(page, { categories: CATEGORIES.split(','), screenshots: false });
     await page.goto(url, { waitUntil: 'load' });
-    await page
-      .waitForFunction(() => performance.getEntriesByName('nx-first-load', 'mark').length > 0, undefined, { timeout: 8_000, polling: 100 })
-      .catch(() => undefined);
+    await waitForExpression(cdp, `performance.getEntriesByName('nx-first-load', 'mark').length > 0`, 8_000);
     // The paint entry is queued a little after the paint itself.
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 8_000, polling: 100 });
+    if (!(await waitForExpression(cdp, `performance.getEntriesByName('first-contentful-paint').length > 0`, 8_000))) throw new Error(`no first contentful paint: ${url}`);
     const timing = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
       firstLoad: performance.getEntriesByName('nx-first-load', 'mark')[0]?.startTime ?? null,
