@@ -162,20 +162,27 @@ export function PagingList(props: PagingListProps): ReactNode {
     >
       <div ref={headerRef}>{props.header}</div>
       <div ref={rowsRef} style={{ position: 'relative', height: virtualizer.getTotalSize(), ...props.rowsStyle }}>
-        {items.map((item) => (
-          <RowSlot
-            key={item.key}
-            index={item.index}
-            offset={item.start - rowsTop}
-            measure={props.exactItemHeights ? undefined : virtualizer.measureElement}
-            renderItem={renderItem}
-          />
-        ))}
+        {/* The rows' positioning box never changes size: when the list grows
+            (a page appended, a row measured), the rows already laid out keep
+            their layout instead of all being laid out again. */}
+        <div style={rowsBox}>
+          {items.map((item) => (
+            <RowSlot
+              key={item.key}
+              index={item.index}
+              offset={item.start - rowsTop}
+              measure={props.exactItemHeights ? undefined : virtualizer.measureElement}
+              renderItem={renderItem}
+            />
+          ))}
+        </div>
       </div>
       {enablePullUp ? <PagingFooter controller={controller} /> : null}
     </div>
   );
 }
+
+const rowsBox: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: 0 };
 
 // A row's positioned box. Each scroll frame re-renders the list, but only the
 // boxes that entered, or moved because a row above was measured, are diffed.
