@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { rasterImages } from './tools/raster_images';
+import { moduleChunking } from './tools/chunking';
 
 // The production bundle holds only the module (index.html). The simulated host
 // is a development tool: it is served by the dev server and built only for the
@@ -113,11 +114,12 @@ export default defineConfig({
       input: withHostSim
         ? { main: resolve(import.meta.dirname, 'index.html'), sim: resolve(import.meta.dirname, 'host-sim/index.html'), gallery: resolve(import.meta.dirname, 'host-sim/gallery.html') }
         : { main: resolve(import.meta.dirname, 'index.html') },
+      output: { codeSplitting: moduleChunking(resolve(import.meta.dirname, 'index.html'), resolve(import.meta.dirname, 'src/main/route_table.tsx')) },
     },
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'host-sim/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'host-sim/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     // Page tests type and tap through whole forms; a loaded CI machine needs headroom.

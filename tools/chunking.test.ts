@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { moduleChunking } from './chunking';
+
+// A small module graph: the module's entry, a second HTML entry (the simulated
+// host in test builds), two pages loaded by the route table and what they import.
+const graph: Record<string, { isEntry?: boolean; importers?: string[]; dynamicImporters?: string[] }> = {
+  '/app/index.html': { isEntry: true },
+  '/app/host-sim/index.html': { isEntry: true },
+  '/app/src/main.tsx': { importers: ['/app/index.html'] },
+  '/app/src/main/route_table.tsx': { importers: ['/app/src/main.tsx'] },
+  '/app/src/platform/bridge.ts': { importers: ['/app/src/main.tsx', '/app/host-sim/index.html'] },
+  '/app/src/platform/launch.ts': { importers: ['/app/src/main.tsx', '/app/src/views/a_page.tsx'] },
+  '/app/src/views/a_page.tsx': { dynamicImporters: ['/app/src/main/route_table.tsx'] },
+  '/app/src/views/b_page.tsx': { dynamicImporters: ['/app/src/main/route_table.tsx'], importers: ['/app/src/views/a_page.tsx'] },
+  '/app/src/form/field.tsx': { importers: ['/app/src/views/a_page.tsx', '/app/src/views/b_page.tsx'] },
+  '/app/src/platform/perf.ts': { importers: ['/app/src/views/a_page.tsx', '/app/src/views/b_page.tsx'] },
+};
+
+const ctx = {
+  getModuleInfo: (id: string) => {
+    const m = graph[id];
+    return m ? { id, isEntry: m.isEntry ?? false, importers: m.importers ?? [], dynamicImporters: m.dynamicImporters ?? [] } : null;
+  },
+};
+
+describe('moduleChunking', () => {
+  const [entryGroup, sharedGroup] = moduleChunking('/app/index.html', '/app/src/main/route_table.tsx').groups;
+
+  it.each([
+    // id, entry group, shared group
+    ['/app/src/main.tsx', 'entry', null],
+    ['/app/src/platform/launch.ts', 'entry', null],
+    // Reached from the simulated host too: the host must not load the module's entry.
+    ['/app/src/platform/bridge.ts', null, null],
+    // A page keeps its own file, also where another page imports it.
+    ['/app/src/views/a_page.tsx', null, null],
+    ['/app/src/views/b_page.tsx', null, null],
+    ['/app/src/form/field.tsx', null, 'shared'],
+    // The fallback page's only import stays light.
+    ['/app/src/platform/perf.ts', null, null],
+  ])('%s: entry group %s, shared group %s', (id, entry, shared) => {
+    expect(entryGroup!.name(id, ctx)).toBe(entry);
+    expect(sharedGroup!.name(id, ctx)).toBe(shared);
+  });
+});

@@ -1,0 +1,90 @@
+// How the module's code is cut into files.
+//
+// Left to itself the bundler makes one file for every set of pages that share
+// some modules: a create form needed 25 files besides the entry. Each file is
+// a preload link to append, a response and a compile step on the main thread,
+// one after another (about 10 ms each in a trace at 4× CPU slowdown), which
+// the page waits for before its first render (docs/performance.md). Here the
+// entry keeps what it imports itself, code shared by two or more lazily loaded
+// pieces goes into one shared file, and what one page alone uses stays in that
+// page's file: a page is its file, the shared file and the entry. The
+// first-load mark, all the fallback page needs, keeps a file of its own so
+// that page stays as light as it was.
+
+interface ModuleInfoLike {
+  id: string;
+  isEntry: boolean;
+  importers: readonly string[];
+  dynamicImporters: readonly string[];
+}
+
+interface ChunkingContextLike {
+  getModuleInfo(id: string): ModuleInfoLike | null;
+}
+
+const FIRST_LOAD_MARK = /[\\/]src[\\/]platform[\\/]perf\.ts$/;
+
+/**
+ * `output.codeSplitting` for the module's build; `entry` is the HTML entry
+ * whose static imports stay in its own file, `routeTable` the module that
+ * loads the pages. What only one lazily loaded piece needs (the pickers'
+ * library, a map provider) stays with that piece.
+ */
+export function moduleChunking(entry: string, routeTable: string) {
+  // The HTML entries (the module's own; in test builds also the simulated
+  // host's) whose static imports reach a module: the files they load first.
+  let known = new Map<string, ReadonlySet<string>>();
+  let lastContext: ChunkingContextLike | null = null;
+
+  const entriesReaching = (id: string, ctx: ChunkingContextLike): ReadonlySet<string> => {
+    if (ctx !== lastContext) {
+      lastContext = ctx;
+      known = new Map();
+    }
+    const cached = known.get(id);
+    if (cached) return cached;
+    const found = new Set<string>();
+    const seen = new Set<string>([id]);
+    const stack = [id];
+    while (stack.length > 0) {
+      const info = ctx.getModuleInfo(stack.pop()!);
+      if (!info) continue;
+      if (info.isEntry) found.add(info.id);
+      for (const importer of info.importers) {
+        if (!seen.has(importer)) {
+          seen.add(importer);
+          stack.push(importer);
+        }
+      }
+    }
+    known.set(id, found);
+    return found;
+  };
+
+  return {
+    groups: [
+      {
+        // Only what the module's entry alone loads: a test build's simulated
+        // host must not load (and run) the module's entry with its own code.
+        debugName: 'entry',
+        priority: 2,
+        includeDependenciesRecursively: false,
+        name: (id: string, ctx: ChunkingContextLike) => {
+          const entries = entriesReaching(id, ctx);
+          return entries.size === 1 && entries.has(entry) ? 'entry' : null;
+        },
+      },
+      {
+        debugName: 'shared',
+        priority: 1,
+        minShareCount: 2,
+        includeDependenciesRecursively: false,
+        name: (id: string, ctx: ChunkingContextLike) => {
+          // A page keeps its own file, also where another page imports it.
+          if (ctx.getModuleInfo(id)?.dynamicImporters.includes(routeTable)) return null;
+          return entriesReaching(id, ctx).size > 0 || FIRST_LOAD_MARK.test(id) ? null : 'shared';
+        },
+      },
+    ],
+  };
+}
