@@ -60,6 +60,13 @@ for (const [route, title, pageOnly, chunk] of [
   [{ path: 'materialDevelopmentAddRecord', customerSrcType: '1', customerSrcNo: 'V2024111000', followUpType: '1' }, '添加跟进记录', 'text=跟进内容', /nxt_material_add_record_page-[^/]*\.js$/],
   [{ path: 'clueDetailPage', businessClueNo: 'BC202411050012' }, '', '[data-testid="progress-row"]', /nxt_clue_detail_page-[^/]*\.js$/],
   [{ path: 'industryCustomerInformation', customerNo: 'C2024001502', userType: '1', reviewStatus: '3' }, '客户信息', 'text=创建人', /nxt_industry_customer_information_page-[^/]*\.js$/],
+  [{ path: 'businessDataInformation', businessNo: 'B2024110500031' }, '商机资料', 'text=报备日期', /nxt_business_data_information_page-[^/]*\.js$/],
+  [
+    { path: 'industryBussinessProductList', bussinessNo: 'B2024110500031', totalAmount: '12.5', productList: '[]', canEdit: true },
+    '商机产品',
+    '[data-testid="listed-total"]',
+    /nxt_bussiness_product_list_page-[^/]*\.js$/,
+  ],
 ] as const) {
   test(`the title bar of ${route.path} is drawn before its chunk is in, and the page replaces it in place`, async ({ page }) => {
     await page.addInitScript(() => {

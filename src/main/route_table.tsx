@@ -22,6 +22,7 @@ import { ClueDetailShell } from '../views/clue/clue_detail_frame';
 import { AddRecordShell, FollowedUpShell, ProspectsShell } from '../views/MaterialDevelopment/material_list_bar';
 import { InitialRecordShell, OrderDetailShell, OrderFinishShell } from '../views/engineorder/order_page_bar';
 import { GroupBuyHomeShell } from '../views/groupbuy/groupbuy_home_bar';
+import { BusinessDataShell, BusinessProductsShell } from '../views/Bussiness/business_record_bar';
 
 type Builder = (route: JsonObject) => ReactNode;
 
@@ -42,9 +43,15 @@ export const routePages = {
     CustomerInformationShell,
   ),
   NXTCreateIndustryBussiness: lazyPage(() => import('../views/Bussiness/nxt_create_industry_bussiness_page').then((m) => m.NXTCreateIndustryBussiness), CreateBussinessShell),
-  NXTBussinessProductListPage: lazyPage(() => import('../views/Bussiness/nxt_bussiness_product_list_page').then((m) => m.NXTBussinessProductListPage)),
+  NXTBussinessProductListPage: lazyPage(
+    () => import('../views/Bussiness/nxt_bussiness_product_list_page').then((m) => m.NXTBussinessProductListPage),
+    BusinessProductsShell,
+  ),
   CustomerAttendeesHome: lazyPage(() => import('../widgets/widget_customer_attendees').then((m) => m.CustomerAttendeesHome)),
-  NXTIndustryBusinessInformation: lazyPage(() => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation)),
+  NXTIndustryBusinessInformation: lazyPage(
+    () => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation),
+    BusinessDataShell,
+  ),
   SaaSOrderDetail: lazyPage(() => import('../views/engineorder/saas_order_detail_page').then((m) => m.SaaSOrderDetail), OrderDetailShell),
   InputInitialRecord: lazyPage(() => import('../views/engineorder/input_initial_record_page').then((m) => m.InputInitialRecord), InitialRecordShell),
   SaleBackListPage: lazyPage(() => import('../views/SaleBack/sale_back_list_page').then((m) => m.SaleBackListPage), SaleBackListShell),

@@ -10,8 +10,8 @@ import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
 import { PlatformException } from '../../platform/platform_exception';
 import { runUnawaited } from '../../platform/unawaited';
-import { CustomAppbar } from '../../widgets/custom_appbar';
-import { BackArrow, barColor, BarTextButton, pageStyle, scrollStyle, usePageAlive } from './business_ui';
+import { BUSINESS_DATA_TITLE, BusinessRecordBar } from './business_record_bar';
+import { pageStyle, scrollStyle, usePageAlive } from './business_ui';
 import { NXTEditBusinessData } from './nxt_edit_business_data_page';
 
 /** Editing needs an opportunity not under review, in status 1, and the position code "IO". */
@@ -101,12 +101,7 @@ export function NXTIndustryBusinessInformation({ businessNo }: { businessNo: str
 
   return (
     <div style={pageStyle}>
-      <CustomAppbar
-        backgroundColor={barColor}
-        title="商机资料"
-        leading={<BackArrow onTap={closeModule} />}
-        trailing={canEdit ? <BarTextButton label="编辑" onTap={() => runUnawaited(edit())} /> : null}
-      />
+      <BusinessRecordBar title={BUSINESS_DATA_TITLE} onBack={closeModule} onEdit={canEdit ? () => runUnawaited(edit()) : null} />
       <div style={scrollStyle}>
         {rows.map(([label, value]) => (
           <ListItem key={label} label={label} value={value} />

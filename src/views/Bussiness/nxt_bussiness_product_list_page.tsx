@@ -4,8 +4,8 @@ import { NxtIndustryBussinessProductItem } from '../../model/nxt_industry_bussin
 import { BidiText } from '../../platform/bidi_text';
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
-import { CustomAppbar } from '../../widgets/custom_appbar';
-import { BackArrow, barColor, BarTextButton, pageStyle, scrollStyle } from './business_ui';
+import { BusinessRecordBar, PRODUCTS_TITLE } from './business_record_bar';
+import { pageStyle, scrollStyle } from './business_ui';
 import { ADD_PRODUCT, type NXTBussinessProductInfo } from './nxt_bussiness_product_info';
 import { NXTBussinessProductEditPage } from './nxt_bussiness_product_edit_page';
 
@@ -59,12 +59,7 @@ export function NXTBussinessProductListPage({ bussinessNo, totalAmount, productL
 
   return (
     <div style={pageStyle}>
-      <CustomAppbar
-        backgroundColor={barColor}
-        title="商机产品"
-        leading={<BackArrow onTap={closeModule} />}
-        trailing={canEdit ? <BarTextButton label="编辑" onTap={edit} /> : null}
-      />
+      <BusinessRecordBar title={PRODUCTS_TITLE} onBack={closeModule} onEdit={canEdit ? edit : null} />
       <div style={scrollStyle}>
         <div style={{ background: '#FFFFFF' }}>
           <div style={{ height: 77, paddingLeft: 15, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
