@@ -7,9 +7,9 @@
 // the page waits for before its first render (docs/performance.md). Here the
 // entry keeps what it imports itself, code shared by two or more lazily loaded
 // pieces goes into one shared file, and what one page alone uses stays in that
-// page's file: a page is its file, the shared file and the entry. The
-// first-load mark, all the fallback page needs, keeps a file of its own so
-// that page stays as light as it was.
+// page's file: besides the entry a page loads the shared file and its own.
+// The first-load mark, all the fallback page needs, keeps a tiny file of its
+// own so that page stays as light as it was.
 
 interface ModuleInfoLike {
   id: string;
