@@ -1,7 +1,8 @@
 import { useLayoutEffect, useState } from 'react';
+import { afterNextFrame } from './next_task';
 
 // One reading of the inset for every sheet and bar, taken when the viewport
-// or the window changes and at the first frame, never while one mounts:
+// or the window changes and after the first frame, never while one mounts:
 // reading `visualViewport.height` or `documentElement.clientHeight` forces a
 // layout, which inside a mount's layout effect is the whole sheet or bar
 // that has just been added.
@@ -39,10 +40,14 @@ function watch(viewport: VisualViewport): void {
 
 if (typeof window !== 'undefined' && window.visualViewport) {
   watch(window.visualViewport);
-  // The first frame is laid out anyway: measure once it has been.
-  window.requestAnimationFrame?.(() => {
-    if (!measured) refresh();
-  });
+  // The first frame is laid out anyway: measure once it has been drawn. In a
+  // frame callback the reading would lay out the page being shown ahead of
+  // that frame (every page loads this module).
+  if (typeof window.requestAnimationFrame === 'function') {
+    afterNextFrame(() => {
+      if (!measured) refresh();
+    });
+  }
 }
 
 function currentInset(viewport: VisualViewport): number {
