@@ -62,7 +62,7 @@ export async function waitForExpression(cdp: CDPSession, expression: string, tim
   }
 }
 
-export const FIRST_LOAD_OR_ERROR = `performance.getEntriesByName('nx-first-load', 'mark').length > 0 || document.querySelector('[data-testid="error-view"]') !== null`;
+const FIRST_LOAD_OR_ERROR = `performance.getEntriesByName('nx-first-load', 'mark').length > 0 || document.querySelector('[data-testid="error-view"]') !== null`;
 
 /**
  * Loads `url` once. Waits for the first contentful paint and, up to
