@@ -67,6 +67,14 @@ for (const [route, title, pageOnly, chunk] of [
     '[data-testid="listed-total"]',
     /nxt_bussiness_product_list_page-[^/]*\.js$/,
   ],
+  [{ path: 'customerInfo', partnerCode: 'P10086', userType: '1' }, '基本信息', 'text=service@dingsheng-led.cn', /widget_customer_info-[^/]*\.js$/],
+  [{ path: 'shopInfo', storeData: JSON.stringify({ networkNo: 'N2024001' }) }, '门店信息', 'text=诺晶照明深圳旗舰店', /widget_store_info-[^/]*\.js$/],
+  [
+    { path: 'customerAttendees', customerDatas: JSON.stringify({ customerName: 'P10086', customers: [] }) },
+    '客户参会人',
+    'text=张伟',
+    /widget_customer_attendees-[^/]*\.js$/,
+  ],
 ] as const) {
   test(`the title bar of ${route.path} is drawn before its chunk is in, and the page replaces it in place`, async ({ page }) => {
     await page.addInitScript(() => {

@@ -23,6 +23,8 @@ import { AddRecordShell, FollowedUpShell, ProspectsShell } from '../views/Materi
 import { InitialRecordShell, OrderDetailShell, OrderFinishShell } from '../views/engineorder/order_page_bar';
 import { GroupBuyHomeShell } from '../views/groupbuy/groupbuy_home_bar';
 import { BusinessDataShell, BusinessProductsShell } from '../views/Bussiness/business_record_bar';
+import { CustomerInfoShell, StoreInfoShell } from '../views/profile/profile_bar';
+import { AttendeesShell } from '../widgets/customer_attendees_bar';
 
 type Builder = (route: JsonObject) => ReactNode;
 
@@ -47,7 +49,7 @@ export const routePages = {
     () => import('../views/Bussiness/nxt_bussiness_product_list_page').then((m) => m.NXTBussinessProductListPage),
     BusinessProductsShell,
   ),
-  CustomerAttendeesHome: lazyPage(() => import('../widgets/widget_customer_attendees').then((m) => m.CustomerAttendeesHome)),
+  CustomerAttendeesHome: lazyPage(() => import('../widgets/widget_customer_attendees').then((m) => m.CustomerAttendeesHome), AttendeesShell),
   NXTIndustryBusinessInformation: lazyPage(
     () => import('../views/Bussiness/nxt_business_data_information_page').then((m) => m.NXTIndustryBusinessInformation),
     BusinessDataShell,
@@ -55,8 +57,8 @@ export const routePages = {
   SaaSOrderDetail: lazyPage(() => import('../views/engineorder/saas_order_detail_page').then((m) => m.SaaSOrderDetail), OrderDetailShell),
   InputInitialRecord: lazyPage(() => import('../views/engineorder/input_initial_record_page').then((m) => m.InputInitialRecord), InitialRecordShell),
   SaleBackListPage: lazyPage(() => import('../views/SaleBack/sale_back_list_page').then((m) => m.SaleBackListPage), SaleBackListShell),
-  WidgetCustomerInfo: lazyPage(() => import('../views/profile/widget_customer_info').then((m) => m.WidgetCustomerInfo)),
-  WidgetStoreInfo: lazyPage(() => import('../views/profile/widget_store_info').then((m) => m.WidgetStoreInfo)),
+  WidgetCustomerInfo: lazyPage(() => import('../views/profile/widget_customer_info').then((m) => m.WidgetCustomerInfo), CustomerInfoShell),
+  WidgetStoreInfo: lazyPage(() => import('../views/profile/widget_store_info').then((m) => m.WidgetStoreInfo), StoreInfoShell),
   SaasOrderFinish: lazyPage(() => import('../views/engineorder/saas_order_finish_page').then((m) => m.SaasOrderFinish), OrderFinishShell),
   GroupBuyHome: lazyPage(() => import('../views/groupbuy/groupbuy_home').then((m) => m.GroupBuyHome), GroupBuyHomeShell),
   InnerGroupBuySelect: lazyPage(() => import('../views/groupbuy/inner_grouobuy_select').then((m) => m.InnerGroupBuySelect)),

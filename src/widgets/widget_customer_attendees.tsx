@@ -15,8 +15,8 @@ import { PlatformException } from '../platform/platform_exception';
 import { openPreferences } from '../platform/preferences';
 import { runUnawaited } from '../platform/unawaited';
 import { AssetImage } from '../resource/asset_image';
-import { CustomAppbar } from './custom_appbar';
-import { pageStyle, scrollStyle } from './page_parts';
+import { AttendeesBar, attendeesPageStyle, iconButton } from './customer_attendees_bar';
+import { scrollStyle } from './page_parts';
 import {
   attendeeOfStaff,
   attendeesStoreKey,
@@ -192,22 +192,8 @@ export function CustomerAttendeesHome({ customerDatas }: CustomerAttendeesHomePr
   };
 
   return (
-    <div style={{ ...pageStyle, background: '#F5F5F5' }}>
-      <CustomAppbar
-        backgroundColor="#FFFFFF"
-        title={s.customer_attendees}
-        titleColor="#333333"
-        leading={
-          <button type="button" aria-label="返回" onClick={closeModule} style={iconButton}>
-            <AssetImage name="assets/images/ic_back_b.png" width={20} height={34} style={{ display: 'block' }} />
-          </button>
-        }
-        trailing={
-          <button type="button" onClick={save} style={{ ...iconButton, padding: 10, color: '#3F75FC', fontSize: 16 }}>
-            {s.Save}
-          </button>
-        }
-      />
+    <div style={attendeesPageStyle}>
+      <AttendeesBar onBack={closeModule} onSave={save} />
       {route === null ? (
         <div style={infoBand}>{s.attendees_title_info}</div>
       ) : (
@@ -279,8 +265,6 @@ function RowIcon(props: { label: string; name: 'assets/images/icons_trash.png' |
     </button>
   );
 }
-
-const iconButton = { border: 0, margin: 0, padding: 0, background: 'transparent', display: 'block' } as const;
 
 const infoBand = { background: '#F5F5F5', color: '#999999', fontSize: 13, lineHeight: '18px', padding: '10px 15px' } as const;
 

@@ -63,10 +63,7 @@ export function storeRows(store: StoreBean, usesGoogleMaps: boolean): ProfileRow
   ];
 }
 
-/** The edit icon is offered only to user type "1". */
-export function showsEditIcon(userType: string | undefined): boolean {
-  return userType === '1';
-}
+export { showsEditIcon } from './profile_bar';
 
 /** The partner detail path per platform; none elsewhere (no request is sent). */
 export function partnerDetailPath(p: Platform): string | null {
