@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { GroupBuyImage, tagText } from './group_buy_img';
 
 const tag = (goodsTagName?: string, goodsTagType?: string) => ({ goodsTagName, goodsTagType });
@@ -41,13 +41,15 @@ describe('GroupBuyImage', () => {
     ['an asset the module does not have', 'assets/images/no_such.png', 'ic_default_logo'],
     ['no picture', undefined, 'ic_default_logo'],
     ['a network picture', 'https://img.example.com/a.png', 'https://img.example.com/a.png'],
-  ])('%s', (_, picture, shown) => {
+  ])('%s', async (_, picture, shown) => {
     const { container } = render(<GroupBuyImage picture={picture} />);
-    expect(src(container.querySelector('img')!)).toContain(shown);
+    // A network picture's address is set after the first frame.
+    await waitFor(() => expect(src(container.querySelector('img')!)).toContain(shown));
   });
 
-  it('a network picture that fails to load shows the default logo', () => {
+  it('a network picture that fails to load shows the default logo', async () => {
     const { container } = render(<GroupBuyImage picture="https://img.example.com/gone.png" />);
+    await waitFor(() => expect(src(container.querySelector('img')!)).toContain('gone.png'));
     fireEvent.error(container.querySelector('img')!);
     expect(src(container.querySelector('img')!)).toContain('ic_default_logo');
   });

@@ -1,4 +1,5 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { afterNextFrame } from '../platform/next_task';
 import { assetImage, type AssetImageName } from '../resource/images';
 import './network_picture.css';
 
@@ -55,6 +56,17 @@ type Phase = 'loading' | 'loaded' | 'failed';
 function PictureLayers(props: NetworkPictureProps): ReactNode {
   const { src, fit = 'cover', placeholder, fadeInMs = 300, fallback = 'ic_default_logo', alt = '' } = props;
   const [phase, setPhase] = useState<Phase>(src ? 'loading' : 'failed');
+  const picture = useRef<HTMLImageElement>(null);
+  // The picture is requested after the frame that first draws its box: the
+  // responses of a screenful of pictures, handled on the page's thread, would
+  // otherwise come before that frame and hold back the page they belong to.
+  // Until then the placeholder (or nothing) shows, as while any picture loads.
+  useEffect(() => {
+    if (!src) return;
+    return afterNextFrame(() => {
+      if (picture.current) picture.current.src = src;
+    });
+  }, [src]);
   const layer: CSSProperties = { objectFit: fit };
   if (phase === 'failed') {
     return <img className="nx-picture-layer" src={assetImage(fallback)} alt={alt} draggable={false} style={layer} />;
@@ -66,8 +78,8 @@ function PictureLayers(props: NetworkPictureProps): ReactNode {
         <img className="nx-picture-layer" src={assetImage(placeholder)} alt="" aria-hidden="true" draggable={false} style={{ ...layer, opacity: phase === 'loaded' ? 0 : 1, transition: fade }} />
       ) : null}
       <img
+        ref={picture}
         className="nx-picture-layer"
-        src={src ?? ''}
         alt={alt}
         draggable={false}
         decoding="async"
