@@ -5,17 +5,18 @@ import { LocalizationsProvider } from '../localizations';
 import { makeLocale } from '../locale';
 import { PlatformException } from '../platform_exception';
 import { setCrashReporter } from '../crash_report';
-import { PagingList } from './paging_list';
+import { NO_ROWS, PagingList, rowsToBuild } from './paging_list';
 import { PagingController } from './paging_controller';
 import { PAGING_LIST_LABELS } from './labels_delegate';
 import { usePagedQuery } from './use_paged_query';
 import type { PageResult } from './paged_query';
 
-// jsdom lays nothing out: give the scroller a screen and each row a height.
+// jsdom lays nothing out: give the scroller a screen and each row a height
+// (the virtualiser reads the scroller's size as its offsetHeight).
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index !== undefined ? 60 : 0;
+    return this.dataset.index !== undefined ? 60 : this.style.overflowY === 'auto' ? 600 : 0;
   });
 });
 
@@ -90,6 +91,30 @@ function deferredBackend() {
 }
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => `item ${from + i}`);
+
+describe('rowsToBuild', () => {
+  const span = (start: number, end: number) => ({ start, end });
+  const list = (start: number, end: number) => Array.from({ length: end - start + 1 }, (_, i) => start + i);
+  // 200 rows, 11 on screen, 6 beyond each edge.
+  const at = (startIndex: number, count = 200) => ({ startIndex, endIndex: Math.min(count - 1, startIndex + 10), overscan: 6, count });
+  it.each([
+    ['the first window: the screen now, the rest later', at(0), NO_ROWS, false, false, list(0, 10), true],
+    ['the window asked for once idle', at(0), span(0, 10), true, false, list(0, 16), false],
+    ['a scroll by one row builds its overscan', at(1), span(0, 16), false, false, list(0, 17), false],
+    ['a fling past every row built: the screen only', at(60), span(0, 17), false, false, list(60, 70), true],
+    ['while the rest is pending, the screen only', at(61), span(60, 70), false, true, list(61, 71), true],
+    ['at the end of a short list', at(5, 12), span(0, 16), false, false, list(0, 11), false],
+  ] as const)('%s', (_, range, built, widen, pending, rows, defer) => {
+    const next = rowsToBuild(range, built, widen, pending);
+    expect(next.rows).toEqual(rows);
+    expect(next.defer).toBe(defer);
+    expect(next.built).toEqual(span(rows[0]!, rows[rows.length - 1]!));
+  });
+
+  it('builds nothing for no range', () => {
+    expect(rowsToBuild({ startIndex: 0, endIndex: -1, overscan: 6, count: 0 }, span(0, 10), false, false)).toEqual({ rows: [], built: NO_ROWS, defer: false });
+  });
+});
 
 describe('a paged page', () => {
   it('loads page 1 on open, page 2 after the pause on a pull-up, and retries the same page after a failure', async () => {

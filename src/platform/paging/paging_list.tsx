@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -11,7 +12,8 @@ import {
   type ReactNode,
   type UIEventHandler,
 } from 'react';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { whenIdle } from '../next_task';
 import { usePagingListLabels } from './labels';
 import type { PagingController, PagingFooterStatus } from './paging_controller';
 
@@ -56,6 +58,8 @@ export interface PagingListProps {
 }
 
 const FOOTER_HEIGHT = 50;
+/** The latest the rows beyond the screen follow a window built without them. */
+const WIDEN_TIMEOUT_MS = 300;
 /** How far from the very end a scroll still counts as reaching the footer. */
 const END_SLOP = 2;
 /** An upward drag this long at the end of the list is a pull-up. */
@@ -92,12 +96,14 @@ export function PagingList(props: PagingListProps): ReactNode {
   const { itemKey } = props;
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const getItemKey = useMemo(() => itemKey, [itemCount, renderItem, itemKey === undefined]);
+  const rangeExtractor = useRowsOnScreenFirst();
   const virtualizer = useVirtualizer({
     count: itemCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: estimate,
     ...(getItemKey ? { getItemKey } : {}),
     overscan,
+    rangeExtractor,
     gap,
     scrollMargin: rowsTop,
     measureElement: observedHeight,
@@ -182,6 +188,63 @@ export function PagingList(props: PagingListProps): ReactNode {
   );
 }
 
+export interface RowSpan {
+  readonly start: number;
+  /** Inclusive; below `start` when nothing is built. */
+  readonly end: number;
+}
+
+export const NO_ROWS: RowSpan = { start: 0, end: -1 };
+
+/**
+ * The rows to build for a range, given the span built last. A window that is
+ * mostly new (the first, or one a fling carried past the rows built) builds
+ * only the rows on screen, and `defer` asks for the rest once the browser is
+ * idle, so no frame builds a screen and a half; so does every window while
+ * that request is pending. A window that moved by a few rows, or the one the
+ * request asked for (`widen`), builds its overscan at once. Rows on screen
+ * are always in.
+ */
+export function rowsToBuild(range: Range, built: RowSpan, widen: boolean, pending: boolean): { rows: number[]; built: RowSpan; defer: boolean } {
+  const full = defaultRangeExtractor(range);
+  if (full.length === 0) return { rows: full, built: NO_ROWS, defer: false };
+  const start = full[0]!;
+  const end = full[full.length - 1]!;
+  const kept = Math.max(0, Math.min(end, built.end) - Math.max(start, built.start) + 1);
+  const onScreen = range.endIndex - range.startIndex + 1;
+  if (!widen && (pending || full.length - kept > onScreen)) {
+    return { rows: full.filter((i) => i >= range.startIndex && i <= range.endIndex), built: { start: range.startIndex, end: range.endIndex }, defer: true };
+  }
+  return { rows: full, built: { start, end }, defer: false };
+}
+
+function useRowsOnScreenFirst(): (range: Range) => number[] {
+  const built = useRef(NO_ROWS);
+  const widening = useRef<(() => void) | null>(null);
+  const widenNow = useRef(false);
+  // A new function makes the virtualiser ask again: how the widening shows.
+  const [widened, setWidened] = useState(0);
+  useEffect(() => () => widening.current?.(), []);
+  return useCallback(
+    (range: Range): number[] => {
+      void widened;
+      const widen = widenNow.current;
+      widenNow.current = false;
+      const next = rowsToBuild(range, built.current, widen, widening.current !== null);
+      built.current = next.built;
+      if (next.defer) {
+        widening.current ??= whenIdle(() => {
+          widening.current = null;
+          widenNow.current = true;
+          setWidened((n) => n + 1);
+        }, WIDEN_TIMEOUT_MS);
+      }
+      return next.rows;
+    },
+    [widened],
+  );
+}
+
 const rowsBox: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: 0 };
 
 // A row's positioned box. Each scroll frame re-renders the list, but only the
@@ -215,7 +278,7 @@ function observedHeight(el: Element, entry: ResizeObserverEntry | undefined, lis
   const box = entry?.borderBoxSize?.[0];
   if (box) return Math.round(box.blockSize);
   const index = list.indexFromElement(el);
-  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+  return list.measurementsCache[index]?.size ?? list.options.estimateSize(index);
 }
 
 function defaultEstimate(): number {

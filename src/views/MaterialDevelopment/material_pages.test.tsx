@@ -21,7 +21,7 @@ beforeEach(() => {
   // jsdom lays nothing out: a screen for the list and a height per row.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index !== undefined ? 250 : 0;
+    return this.dataset.index !== undefined ? 250 : this.style.overflowY === 'auto' ? 600 : 0;
   });
 });
 afterEach(() => {

@@ -13,7 +13,7 @@ beforeEach(() => {
   // jsdom lays nothing out: give the list a screen and each row a height.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index !== undefined ? 72 : 0;
+    return this.dataset.index !== undefined ? 72 : this.style.overflowY === 'auto' ? 600 : 0;
   });
 });
 afterEach(() => {

@@ -17,7 +17,7 @@ beforeEach(() => {
   resetPreferencesForTests();
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index !== undefined ? 214 : 0;
+    return this.dataset.index !== undefined ? 214 : this.style.overflowY === 'auto' ? 600 : 0;
   });
 });
 afterEach(() => {
