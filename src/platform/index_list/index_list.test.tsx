@@ -30,6 +30,20 @@ describe('IndexList', () => {
     expect(last.at(-1)).toMatchObject({ index: 1998, trailing: 1 });
   });
 
+  it('builds its first window from the height the page expects, without reading its layout, until it is scrolled', () => {
+    const read = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const reports: (readonly ItemPosition[])[] = [];
+    render(<IndexList testId="list" controller={new IndexListController()} itemHeights={heights} renderItem={(i) => `row ${i}`} expectedHeight={300} onPositions={(p) => reports.push(p)} />);
+    expect(read).not.toHaveBeenCalled();
+    // Rows 0–3 reach 377 px, past the expected 300; row 4 starts beyond it.
+    expect(screen.getByText('row 3')).toBeInTheDocument();
+    expect(screen.queryByText('row 4')).toBeNull();
+    expect(reports.at(-1)?.at(-1)).toMatchObject({ index: 3, leading: 267 / 300 });
+    fireEvent.scroll(screen.getByTestId('list'));
+    expect(read).toHaveBeenCalled();
+    expect(screen.getByText('row 5')).toBeInTheDocument();
+  });
+
   it('builds a new window’s rows on screen first, and those beyond its edges once that frame is drawn', async () => {
     const controller = new IndexListController();
     render(<IndexList testId="list" controller={controller} itemHeights={heights} renderItem={(i) => `row ${i}`} />);

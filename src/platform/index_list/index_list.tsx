@@ -65,6 +65,12 @@ export interface IndexListProps {
   readonly paddingEnd?: number;
   /** Rows built beyond each edge of the screen, in pixels (default 300); for a new window, after the rows on screen. */
   readonly overscanPx?: number;
+  /**
+   * The list's height as the page works it out from the screen. The first
+   * window is then built from it, without reading the layout of the page
+   * still being built; the list's own height takes over once it is known.
+   */
+  readonly expectedHeight?: number;
   readonly style?: CSSProperties;
   readonly testId?: string;
 }
@@ -89,6 +95,9 @@ export function IndexList(props: IndexListProps): ReactNode {
   useLayoutEffect(() => {
     latest.current = { onPositions, offsets, overscanPx, paddingEnd };
   });
+  // Until the list has been laid out, scrolled or jumped, it is at its top
+  // and as high as the page expects.
+  const expected = useRef(props.expectedHeight);
 
   // The window as last set, and the pending build of the rows beyond the
   // screen (see `update`).
@@ -102,8 +111,9 @@ export function IndexList(props: IndexListProps): ReactNode {
       if (!el) return;
       const { offsets: o, overscanPx: over, onPositions: report } = latest.current;
       const n = o.length - 1;
-      const top = el.scrollTop;
-      const height = el.clientHeight;
+      const guess = expected.current;
+      const top = guess === undefined ? el.scrollTop : 0;
+      const height = guess === undefined ? el.clientHeight : guess;
       const rowsWithin = (margin: number): Range =>
         n === 0 ? { start: 0, end: 0 } : { start: rowAt(o, Math.max(0, top - margin)), end: Math.min(n, rowAt(o, top + height + margin) + 1) };
       let next = rowsWithin(over);
@@ -139,7 +149,10 @@ export function IndexList(props: IndexListProps): ReactNode {
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => update());
+    const observer = new ResizeObserver(() => {
+      expected.current = undefined;
+      update();
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [update]);
@@ -149,6 +162,7 @@ export function IndexList(props: IndexListProps): ReactNode {
       controller.attach((index, alignment) => {
         const el = scrollRef.current;
         if (!el) return;
+        expected.current = undefined;
         const { offsets: o, paddingEnd: pad } = latest.current;
         el.scrollTop = jumpOffset(o, el.clientHeight, index, alignment, pad);
         // The scroll event follows, but the window must not show a gap first.
@@ -166,7 +180,10 @@ export function IndexList(props: IndexListProps): ReactNode {
     );
   }
   return (
-    <div ref={scrollRef} data-testid={props.testId} onScroll={() => update()} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...props.style }}>
+    <div ref={scrollRef} data-testid={props.testId} onScroll={() => {
+        expected.current = undefined;
+        update();
+      }} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...props.style }}>
       <div style={{ position: 'relative', height: offsets[count]! + paddingEnd }}>{rows}</div>
     </div>
   );

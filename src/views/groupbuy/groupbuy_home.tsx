@@ -19,7 +19,7 @@ import { showRedDot } from './groupbuy_animation_item';
 import { GroupBuyCartWidget, stampCart, type StampedCart } from './groupbuy_cart';
 import { GroupBuyCustomer } from './groupbuy_customer';
 import { GroupBuyGoodItemWidget, type ScreenPoint } from './groupbuy_gooditem';
-import { GroupBuyHomeBar, homeStyle } from './groupbuy_home_bar';
+import { GroupBuyHomeBar, homeStyle, TITLE_HEIGHT } from './groupbuy_home_bar';
 import {
   CART_BAR_HEIGHT,
   CATEGORY_COLUMN_WIDTH,
@@ -185,8 +185,10 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
   }, []);
   const onCustomer = useCallback((customer: string) => runUnawaited(requestInnerGroupBuyData(customer)), []); // eslint-disable-line react-hooks/exhaustive-deps -- refs only
 
-  // Taken once: reading it forces a layout of the document as it stands.
-  const [screenWidth] = useState(() => window.innerWidth);
+  // Taken once, while the page is mounted over its laid-out title area:
+  // reading the screen's size forces a layout of the document as it stands.
+  const [screen] = useState(() => ({ width: window.innerWidth, listsHeight: window.innerHeight - topInset() - TITLE_HEIGHT }));
+  const screenWidth = screen.width;
   const heights = useMemo(() => (shown ? sectionHeights(shown.built.sections, screenWidth) : []), [shown, screenWidth]);
   const banner = bannerHeight(screenWidth);
   const renderItem = useCallback(
@@ -241,10 +243,17 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
         {shown === null ? null : (
           <>
             <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: CATEGORY_COLUMN_WIDTH }}>
-              <GroupBuyType state={typeState} categories={shown.data.categories} onTap={groupBuyTypeClick} isInner={isInner} />
+              <GroupBuyType state={typeState} categories={shown.data.categories} onTap={groupBuyTypeClick} isInner={isInner} expectedHeight={screen.listsHeight} />
             </div>
             <div style={{ position: 'absolute', left: CATEGORY_COLUMN_WIDTH, right: 0, top: 0, bottom }}>
-              <IndexList controller={list} itemHeights={heights} renderItem={renderItem} onPositions={onPositions} testId="section-list" />
+              <IndexList
+                controller={list}
+                itemHeights={heights}
+                renderItem={renderItem}
+                onPositions={onPositions}
+                expectedHeight={screen.listsHeight - bottom}
+                testId="section-list"
+              />
             </div>
             <GroupBuyCartWidget cart={shown.cart} onCartPoint={onCartPoint} hidden={isInner} />
           </>

@@ -89,11 +89,13 @@ export interface GroupBuyTypeProps {
   /** The home's jump to category `index`. */
   readonly onTap: (index: number) => void;
   readonly isInner: boolean;
+  /** The column's height as the home works it out from the screen (see `IndexList`). */
+  readonly expectedHeight?: number;
 }
 
 /** The 80-wide column of category names at the left of the group-buy home. */
 export const GroupBuyType = memo(function GroupBuyType(props: GroupBuyTypeProps): ReactNode {
-  const { state, categories, onTap, isInner } = props;
+  const { state, categories, onTap, isInner, expectedHeight } = props;
   const selected = useSyncExternalStore(state.subscribe, () => state.selected);
   const heights = useMemo(() => (categories ?? []).map(() => CATEGORY_ROW_HEIGHT), [categories]);
 
@@ -114,7 +116,7 @@ export const GroupBuyType = memo(function GroupBuyType(props: GroupBuyTypeProps)
   // The cart bar's height stays free below the column in partner mode.
   return (
     <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: isInner ? 0 : CART_BAR_HEIGHT, background: '#F5F5F5' }}>
-      <IndexList controller={state.list} itemHeights={heights} renderItem={renderItem} onPositions={state.onPositions} testId="category-column" />
+      <IndexList controller={state.list} itemHeights={heights} renderItem={renderItem} onPositions={state.onPositions} expectedHeight={expectedHeight} testId="category-column" />
     </div>
   );
 });
