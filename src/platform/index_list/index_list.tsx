@@ -171,6 +171,11 @@ export function IndexList(props: IndexListProps): ReactNode {
     [controller, update],
   );
 
+  const onScroll = () => {
+    expected.current = undefined;
+    update();
+  };
+
   const rows: ReactNode[] = [];
   for (let i = range.start; i < Math.min(range.end, count); i++) {
     rows.push(
@@ -180,10 +185,7 @@ export function IndexList(props: IndexListProps): ReactNode {
     );
   }
   return (
-    <div ref={scrollRef} data-testid={props.testId} onScroll={() => {
-        expected.current = undefined;
-        update();
-      }} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...props.style }}>
+    <div ref={scrollRef} data-testid={props.testId} onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...props.style }}>
       <div style={{ position: 'relative', height: offsets[count]! + paddingEnd }}>{rows}</div>
     </div>
   );
