@@ -14,6 +14,12 @@ const graph: Record<string, { isEntry?: boolean; importers?: string[]; dynamicIm
   '/app/src/views/b_page.tsx': { dynamicImporters: ['/app/src/main/route_table.tsx'], importers: ['/app/src/views/a_page.tsx'] },
   '/app/src/form/field.tsx': { importers: ['/app/src/views/a_page.tsx', '/app/src/views/b_page.tsx'] },
   '/app/src/platform/perf.ts': { importers: ['/app/src/views/a_page.tsx', '/app/src/views/b_page.tsx'] },
+  '/app/src/views/b_page.css': { importers: ['/app/src/views/b_page.tsx'] },
+  '/app/host-sim/panel.css': { importers: ['/app/host-sim/index.html'] },
+  // A widget that the simulated host's gallery loads lazily too.
+  '/app/host-sim/gallery.html': { isEntry: true },
+  '/app/src/widgets/sheet.tsx': { dynamicImporters: ['/app/src/views/a_page.tsx', '/app/host-sim/gallery.html'] },
+  '/app/src/widgets/sheet.css': { importers: ['/app/src/widgets/sheet.tsx'] },
 };
 
 const ctx = {
@@ -36,8 +42,13 @@ describe('moduleChunking', () => {
     ['/app/src/views/a_page.tsx', null, null],
     ['/app/src/views/b_page.tsx', null, null],
     ['/app/src/form/field.tsx', null, 'shared'],
-    // The fallback page's only import stays light.
-    ['/app/src/platform/perf.ts', null, null],
+    // Loaded by every page: a few lines, not a file of its own.
+    ['/app/src/platform/perf.ts', 'entry', null],
+    // Every style sheet only the module loads is in the entry's one sheet; the simulated host keeps its own.
+    ['/app/src/views/b_page.css', 'entry', null],
+    ['/app/host-sim/panel.css', null, null],
+    // The gallery, which does not load the module's entry, must find its sheet where it loads it.
+    ['/app/src/widgets/sheet.css', null, 'shared'],
   ])('%s: entry group %s, shared group %s', (id, entry, shared) => {
     expect(entryGroup!.name(id, ctx)).toBe(entry);
     expect(sharedGroup!.name(id, ctx)).toBe(shared);

@@ -8,8 +8,11 @@
 // entry keeps what it imports itself, code shared by two or more lazily loaded
 // pieces goes into one shared file, and what one page alone uses stays in that
 // page's file: besides the entry a page loads the shared file and its own.
-// The first-load mark, all the fallback page needs, keeps a tiny file of its
-// own so that page stays as light as it was.
+// The first-load mark, which every page and the fallback page load, is a few
+// lines: it goes into the entry instead of being a file of its own to fetch
+// and compile (the fallback page stays as light as it was). So do the pages'
+// style sheets, ~5 kB gzip in all: index.html links one sheet, instead of a
+// sheet per file that each page's first render waited for.
 
 interface ModuleInfoLike {
   id: string;
@@ -23,6 +26,7 @@ interface ChunkingContextLike {
 }
 
 const FIRST_LOAD_MARK = /[\\/]src[\\/]platform[\\/]perf\.ts$/;
+const STYLE_SHEET = /\.css$/;
 
 /**
  * `output.codeSplitting` for the module's build; `entry` is the HTML entry
@@ -32,16 +36,19 @@ const FIRST_LOAD_MARK = /[\\/]src[\\/]platform[\\/]perf\.ts$/;
  */
 export function moduleChunking(entry: string, routeTable: string) {
   // The HTML entries (the module's own; in test builds also the simulated
-  // host's) whose static imports reach a module: the files they load first.
+  // host's) whose imports reach a module: through static imports only (the
+  // files they load first), or through lazy loads too (every entry that may
+  // ever load it).
   let known = new Map<string, ReadonlySet<string>>();
   let lastContext: ChunkingContextLike | null = null;
 
-  const entriesReaching = (id: string, ctx: ChunkingContextLike): ReadonlySet<string> => {
+  const entriesReaching = (id: string, ctx: ChunkingContextLike, lazily = false): ReadonlySet<string> => {
     if (ctx !== lastContext) {
       lastContext = ctx;
       known = new Map();
     }
-    const cached = known.get(id);
+    const cacheKey = lazily ? `lazily:${id}` : id;
+    const cached = known.get(cacheKey);
     if (cached) return cached;
     const found = new Set<string>();
     const seen = new Set<string>([id]);
@@ -50,15 +57,21 @@ export function moduleChunking(entry: string, routeTable: string) {
       const info = ctx.getModuleInfo(stack.pop()!);
       if (!info) continue;
       if (info.isEntry) found.add(info.id);
-      for (const importer of info.importers) {
+      for (const importer of lazily ? [...info.importers, ...info.dynamicImporters] : info.importers) {
         if (!seen.has(importer)) {
           seen.add(importer);
           stack.push(importer);
         }
       }
     }
-    known.set(id, found);
+    known.set(cacheKey, found);
     return found;
+  };
+
+  // Loaded only ever by the module's entry, however lazily.
+  const onlyTheModuleLoads = (id: string, ctx: ChunkingContextLike): boolean => {
+    const entries = entriesReaching(id, ctx, true);
+    return entries.size === 1 && entries.has(entry);
   };
 
   return {
@@ -71,6 +84,7 @@ export function moduleChunking(entry: string, routeTable: string) {
         includeDependenciesRecursively: false,
         name: (id: string, ctx: ChunkingContextLike) => {
           const entries = entriesReaching(id, ctx);
+          if ((FIRST_LOAD_MARK.test(id) || STYLE_SHEET.test(id)) && onlyTheModuleLoads(id, ctx)) return 'entry';
           return entries.size === 1 && entries.has(entry) ? 'entry' : null;
         },
       },
@@ -82,7 +96,8 @@ export function moduleChunking(entry: string, routeTable: string) {
         name: (id: string, ctx: ChunkingContextLike) => {
           // A page keeps its own file, also where another page imports it.
           if (ctx.getModuleInfo(id)?.dynamicImporters.includes(routeTable)) return null;
-          return entriesReaching(id, ctx).size > 0 || FIRST_LOAD_MARK.test(id) ? null : 'shared';
+          if ((FIRST_LOAD_MARK.test(id) || STYLE_SHEET.test(id)) && onlyTheModuleLoads(id, ctx)) return null;
+          return entriesReaching(id, ctx).size > 0 ? null : 'shared';
         },
       },
     ],

@@ -16,6 +16,7 @@ import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } f
 import { whenIdle } from '../next_task';
 import { usePagingListLabels } from './labels';
 import type { PagingController, PagingFooterStatus } from './paging_controller';
+import './paging_list.css';
 
 export interface PagingListProps {
   /** Reports how each load-more ended; the list asks again only after a report. */
@@ -256,7 +257,7 @@ const RowSlot = memo(function RowSlot(props: {
   renderItem: (index: number) => ReactNode;
 }): ReactNode {
   return (
-    <div data-index={props.index} ref={props.measure} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${props.offset}px)` }}>
+    <div data-index={props.index} ref={props.measure} className="nx-paging-slot" style={{ transform: `translateY(${props.offset}px)` }}>
       <Row index={props.index} renderItem={props.renderItem} />
     </div>
   );

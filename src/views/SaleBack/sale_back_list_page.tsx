@@ -155,8 +155,9 @@ const RemindRow = memo(function RemindRow(props: { row: SaleBackRemindList; over
   return (
     <button type="button" className="nx-remind-row" onClick={() => props.onTap(row)}>
       <div className="nx-remind-main">
-        <div className="nx-remind-name">
-          <bdi>{row.partnerName ?? '--'}</bdi>
+        {/* The block isolates the name's direction as a <bdi> would, one element less per row. */}
+        <div className="nx-remind-name" dir="auto">
+          {row.partnerName ?? '--'}
         </div>
         <div className="nx-remind-amount">
           {'逾期 '}
