@@ -13,6 +13,12 @@ export interface RasterOptions {
    * host), which would otherwise inline every picture as a data URL.
    */
   fixedBase?: string;
+  /**
+   * Drawings shipped inside the script as data URLs instead of files: a
+   * browser takes a data URL's picture in the task that sets it, while each
+   * file's response is a task of its own on the page's thread.
+   */
+  inline?: readonly string[];
 }
 
 let ready: Promise<void> | undefined;
@@ -41,6 +47,7 @@ function init(): Promise<void> {
  */
 export function rasterImages(options: RasterOptions): Plugin {
   let building = false;
+  const inlined = new Set<string>();
   return {
     name: 'nx-raster-images',
     enforce: 'pre',
@@ -61,8 +68,18 @@ export function rasterImages(options: RasterOptions): Plugin {
         this.emitFile({ type: 'asset', fileName: `raster/${name}`, source: png });
         return `export default ${JSON.stringify(`${options.fixedBase}raster/${name}`)};`;
       }
+      if (options.inline?.includes(basename(file, '.svg'))) {
+        inlined.add(basename(file, '.svg'));
+        return `export default ${JSON.stringify(`data:image/png;base64,${Buffer.from(png).toString('base64')}`)};`;
+      }
       const ref = this.emitFile({ type: 'asset', name, source: png });
       return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
+    },
+    buildEnd(error) {
+      // A renamed or mistyped drawing would silently ship as a file again.
+      if (error || !building) return;
+      const missing = (options.inline ?? []).filter((name) => !inlined.has(name));
+      if (missing.length > 0) this.error(`nx-raster-images: no drawing named ${missing.join(', ')} to inline`);
     },
   };
 }
