@@ -68,8 +68,10 @@ export function moduleChunking(entry: string, routeTable: string) {
     return found;
   };
 
-  // Loaded only ever by the module's entry, however lazily.
-  const onlyTheModuleLoads = (id: string, ctx: ChunkingContextLike): boolean => {
+  // The first-load mark and style sheets join the entry's files when only the
+  // module's entry ever loads them, however lazily.
+  const joinsTheEntry = (id: string, ctx: ChunkingContextLike): boolean => {
+    if (!FIRST_LOAD_MARK.test(id) && !STYLE_SHEET.test(id)) return false;
     const entries = entriesReaching(id, ctx, true);
     return entries.size === 1 && entries.has(entry);
   };
@@ -83,8 +85,8 @@ export function moduleChunking(entry: string, routeTable: string) {
         priority: 2,
         includeDependenciesRecursively: false,
         name: (id: string, ctx: ChunkingContextLike) => {
+          if (joinsTheEntry(id, ctx)) return 'entry';
           const entries = entriesReaching(id, ctx);
-          if ((FIRST_LOAD_MARK.test(id) || STYLE_SHEET.test(id)) && onlyTheModuleLoads(id, ctx)) return 'entry';
           return entries.size === 1 && entries.has(entry) ? 'entry' : null;
         },
       },
@@ -96,7 +98,7 @@ export function moduleChunking(entry: string, routeTable: string) {
         name: (id: string, ctx: ChunkingContextLike) => {
           // A page keeps its own file, also where another page imports it.
           if (ctx.getModuleInfo(id)?.dynamicImporters.includes(routeTable)) return null;
-          if ((FIRST_LOAD_MARK.test(id) || STYLE_SHEET.test(id)) && onlyTheModuleLoads(id, ctx)) return null;
+          if (joinsTheEntry(id, ctx)) return null;
           return entriesReaching(id, ctx).size > 0 ? null : 'shared';
         },
       },

@@ -63,13 +63,14 @@ export function rasterImages(options: RasterOptions): Plugin {
       const rendered = new Resvg(await readFile(file, 'utf8'), { fitTo: { mode: 'zoom', value: options.scale }, font: { loadSystemFonts: false } });
       const png = rendered.render().asPng();
       rendered.free();
-      const name = `${basename(file, '.svg')}.png`;
+      const drawing = basename(file, '.svg');
+      const name = `${drawing}.png`;
       if (options.fixedBase !== undefined) {
         this.emitFile({ type: 'asset', fileName: `raster/${name}`, source: png });
         return `export default ${JSON.stringify(`${options.fixedBase}raster/${name}`)};`;
       }
-      if (options.inline?.includes(basename(file, '.svg'))) {
-        inlined.add(basename(file, '.svg'));
+      if (options.inline?.includes(drawing)) {
+        inlined.add(drawing);
         return `export default ${JSON.stringify(`data:image/png;base64,${Buffer.from(png).toString('base64')}`)};`;
       }
       const ref = this.emitFile({ type: 'asset', name, source: png });
