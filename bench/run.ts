@@ -49,6 +49,8 @@ const INTERACTION_BUDGET_TEXT = 'none (median run)'; // tasks over 50 ms during 
 const SHEET_OPEN_BUDGET_MS = 100; // longest task while the specification sheet opens
 const SHEET_TAP_BUDGET_MS = 50; // longest task per chip tap
 const KB = 1000; // as the build reports sizes
+/** The bench target of groupBuyHome with the large shop. */
+const LARGE_SHOP_ID = 'groupBuyHome-large';
 
 interface Target {
   readonly id: string;
@@ -85,7 +87,7 @@ function routeTargets(origin: string): Target[] {
   });
   // The group-buy shop once more with 2,000 goods in 40 categories (the bench host's large shop).
   if (paths.includes('groupBuyHome')) {
-    targets.push({ id: 'groupBuyHome-large', kind: 'route', path: 'groupBuyHome', name: 'groupBuyHome (large shop)', url: `${origin}${shopPath(true)}` });
+    targets.push({ id: LARGE_SHOP_ID, kind: 'route', path: 'groupBuyHome', name: 'groupBuyHome (large shop)', url: `${origin}${shopPath(true)}` });
   }
   return targets;
 }
@@ -286,9 +288,12 @@ async function main(): Promise<void> {
         value: load,
         ratio: { to: 'React', value: loadRatio },
         // A page that sets no mark has no figure to hold to the budget; it is labelled instead.
-        budget: noMark.has(t.id) ? undefined : { text: `≤ ${FIRST_LOAD_BUDGET}× React`, met: loadRatio <= FIRST_LOAD_BUDGET },
+        // The large shop is groupBuyHome's route with a stress answer (2,000 goods), not a route
+        // of its own: its first load is held to the ordinary shop's (the row below), its ratio to
+        // React is shown as it is.
+        budget: noMark.has(t.id) || t.id === LARGE_SHOP_ID ? undefined : { text: `≤ ${FIRST_LOAD_BUDGET}× React`, met: loadRatio <= FIRST_LOAD_BUDGET },
       });
-      if (t.id === 'groupBuyHome-large' && samples.has('groupBuyHome')) {
+      if (t.id === LARGE_SHOP_ID && samples.has('groupBuyHome')) {
         const ratio = load.median / loadOf('groupBuyHome').median;
         figures.push({
           name: `${label} · first load shown × ordinary shop`,

@@ -201,7 +201,7 @@ export async function traceRoute(browser: Browser, route: string, url: string, h
     const page = await context.newPage();
     const cdp = await slowCpu(context, page);
     await page.addInitScript({ content: hostScript });
-    await browser.startTracing(page, { categories: CATEGORIES.split(','), screenshots: false });
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES.split(','), screenshots: false });
     await page.goto(url, { waitUntil: 'load' });
     await waitForExpression(cdp, `performance.getEntriesByName('nx-first-load', 'mark').length > 0`, 8_000);
     // The paint entry is queued a little after the paint itself.

@@ -5,6 +5,7 @@ import { setDebugLogEnabled } from './platform/debug_log';
 import { installCrashReporting, startModule } from './main/start';
 import './main/app.css';
 import { runEffectsAfterCommit } from './platform/effect_timing';
+import { viewportSize } from './platform/viewport_size';
 
 // The bridge is set up before anything else runs, so the host's receiver
 // (iOS: window.noxelTamBridgeReceive; Android: noxelTamBridge.onmessage) is in
@@ -16,6 +17,8 @@ if ((import.meta.env.DEV || __NX_HOST_SIM__) && transport === 'parent') setDebug
 
 installCrashReporting();
 runEffectsAfterCommit();
+// Read while the document is all but empty: read in a page's render, it would lay the page out.
+viewportSize();
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root');
 startModule(container);

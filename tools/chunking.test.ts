@@ -20,6 +20,8 @@ const graph: Record<string, { isEntry?: boolean; importers?: string[]; dynamicIm
   '/app/host-sim/gallery.html': { isEntry: true },
   '/app/src/widgets/sheet.tsx': { dynamicImporters: ['/app/src/views/a_page.tsx', '/app/host-sim/gallery.html'] },
   '/app/src/widgets/sheet.css': { importers: ['/app/src/widgets/sheet.tsx'] },
+  // Imported by the module's entry, and by that widget.
+  '/app/src/platform/viewport_size.ts': { importers: ['/app/src/main.tsx', '/app/src/widgets/sheet.tsx'] },
 };
 
 const ctx = {
@@ -49,6 +51,8 @@ describe('moduleChunking', () => {
     ['/app/host-sim/panel.css', null, null],
     // The gallery, which does not load the module's entry, must find its sheet where it loads it.
     ['/app/src/widgets/sheet.css', null, 'shared'],
+    // The gallery reaches it lazily: in the module's entry file, the gallery would run that file to get it.
+    ['/app/src/platform/viewport_size.ts', null, null],
   ])('%s: entry group %s, shared group %s', (id, entry, shared) => {
     expect(entryGroup!.name(id, ctx)).toBe(entry);
     expect(sharedGroup!.name(id, ctx)).toBe(shared);

@@ -87,7 +87,9 @@ export function moduleChunking(entry: string, routeTable: string) {
         name: (id: string, ctx: ChunkingContextLike) => {
           if (joinsTheEntry(id, ctx)) return 'entry';
           const entries = entriesReaching(id, ctx);
-          return entries.size === 1 && entries.has(entry) ? 'entry' : null;
+          // Also loaded later by another entry (the gallery's tabs): that entry
+          // would load the module's entry file, and run it, to reach it.
+          return entries.size === 1 && entries.has(entry) && entriesReaching(id, ctx, true).size === 1 ? 'entry' : null;
         },
       },
       {

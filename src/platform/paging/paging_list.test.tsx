@@ -71,6 +71,38 @@ describe('PagingList', () => {
     expect(screen.getAllByText(/^row /).length).toBeLessThan(30);
     expect(screen.getByRole('status')).toHaveTextContent('Pull up to load more');
   });
+
+  it('reads no layout while it mounts, and follows the sizes its resize observers report', () => {
+    const observers: FakeResizeObserver[] = [];
+    class FakeResizeObserver {
+      readonly targets: Element[] = [];
+      constructor(readonly report: ResizeObserverCallback) {
+        observers.push(this);
+      }
+      observe(target: Element) {
+        this.targets.push(target);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    try {
+      const layoutReads = [vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'), vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockReturnValue(0)];
+      for (const read of layoutReads) read.mockClear();
+      render(inLanguage('en', <PagingList testId="list" controller={new PagingController()} enablePullUp={false} onLoadMore={() => undefined} itemCount={100} estimateItemHeight={() => 60} exactItemHeights renderItem={(i) => <div>row {i}</div>} />));
+      expect(layoutReads.map((read) => read.mock.calls.length)).toEqual([0, 0]);
+      // Until the scroller is observed, the rows are a whole window's (jsdom: 768 px).
+      expect(screen.getByText('row 12')).toBeInTheDocument();
+
+      const scroller = screen.getByTestId('list');
+      const observer = observers.find((o) => o.targets.includes(scroller))!;
+      act(() => observer.report([{ target: scroller, borderBoxSize: [{ inlineSize: 375, blockSize: 300 }] } as unknown as ResizeObserverEntry], observer as unknown as ResizeObserver));
+      expect(screen.getByText('row 4')).toBeInTheDocument();
+      expect(screen.queryByText('row 12')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 /** A page on the shared paging rules, answered by hand. */

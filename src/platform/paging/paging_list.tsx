@@ -12,8 +12,9 @@ import {
   type ReactNode,
   type UIEventHandler,
 } from 'react';
-import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, elementScroll, observeElementRect, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { whenIdle } from '../next_task';
+import { viewportSize } from '../viewport_size';
 import { usePagingListLabels } from './labels';
 import type { PagingController, PagingFooterStatus } from './paging_controller';
 import './paging_list.css';
@@ -108,17 +109,26 @@ export function PagingList(props: PagingListProps): ReactNode {
     gap,
     scrollMargin: rowsTop,
     measureElement: observedHeight,
+    // Until the scroller's size is observed, the rows are those a whole
+    // screen would show.
+    initialRect: viewportSize(),
+    observeElementRect: observeRectAfterLayout,
+    scrollToFn: scrollOnceAttached,
   });
 
   // The header's height decides where the rows begin inside the scroller.
+  // Read when a resize observer reports the header or the rows, after the
+  // frame's layout: read while the list mounts, it would lay out the page.
   const headerRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const measure = () => setRowsTop(rowsRef.current?.offsetTop ?? 0);
-    measure();
-    const header = headerRef.current;
-    if (!header || typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
-    observer.observe(header);
+    if (headerRef.current) observer.observe(headerRef.current);
+    if (rowsRef.current) observer.observe(rowsRef.current);
     return () => observer.disconnect();
   }, []);
 
@@ -280,6 +290,38 @@ function observedHeight(el: Element, entry: ResizeObserverEntry | undefined, lis
   if (box) return Math.round(box.blockSize);
   const index = list.indexFromElement(el);
   return list.measurementsCache[index]?.size ?? list.options.estimateSize(index);
+}
+
+/**
+ * The scroller's size as its resize observer reports it, after the frame's
+ * layout. The virtualiser's own observer also reads the size at once when the
+ * list mounts, which forces a layout of the page in the middle of its commit.
+ */
+function observeRectAfterLayout(list: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void): (() => void) | undefined {
+  const el = list.scrollElement;
+  if (!el) return undefined;
+  if (typeof ResizeObserver === 'undefined') return observeElementRect(list, report);
+  const observer = new ResizeObserver((entries) => {
+    const box = entries[0]?.borderBoxSize?.[0];
+    report(box ? { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) } : { width: el.offsetWidth, height: el.offsetHeight });
+  });
+  observer.observe(el, { box: 'border-box' });
+  return () => observer.disconnect();
+}
+
+const attached = new WeakSet<Virtualizer<HTMLDivElement, Element>>();
+
+/**
+ * Scrolls as the virtualiser asks, except its first request: it scrolls a
+ * scroller it has just been given to its offset (0), and the scroll lays out
+ * the page in the middle of its commit, where a new scroller is at 0 already.
+ */
+function scrollOnceAttached(offset: number, options: { adjustments?: number; behavior?: ScrollBehavior }, list: Virtualizer<HTMLDivElement, Element>): void {
+  if (!attached.has(list)) {
+    attached.add(list);
+    if (offset === 0 && !options.adjustments) return;
+  }
+  elementScroll(offset, options, list);
 }
 
 function defaultEstimate(): number {

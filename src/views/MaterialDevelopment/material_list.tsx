@@ -19,6 +19,7 @@ import { pageStyle } from '../../widgets/page_parts';
 import { FollowUpType } from './follow_up_type';
 import { contactButtons, displayName, followTag, sourceKind } from './material_rules';
 import './material_list.css';
+import { viewportSize } from '../../platform/viewport_size';
 
 // The two material lists (prospects and followed-up prospects) are one page
 // shape with a few differences, given by a `MaterialListKind`.
@@ -58,7 +59,7 @@ export interface MaterialListKind<Row extends MaterialRow> {
  * the card's and the box's own side space), after one line of the same text.
  */
 function readingMeasures<Row extends MaterialRow>(reading: (row: Row) => string | undefined, rows: readonly Row[]): TextMeasure[] {
-  const maxWidth = window.innerWidth - 80;
+  const maxWidth = viewportSize().width - 80;
   return [{ text: '正', fontSize: 13, maxWidth, maxLines: 1 }, ...rows.map((r) => ({ text: `正在浏览《${reading(r) ?? ''}》`, fontSize: 13, maxWidth, maxLines: 3 }))];
 }
 

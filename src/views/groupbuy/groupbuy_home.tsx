@@ -36,6 +36,7 @@ import {
 import { GroupBuyHotNotice } from './groupbuy_hotnotice';
 import { GroupBuyType, GroupBuyTypeState } from './groupbuy_type';
 import { InnerGroupBuySelect } from './inner_grouobuy_select';
+import { viewportSize } from '../../platform/viewport_size';
 
 export const APP_LIST_PATH = 'group-goods/app-list';
 export const INNER_VIEW_PATH = 'group-goods/inner-view';
@@ -152,7 +153,7 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
       const current = shownRef.current;
       if (current?.data.categories === undefined) return;
       skip.current = true;
-      const jump = categoryJump(current.data, current.built, i, { height: window.innerHeight, topInset: topInset() });
+      const jump = categoryJump(current.data, current.built, i, { height: viewportSize().height, topInset: topInset() });
       if (jump !== null) list.jumpTo(jump.index, jump.alignment);
     },
     [list],
@@ -187,7 +188,7 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
 
   // Taken once, while the page is mounted over its laid-out title area:
   // reading the screen's size forces a layout of the document as it stands.
-  const [screen] = useState(() => ({ width: window.innerWidth, listsHeight: window.innerHeight - topInset() - TITLE_HEIGHT }));
+  const [screen] = useState(() => ({ width: viewportSize().width, listsHeight: viewportSize().height - topInset() - TITLE_HEIGHT }));
   const screenWidth = screen.width;
   const heights = useMemo(() => (shown ? sectionHeights(shown.built.sections, screenWidth) : []), [shown, screenWidth]);
   const banner = bannerHeight(screenWidth);

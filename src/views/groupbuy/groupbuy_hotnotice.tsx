@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import type { Hots } from '../../model/groupbuy_home_data';
 import { NetworkPicture } from '../../widgets/network_picture';
+import { viewportSize } from '../../platform/viewport_size';
 
 export const HOT_TAP_EVENT = '170002';
 
@@ -14,7 +15,7 @@ export function hotNoticeSize(screenWidth: number): { width: number; height: num
 export interface GroupBuyHotNoticeProps {
   /** The home answer's `hots`, in order; none draws an empty strip. */
   readonly hots?: readonly Hots[] | null;
-  /** The screen's width in CSS px, as the home took it (reading it in a render forces a layout); default `window.innerWidth`. */
+  /** The screen's width in CSS px, as the home took it (reading it in a render forces a layout); default the viewport's. */
   readonly screenWidth?: number;
 }
 
@@ -23,7 +24,7 @@ export interface GroupBuyHotNoticeProps {
  * usage event and opens the entry's link when it has one.
  */
 export function GroupBuyHotNotice(props: GroupBuyHotNoticeProps): ReactNode {
-  const { width, height } = hotNoticeSize(props.screenWidth ?? window.innerWidth);
+  const { width, height } = hotNoticeSize(props.screenWidth ?? viewportSize().width);
   return (
     <div style={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', paddingLeft: 10, scrollbarWidth: 'none' }} data-testid="hot-notice">
       {(props.hots ?? []).map((hot, i) => (

@@ -10,6 +10,7 @@ import { NetworkPicture } from '../../widgets/network_picture';
 import { barColor, lineClamp } from '../../widgets/page_parts';
 import { StockDetailNumItem } from './StockDetailNumItem';
 import { cardMeasures, detailTextWidth, detailTopHeight, inboundBoxHeight } from './stock_rules';
+import { viewportSize } from '../../platform/viewport_size';
 
 export interface StockDetailPageProps {
   ownerNo: string;
@@ -47,7 +48,7 @@ export function StockDetailPage({ ownerNo, skuNo }: StockDetailPageProps): React
 }
 
 function DetailBody({ detail }: { detail: StockDetailModel }): ReactNode {
-  const topHeight = useMemo(() => detailTopHeight(TextHelper.calculateTextHeights(cardMeasures(detail, detailTextWidth(window.innerWidth)))), [detail]);
+  const topHeight = useMemo(() => detailTopHeight(TextHelper.calculateTextHeights(cardMeasures(detail, detailTextWidth(viewportSize().width)))), [detail]);
   const points = [...(detail.storageDayNumList ?? []), ...(detail.storageWeekNumList ?? [])];
   const stock: [string, string | undefined][] = [
     ['可用库存', detail.usableNum],

@@ -23,6 +23,7 @@ import { Stock_result_bigitem } from './Stock_result_bigitem';
 import { Stock_result_smallitem } from './Stock_result_smallitem';
 import { StockSearchCustomAppBar } from './stock_search_appBar';
 import { bigRowHeight, cardMeasures, cardTextWidth, defaultStorage, historyKey, mergeHistory, searchParams, smallRowHeight, updateHistory } from './stock_rules';
+import { viewportSize } from '../../platform/viewport_size';
 
 /** Looks up a material's real-time stock at one storage location; always the module's bottom page. */
 export function StockSearch(): ReactNode {
@@ -75,7 +76,7 @@ export function StockSearch(): ReactNode {
       // The page's texts are laid out in a task of their own; the render that
       // shows the lines then finds their heights cached.
       await nextTask();
-      const width = cardTextWidth(window.innerWidth);
+      const width = cardTextWidth(viewportSize().width);
       TextHelper.calculateTextHeights((info.lists ?? []).flatMap((r) => cardMeasures(r, width)));
       await nextTask();
       // Lines without a count: the last page.
@@ -168,7 +169,7 @@ export function StockSearch(): ReactNode {
   const short = positionCodes.current.includes('DM');
   // One layout pass per page of new lines; earlier lines come from the cache.
   const textHeights = useMemo(() => {
-    const width = cardTextWidth(window.innerWidth);
+    const width = cardTextWidth(viewportSize().width);
     const heights = TextHelper.calculateTextHeights(rows.flatMap((r) => cardMeasures(r, width)));
     return rows.map((_, i) => heights[3 * i]! + heights[3 * i + 1]! + heights[3 * i + 2]!);
   }, [rows]);

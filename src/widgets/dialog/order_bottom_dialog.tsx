@@ -26,6 +26,7 @@ import {
   type SheetState,
 } from './order_sheet_rules';
 import './order_bottom_dialog.css';
+import { viewportSize } from '../../platform/viewport_size';
 
 export const SPECIFICATION_PATH = 'group-goods/specification';
 export const ADD_CART_PATH = 'group-goods/add/cart';
@@ -101,7 +102,7 @@ export function OrderSheet(props: OrderSheetProps): ReactNode {
   const caretToEnd = useRef(false);
   const inFlight = useRef(false);
   // Taken once, at the first display.
-  const [screenWidth] = useState(() => window.innerWidth);
+  const [screenWidth] = useState(() => viewportSize().width);
   const fullLine = useMemo(
     () =>
       (model.specificationDetail ?? []).map((row) => (row.specItems ?? []).map((v) => takesWholeLine(v.specItemName ?? '', screenWidth))),
