@@ -186,8 +186,7 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
   }, []);
   const onCustomer = useCallback((customer: string) => runUnawaited(requestInnerGroupBuyData(customer)), []); // eslint-disable-line react-hooks/exhaustive-deps -- refs only
 
-  // Taken once, while the page is mounted over its laid-out title area:
-  // reading the screen's size forces a layout of the document as it stands.
+  // Taken once: the rows' heights and the jump rule are arithmetic on this size.
   const [screen] = useState(() => ({ width: viewportSize().width, listsHeight: viewportSize().height - topInset() - TITLE_HEIGHT }));
   const screenWidth = screen.width;
   const heights = useMemo(() => (shown ? sectionHeights(shown.built.sections, screenWidth) : []), [shown, screenWidth]);

@@ -15,7 +15,7 @@ export function hotNoticeSize(screenWidth: number): { width: number; height: num
 export interface GroupBuyHotNoticeProps {
   /** The home answer's `hots`, in order; none draws an empty strip. */
   readonly hots?: readonly Hots[] | null;
-  /** The screen's width in CSS px, as the home took it (reading it in a render forces a layout); default the viewport's. */
+  /** The screen's width in CSS px, as the home took it; default the viewport's. */
   readonly screenWidth?: number;
 }
 
