@@ -15,6 +15,7 @@ const port = Number((process.env.NX_E2E_PORT ??= freePort()));
 
 export default defineConfig({
   testDir: 'e2e',
+  globalTeardown: './e2e/global_teardown.ts',
   timeout: 30_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
@@ -40,7 +41,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `BUILD_HOST_SIM=1 npx vite build --logLevel warn && BUILD_HOST_SIM=1 npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    // Each run builds into a folder of its own port, so runs side by side never serve each other's files.
+    command: `BUILD_HOST_SIM=1 npx vite build --logLevel warn --outDir dist-sim-${port} && BUILD_HOST_SIM=1 npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir dist-sim-${port}`,
     url: `http://127.0.0.1:${port}/host-sim/index.html`,
     reuseExistingServer: false,
     timeout: 120_000,
