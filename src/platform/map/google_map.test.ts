@@ -180,8 +180,11 @@ describe('Google script', () => {
     document.head.querySelector('script')!.dispatchEvent(new Event('error'));
     await expect(failing).rejects.toThrow('failed to load');
     expect(document.head.querySelector('script')).toBeNull();
-    void loadGoogleScript('key').catch(() => undefined);
+    const retry = loadGoogleScript('key');
     expect(document.head.querySelectorAll('script')).toHaveLength(1);
+    // Settled here, so no load is left pending for the next test.
+    document.head.querySelector('script')!.dispatchEvent(new Event('error'));
+    await expect(retry).rejects.toThrow('failed to load');
   });
 });
 
