@@ -1,8 +1,8 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { rasterImages } from './tools/raster_images';
-import { moduleChunking } from './tools/chunking';
+import { rasterImages } from './tools/raster_images.ts';
+import { moduleChunking } from './tools/chunking.ts';
 
 // The production bundle holds only the module (index.html). The simulated host
 // is a development tool: it is served by the dev server and built only for the

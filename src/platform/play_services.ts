@@ -1,4 +1,5 @@
 import { platform } from './launch';
+import { googleMapKey } from './map/map_port';
 
 /**
  * Whether Google Play services can serve a Google map on this device. A
@@ -63,10 +64,10 @@ export function probeGoogleMaps(load: GoogleScriptLoader, limitMs = PROBE_TIME_L
 async function askPlatform(): Promise<PlayServicesAvailability> {
   const host = globalThis.window?.noxelTamPlayServices;
   if (host && typeof host.availability === 'function') return availabilityOf(await host.availability());
-  // Map code loads only here, when the probe is the answer.
-  const key = (await import('./map/map_port')).googleMapKey();
   // Without a key Google's map cannot be drawn at all.
+  const key = googleMapKey();
   if (key === null) return 'serviceMissing';
+  // Google's adapter loads only here, when the probe is the answer.
   const { loadGoogleScript } = await import('./map/google_map');
   return probeGoogleMaps(() => loadGoogleScript(key));
 }
