@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Root } from 'react-dom/client';
 import { installCrashReporting, startModule } from './start';
@@ -62,6 +62,10 @@ describe('module start', () => {
     const args = crashReports()[0]!.args as { crashMsg: string; crashStack: string };
     expect(args.crashMsg).toContain('businessClueNo');
     expect(args.crashStack).not.toBe('');
+    // The error view keeps the title bar's back control; on the first page it closes the module.
+    await userEvent.click(within(screen.getByTestId('error-view')).getByRole('button', { name: '返回' }));
+    await flush();
+    expect(host.calls('closeFutterHost')).toHaveLength(1);
   });
 
   it('reports a failed call nobody awaits once, and drops a failing report', async () => {

@@ -10,6 +10,11 @@ import { localizationsDelegates } from './delegates';
 import { closeModule } from '../common/first_page';
 import { initialRoutePath, showRoutePage } from './route_table';
 import { catalogsPreloaded, preloadCatalogs } from './catalog_preload';
+import { CustomAppbar } from '../widgets/custom_appbar';
+import { barColor } from '../widgets/page_parts';
+
+// A failed page keeps the dark title bar's back control: the user can always leave.
+const errorBar = () => <CustomAppbar backgroundColor={barColor} />;
 
 const pairs: ReadonlyArray<readonly [string, string]> = [
   ['zh', 'CN'], ['en', 'US'], ['vi', 'VN'], ['fr', 'FR'], ['es', 'ES'], ['th', 'TH'], ['pt', 'PT'], ['ru', 'RU'],
@@ -95,7 +100,7 @@ export function MyApp(): ReactNode {
   return (
     <Localizations locale={readyLocale} delegates={localizationsDelegates}>
       <div className="nx-app" lang={locale.languageCode} style={inset === undefined ? undefined : ({ '--nx-top-inset': `${inset}px` } as CSSProperties)}>
-        <NavigatorView navigator={nav} />
+        <NavigatorView navigator={nav} errorBar={errorBar} />
         <OverlayView />
       </div>
     </Localizations>

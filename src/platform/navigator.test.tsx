@@ -55,6 +55,31 @@ describe('NavigatorState', () => {
     expect(nav.activeRoutes).toHaveLength(1);
   });
 
+  // [what happened before the late answer, routes left, the form's result]
+  it.each<[string, (nav: NavigatorState) => void, string[], string | undefined | null]>([
+    ['pops the form while it is on top, with its result', () => undefined, ['list'], 'saved'],
+    ['pops nothing once the back key took the form away', (nav) => nav.pop(), ['list'], undefined],
+    ['pops nothing while a sheet covers the form', (nav) => void nav.push(() => null, { modal: true, name: 'sheet' }), ['list', 'form', 'sheet'], null],
+  ])('popIfTop %s', async (_name, before, routes, formResult) => {
+    const nav = new NavigatorState({ build: () => null, options: { name: 'list' } });
+    const onPopLast = vi.fn();
+    nav.onPopLast = onPopLast;
+    const { route, result } = nav.pushRoute(() => null, { name: 'form' });
+    before(nav);
+    nav.popIfTop(route, 'saved');
+    expect(nav.activeRoutes.map((r) => r.name)).toEqual(routes);
+    expect(onPopLast).not.toHaveBeenCalled();
+    if (formResult !== null) await expect(result).resolves.toBe(formResult);
+  });
+
+  it('popIfTop on the bottom page closes the module, as its own leaving does', () => {
+    const nav = new NavigatorState({ build: () => null });
+    const onPopLast = vi.fn();
+    nav.onPopLast = onPopLast;
+    expect(nav.popIfTop(nav.topRoute!)).toBe(true);
+    expect(onPopLast).toHaveBeenCalledTimes(1);
+  });
+
   it('replaceAll leaves one page and settles the replaced routes', async () => {
     const nav = new NavigatorState({ build: () => <p>a</p> });
     render(<NavigatorView navigator={nav} />);

@@ -130,6 +130,18 @@ export class NavigatorState {
     return this.activeRoutes.length > 1;
   }
 
+  /**
+   * Closes `route` when it is still the topmost route, as a page's own
+   * leaving does (the bottom page closes the module); otherwise does nothing.
+   * For answers that arrive late: the back key may have taken the page away
+   * already, and a pop then would close the page beneath it.
+   */
+  popIfTop(route: RouteHandle, result?: unknown): boolean {
+    if (this.topRoute?.key !== route.key) return false;
+    this.pop(result);
+    return true;
+  }
+
   /** Closes the topmost route with an optional result. */
   pop(result?: unknown): void {
     const top = this.entries.filter((e) => e.isActive).pop();
@@ -244,7 +256,7 @@ export function useWillPop(handler: (() => boolean | Promise<boolean>) | null): 
 export type BuildErrorHandler = (error: unknown, info: ErrorInfo) => void;
 
 /** A page's boundary: a failed build shows a plain error view in place of the page. */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, { error: unknown; failed: boolean }> {
+export class PageErrorBoundary extends Component<{ children: ReactNode; errorBar?: ErrorBar }, { error: unknown; failed: boolean }> {
   override state = { error: null as unknown, failed: false };
   static getDerivedStateFromError(error: unknown) {
     return { error, failed: true };
@@ -256,29 +268,36 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { erro
     reportBuildError(error);
   }
   override render(): ReactNode {
-    if (this.state.failed) return <ErrorView error={this.state.error} />;
+    if (this.state.failed) return <ErrorView error={this.state.error} bar={this.props.errorBar?.()} />;
     return this.props.children;
   }
 }
 
+/** The title bar over a failed page's error view: its back control lets the user leave. */
+export type ErrorBar = () => ReactNode;
+
 /**
- * The plain line "页面出错了"; under it the error's own message only in
- * development builds and the simulated host, since it can carry personal data.
+ * The plain line "页面出错了" under the title bar's back control; under it the
+ * error's own message only in development builds and the simulated host,
+ * since it can carry personal data.
  */
-export function ErrorView(props: { error: unknown }): ReactNode {
+export function ErrorView(props: { error: unknown; bar?: ReactNode }): ReactNode {
   const detail = import.meta.env.DEV || __NX_HOST_SIM__ ? String(props.error instanceof Error ? props.error.message : props.error) : null;
   return (
-    <div role="alert" data-testid="error-view" style={{ position: 'absolute', inset: 0, background: '#F5F5F5', display: 'flex', alignItems: 'center', justifyContent: 'center', flexDirection: 'column', color: '#999999', fontSize: 14, padding: 24, textAlign: 'center' }}>
-      <div>页面出错了</div>
-      {detail ? <div data-testid="error-detail" style={{ marginTop: 8, fontSize: 12, overflowWrap: 'break-word', maxWidth: '100%' }}>{detail}</div> : null}
+    <div data-testid="error-view" style={{ position: 'absolute', inset: 0, background: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
+      {props.bar}
+      <div role="alert" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', flexDirection: 'column', color: '#999999', fontSize: 14, padding: 24, textAlign: 'center' }}>
+        <div>页面出错了</div>
+        {detail ? <div data-testid="error-detail" style={{ marginTop: 8, fontSize: 12, overflowWrap: 'break-word', maxWidth: '100%' }}>{detail}</div> : null}
+      </div>
     </div>
   );
 }
 
 // ---- view ------------------------------------------------------------------------
 
-export function NavigatorView(props: { navigator: NavigatorState }): ReactNode {
-  const { navigator } = props;
+export function NavigatorView(props: { navigator: NavigatorState; errorBar?: ErrorBar }): ReactNode {
+  const { navigator, errorBar } = props;
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   return (
     <div className="nx-navigator">
@@ -288,14 +307,14 @@ export function NavigatorView(props: { navigator: NavigatorState }): ReactNode {
         // in their exit transition leave it visible.
         const hidden = above.some((x) => !x.modal && x.isActive);
         const interactive = r.isActive && above.every((x) => !x.isActive);
-        return <RouteLayer key={r.key} entry={r} navigator={navigator} hidden={hidden} interactive={interactive} />;
+        return <RouteLayer key={r.key} entry={r} navigator={navigator} hidden={hidden} interactive={interactive} errorBar={errorBar} />;
       })}
     </div>
   );
 }
 
-function RouteLayer(props: { entry: RouteEntry; navigator: NavigatorState; hidden: boolean; interactive: boolean }): ReactNode {
-  const { entry, navigator, hidden, interactive } = props;
+function RouteLayer(props: { entry: RouteEntry; navigator: NavigatorState; hidden: boolean; interactive: boolean; errorBar: ErrorBar | undefined }): ReactNode {
+  const { entry, navigator, hidden, interactive, errorBar } = props;
   const ctx = useRef<BuildContext>({ navigator, route: entry }).current;
   const ms = entry.options.transitionMs ?? 250;
   const cls = ['nx-route', entry.modal ? 'nx-route-modal' : 'nx-route-page', entry.exiting ? 'nx-exiting' : 'nx-entering', entry.options.selfAnimated ? 'nx-route-self-animated' : ''].join(' ').trim();
@@ -337,7 +356,7 @@ function RouteLayer(props: { entry: RouteEntry; navigator: NavigatorState; hidde
       }
     >
       <NavigatorContext.Provider value={ctx}>
-        <PageErrorBoundary>
+        <PageErrorBoundary errorBar={errorBar}>
           <Suspense fallback={null}>
             <RouteContent build={entry.build} />
           </Suspense>

@@ -1,5 +1,4 @@
-import { useLocalizations } from '../localizations';
-import { PAGING_LIST_LABELS, type PagingListLabelsLocale } from './labels_delegate';
+import { useModuleLanguageCode } from '../module_language';
 
 /** The footer's texts for each of its states. */
 export interface PagingListLabels {
@@ -48,7 +47,5 @@ export function pagingListLabels(languageCode: string): PagingListLabels {
 
 /** The labels of the enclosing localization scope's language. */
 export function usePagingListLabels(): PagingListLabels {
-  const scope = useLocalizations();
-  const resolved = scope?.resourceOf<PagingListLabelsLocale>(PAGING_LIST_LABELS);
-  return pagingListLabels(resolved?.languageCode ?? scope?.locale.languageCode ?? 'zh');
+  return pagingListLabels(useModuleLanguageCode());
 }

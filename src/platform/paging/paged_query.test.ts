@@ -1,9 +1,11 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   abandonQuery,
   applyAnswer,
   failLoad,
   initialPagedQuery,
+  pagedQueryStatus,
   requestMore,
   startQuery,
   type PageResult,
@@ -57,7 +59,9 @@ describe('paged query transitions', () => {
     ['an empty later page keeps the rows', [['query'], ['answer', 0, page(['a'], 3)], ['more'], ['answer', 1, page([], 3)]], { rows: ['a'], page: 2 }],
     ['a reload replaces appended rows and can offer more again', [['query'], ['answer', 0, page(['a'], 1)], ['query'], ['answer', 1, page(['x', 'y'], 5)]], { rows: ['x', 'y'], page: 1, hasMore: true }],
     ['a failed load-more keeps rows and page, and shows so', [['query'], ['answer', 0, page(['a'], 3)], ['more'], ['fail', 1]], { rows: ['a'], page: 1, footer: 'failed', morePending: null }],
-    ['a failed first page leaves everything as it was', [['query'], ['answer', 0, page(['a'], 3)], ['query'], ['fail', 1]], { rows: ['a'], firstPending: false, footer: 'idle' }],
+    ['a failed first page leaves nothing of the query before it', [['query'], ['answer', 0, page(['a'], 3)], ['query'], ['fail', 1]], { rows: [], page: 0, hasMore: false, loaded: false, failed: true, record: undefined, firstPending: false, footer: 'idle' }],
+    ['a first page without a list still replaces the rows', [['query'], ['answer', 0, page(['a'], 3)], ['query'], ['answer', 1, { record: 'bare' }]], { rows: [], hasMore: false, loaded: true, record: 'bare' }],
+    ['a new query after a failure is loading again', [['query'], ['fail', 0], ['query']], { failed: false, firstPending: true }],
     ['an answer without rows keeps rows and more flag, frees the footer, keeps its record', [['query'], ['answer', 0, page(['a'], 3)], ['more'], ['answer', 1, { record: 'bare' }]], { rows: ['a'], page: 1, hasMore: true, footer: 'idle', record: 'bare' }],
     ['a stale first page is dropped', [['query'], ['query'], ['answer', 1, page(['new'], 1, 'new')], ['answer', 0, page(['old'], 1, 'old')]], { rows: ['new'], record: 'new' }],
     ['a stale load-more is dropped, and a new query frees its footer', [['query'], ['answer', 0, page(['a'], 3)], ['more'], ['query'], ['answer', 1, page(['late'], 3)]], { rows: ['a'], footer: 'idle', morePending: null, firstPending: true }],
@@ -77,6 +81,7 @@ describe('paged query transitions', () => {
     ['no pull before any query', [['more']], null, 1],
     ['no pull while a first page is out', [['query'], ['answer', 0, page(['a'], 9)], ['query'], ['more']], null, 1],
     ['no second pull while one is out', [['query'], ['answer', 0, page(['a'], 9)], ['more'], ['more']], 2, 1],
+    ['no pull after the first page failed', [['query'], ['answer', 0, page(['a'], 9)], ['query'], ['fail', 1], ['more']], null, 1],
   ])('%s', (_name, steps, expectedPage, expectedRefused) => {
     const { state, tickets, refused } = run(steps);
     expect(refused).toBe(expectedRefused);
@@ -85,5 +90,79 @@ describe('paged query transitions', () => {
       expect(last).toEqual({ generation: state.generation, page: expectedPage });
       expect(state.footer).toBe('loading');
     }
+  });
+});
+
+// Random event sequences against a small model: which answers a list may show.
+describe('paged query against a model', () => {
+  type Event =
+    | { kind: 'query' }
+    | { kind: 'abandon' }
+    | { kind: 'more' }
+    | { kind: 'answer'; pick: number; count: number | null; total: number | null }
+    | { kind: 'fail'; pick: number };
+  const event: fc.Arbitrary<Event> = fc.oneof(
+    fc.constant<Event>({ kind: 'query' }),
+    fc.constant<Event>({ kind: 'abandon' }),
+    fc.constant<Event>({ kind: 'more' }),
+    fc.record({ kind: fc.constant('answer' as const), pick: fc.nat(), count: fc.option(fc.nat({ max: 3 })), total: fc.option(fc.nat({ max: 8 })) }),
+    fc.record({ kind: fc.constant('fail' as const), pick: fc.nat() }),
+  );
+
+  it('shows only rows of one query, its pages in order, and nothing after its first page failed', () => {
+    fc.assert(
+      fc.property(fc.array(event, { maxLength: 40 }), (events) => {
+        let s: S = initialPagedQuery();
+        const tickets: PageTicket[] = [];
+        // The model: the newest query, and the pages of it that were applied.
+        let query = 0;
+        let applied: string[][] = [];
+        let failed = false;
+        let shownQuery: number | null = null; // the query whose rows are on screen
+        for (const e of events) {
+          if (e.kind === 'query' || e.kind === 'abandon') {
+            const r = e.kind === 'query' ? startQuery(s) : { state: abandonQuery(s), ticket: null };
+            s = r.state;
+            if (r.ticket) tickets.push(r.ticket);
+            query = s.generation;
+            failed = false;
+          } else if (e.kind === 'more') {
+            const r = requestMore(s);
+            if (r) {
+              expect(r.ticket).toEqual({ generation: query, page: s.page + 1 });
+              s = r.state;
+              tickets.push(r.ticket);
+            }
+          } else if (tickets.length > 0) {
+            const t = tickets[e.pick % tickets.length]!;
+            const wanted = t.generation === query && (t.page === 1 ? s.firstPending : s.morePending?.page === t.page);
+            if (e.kind === 'fail') {
+              s = failLoad(s, t);
+              if (wanted && t.page === 1) {
+                failed = true;
+                applied = [];
+                shownQuery = null;
+              }
+            } else {
+              const rows = e.count === null ? undefined : Array.from({ length: e.count }, (_, i) => `${t.generation}/${t.page}/${i}`);
+              s = applyAnswer(s, t, { record: `${t.generation}`, rows, total: e.total ?? undefined });
+              if (wanted && t.page === 1) {
+                applied = [rows ?? []];
+                shownQuery = t.generation;
+              } else if (wanted && rows) applied.push(rows);
+            }
+          }
+          expect(s.rows).toEqual(applied.flat());
+          // Rows of one query only, and of the one whose first page was applied.
+          expect(s.rows.every((r) => r.startsWith(`${shownQuery}/`))).toBe(true);
+          if (failed) {
+            expect(pagedQueryStatus(s)).toBe('failed');
+            expect([s.rows, s.hasMore, s.record, s.page]).toEqual([[], false, undefined, 0]);
+            expect(requestMore(s)).toBeNull();
+          }
+        }
+      }),
+      { numRuns: 500 },
+    );
   });
 });

@@ -11,6 +11,10 @@
  *   generations are dropped, whatever order they arrive in.
  * - A load that ends without being applied (failed, or an answer without rows)
  *   frees the footer, so the user can pull again.
+ * - A failed first page shows the failure: the rows, page number, more flag
+ *   and record of the query before it are gone, so a pull-up can never
+ *   append the new query's later pages under another query's rows.
+ * - A first page always replaces the rows, also when its answer holds no list.
  */
 
 /** What the pull-up footer shows: ready to pull, loading, or the last load-more failed. */
@@ -24,8 +28,8 @@ export interface PageTicket {
 
 /**
  * One decoded answer as the page hands it back. `rows` absent means the answer
- * carried no list: rows, page number and more flag stay as they are (the
- * record is still kept). `total` is the back end's row count; absent means no
+ * carried no list: on a later page, rows, page number and more flag stay as
+ * they are (the record is still kept); a first page shows no rows. `total` is the back end's row count; absent means no
  * further page is offered.
  */
 export interface PageResult<Row, R = unknown> {
@@ -42,8 +46,10 @@ export interface PagedQueryState<Row, R = unknown> {
   readonly rows: readonly Row[];
   /** Fewer rows held than the last applied total: pull-up is offered. */
   readonly hasMore: boolean;
-  /** At least one answer has been applied (tells "empty" from "not loaded yet"). */
+  /** An answer of the current query has been applied (tells "empty" from "not loaded yet"). */
   readonly loaded: boolean;
+  /** The current query's first page failed: nothing is shown but the failure. */
+  readonly failed: boolean;
   /** The last answer's record of any current-generation load (headers, meta). */
   readonly record: R | undefined;
   /** The first-page load of the current generation is still out. */
@@ -54,7 +60,13 @@ export interface PagedQueryState<Row, R = unknown> {
 }
 
 export function initialPagedQuery<Row, R = unknown>(): PagedQueryState<Row, R> {
-  return { generation: 0, page: 0, rows: [], hasMore: false, loaded: false, record: undefined, firstPending: false, morePending: null, footer: 'idle' };
+  return { generation: 0, page: 0, rows: [], hasMore: false, loaded: false, failed: false, record: undefined, firstPending: false, morePending: null, footer: 'idle' };
+}
+
+/** What the page body shows: the list (rows or its empty text), the first load, or the failure. */
+export function pagedQueryStatus(s: PagedQueryState<unknown, unknown>): 'loading' | 'shown' | 'failed' {
+  if (s.failed) return 'failed';
+  return s.loaded ? 'shown' : 'loading';
 }
 
 /**
@@ -64,7 +76,7 @@ export function initialPagedQuery<Row, R = unknown>(): PagedQueryState<Row, R> {
  */
 export function startQuery<Row, R>(s: PagedQueryState<Row, R>): { state: PagedQueryState<Row, R>; ticket: PageTicket } {
   const ticket = { generation: s.generation + 1, page: 1 };
-  return { ticket, state: { ...s, generation: ticket.generation, firstPending: true, morePending: null, footer: 'idle' } };
+  return { ticket, state: { ...s, generation: ticket.generation, firstPending: true, failed: false, morePending: null, footer: 'idle' } };
 }
 
 /**
@@ -74,7 +86,7 @@ export function startQuery<Row, R>(s: PagedQueryState<Row, R>): { state: PagedQu
  * then.
  */
 export function abandonQuery<Row, R>(s: PagedQueryState<Row, R>): PagedQueryState<Row, R> {
-  return { ...s, generation: s.generation + 1, firstPending: false, morePending: null, footer: 'idle', hasMore: false, loaded: false };
+  return { ...s, generation: s.generation + 1, firstPending: false, failed: false, morePending: null, footer: 'idle', hasMore: false, loaded: false };
 }
 
 /**
@@ -83,9 +95,14 @@ export function abandonQuery<Row, R>(s: PagedQueryState<Row, R>): PagedQueryStat
  * is still out (its answer decides what "next" means).
  */
 export function requestMore<Row, R>(s: PagedQueryState<Row, R>): { state: PagedQueryState<Row, R>; ticket: PageTicket } | null {
-  if (!s.hasMore || s.morePending || s.firstPending || s.generation === 0) return null;
+  if (!canRequestMore(s)) return null;
   const ticket = { generation: s.generation, page: s.page + 1 };
   return { ticket, state: { ...s, morePending: ticket, footer: 'loading' } };
+}
+
+/** Whether a pull-up would be taken now (see `requestMore`). */
+export function canRequestMore(s: PagedQueryState<unknown, unknown>): boolean {
+  return s.hasMore && !s.morePending && !s.firstPending && !s.failed && s.generation !== 0;
 }
 
 function isCurrent(s: PagedQueryState<unknown, unknown>, t: PageTicket): boolean {
@@ -103,16 +120,20 @@ function settle<Row, R>(s: PagedQueryState<Row, R>, t: PageTicket, next: Partial
 /** Applies an answer to the load `ticket`, or drops it when the ticket is stale. */
 export function applyAnswer<Row, R>(s: PagedQueryState<Row, R>, t: PageTicket, result: PageResult<Row, R>): PagedQueryState<Row, R> {
   if (!isCurrent(s, t)) return s;
-  if (!result.rows) return settle(s, t, { record: result.record });
-  const rows = t.page === 1 ? result.rows : [...s.rows, ...result.rows];
-  const hasMore = typeof result.total === 'number' && rows.length < result.total;
+  if (!result.rows && t.page !== 1) return settle(s, t, { record: result.record });
+  const rows = t.page === 1 ? result.rows ?? [] : [...s.rows, ...result.rows!];
+  const hasMore = result.rows !== undefined && typeof result.total === 'number' && rows.length < result.total;
   return settle(s, t, { record: result.record, rows, page: t.page, hasMore, loaded: true });
 }
 
-/** The load `ticket` failed: nothing changes but the footer (a failed load-more shows so). */
+/**
+ * The load `ticket` failed. A failed load-more keeps the rows and shows so in
+ * the footer; a failed first page leaves nothing of the earlier query.
+ */
 export function failLoad<Row, R>(s: PagedQueryState<Row, R>, t: PageTicket): PagedQueryState<Row, R> {
   if (!isCurrent(s, t)) return s;
-  return settle(s, t, t.page === 1 ? {} : { footer: 'failed' });
+  if (t.page !== 1) return settle(s, t, { footer: 'failed' });
+  return settle(s, t, { failed: true, rows: [], page: 0, hasMore: false, loaded: false, record: undefined });
 }
 
 /** Whether `ticket` is still the load the state waits for (a paused load-more checks before it sends). */

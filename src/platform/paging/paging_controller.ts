@@ -2,13 +2,24 @@
 export type PagingFooterStatus = 'idle' | 'loading' | 'failed' | 'noMore';
 
 /**
- * The owner's side of a paging list: the list marks itself loading when it
+ * What the paging list reads of its owner: the footer's status, and whether a
+ * pull-up is taken now (`beginLoading`: true, and the owner's load-more is
+ * called).
+ */
+export interface PagingFooterModel {
+  readonly status: PagingFooterStatus;
+  beginLoading(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * The owner's side of a paging list for an owner without the paged-query
+ * hook (whose footer is the machine's own): the list marks itself loading when it
  * calls the page's load-more, and asks again only after the owner has reported
  * how that load ended (`loadComplete`, `loadFailed` or `loadNoData`).
- * `usePagedQuery` drives one for its page; a page without that hook makes one
- * with `new PagingController()` and reports itself.
+ * The owner makes one with `new PagingController()` and reports itself.
  */
-export class PagingController {
+export class PagingController implements PagingFooterModel {
   private current: PagingFooterStatus = 'idle';
   private readonly listeners = new Set<() => void>();
 
@@ -49,7 +60,7 @@ export class PagingController {
     };
   };
 
-  /** Sets the status directly (the paged-query hook mirrors its footer here). */
+  /** Sets the status directly. */
   set(status: PagingFooterStatus): void {
     if (status === this.current) return;
     this.current = status;

@@ -191,6 +191,7 @@ describe('a paged page', () => {
     const broken = new TypeError('field "list" is not an array');
     await act(async () => calls[2]!.reject(broken));
     expect(reports).toEqual([broken]);
-    expect(screen.getByText('item 1')).toBeInTheDocument();
+    // The failed reload leaves nothing of the rows before it to page on.
+    expect(screen.queryByText('item 1')).toBeNull();
   });
 });

@@ -16,12 +16,12 @@ import { defaultRangeExtractor, elementScroll, observeElementRect, useVirtualize
 import { whenIdle } from '../next_task';
 import { viewportSize } from '../viewport_size';
 import { usePagingListLabels } from './labels';
-import type { PagingController, PagingFooterStatus } from './paging_controller';
+import type { PagingFooterModel, PagingFooterStatus } from './paging_controller';
 import './paging_list.css';
 
 export interface PagingListProps {
   /** Reports how each load-more ended; the list asks again only after a report. */
-  readonly controller: PagingController;
+  readonly controller: PagingFooterModel;
   /** Pull-up is offered (and the footer shown) only while this is true. */
   readonly enablePullUp: boolean;
   /** The page's load-more; called on a pull-up at the end of the list. */
@@ -332,7 +332,7 @@ function defaultEstimate(): number {
  * The footer re-renders on its own when the controller changes; the rows do
  * not, and the list's scroll frames leave it alone.
  */
-const PagingFooter = memo(function PagingFooter(props: { controller: PagingController }): ReactNode {
+const PagingFooter = memo(function PagingFooter(props: { controller: PagingFooterModel }): ReactNode {
   const { controller } = props;
   const status = useSyncExternalStore(controller.subscribe, () => controller.status);
   const labels = usePagingListLabels();

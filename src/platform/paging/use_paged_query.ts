@@ -4,16 +4,18 @@ import { PlatformException } from '../platform_exception';
 import {
   abandonQuery,
   applyAnswer,
+  canRequestMore,
   failLoad,
   initialPagedQuery,
   isTicketCurrent,
+  pagedQueryStatus,
   requestMore,
   startQuery,
   type PageResult,
   type PageTicket,
   type PagedQueryState,
 } from './paged_query';
-import { PagingController } from './paging_controller';
+import type { PagingFooterModel, PagingFooterStatus } from './paging_controller';
 
 /** The pause between a pull-up and its request on every paged page. */
 export const LOAD_MORE_PAUSE_MS = 1500;
@@ -24,8 +26,10 @@ export interface UsePagedQueryOptions<Row, R> {
    * A `PlatformException` (a failed back-end request) ends the load quietly;
    * any other rejection also ends it and goes to the crash report.
    * Read the page's current query values inside: the latest `load` is used.
+   * `record` is the last answer's record of the current query (a later
+   * request may take a value it named, such as its month).
    */
-  readonly load: (page: number) => Promise<PageResult<Row, R>>;
+  readonly load: (page: number, record: R | undefined) => Promise<PageResult<Row, R>>;
   /** Pause before a load-more request (default `LOAD_MORE_PAUSE_MS`). */
   readonly pauseMs?: number;
   /** Start the first-page query when the page mounts (default true). */
@@ -34,6 +38,8 @@ export interface UsePagedQueryOptions<Row, R> {
 
 export interface PagedQuery<Row, R> {
   readonly rows: readonly Row[];
+  /** What the page body shows: the list, its first load, or the failure view (with "重试" → `refresh`). */
+  readonly status: 'loading' | 'shown' | 'failed';
   /** The last answer's record (headers, meta), undefined until one arrives. */
   readonly record: R | undefined;
   readonly hasMore: boolean;
@@ -48,7 +54,7 @@ export interface PagedQuery<Row, R> {
   /** A pull-up; ignored unless the rules allow a load-more now. */
   readonly loadMore: () => void;
   /** Spread onto `PagingList`: controller, pull-up flag and load-more. */
-  readonly listProps: { controller: PagingController; enablePullUp: boolean; onLoadMore: () => void };
+  readonly listProps: { controller: PagingFooterModel; enablePullUp: boolean; onLoadMore: () => void };
 }
 
 /**
@@ -59,7 +65,8 @@ export interface PagedQuery<Row, R> {
 export function usePagedQuery<Row, R = unknown>(options: UsePagedQueryOptions<Row, R>): PagedQuery<Row, R> {
   const [state, setState] = useState<PagedQueryState<Row, R>>(initialPagedQuery);
   const current = useRef(state);
-  const [controller] = useState(() => new PagingController());
+  // The footer's one holder is the machine's state: the list reads it here.
+  const [footer] = useState(() => new FooterView(() => current.current));
   const mounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -71,18 +78,19 @@ export function usePagedQuery<Row, R = unknown>(options: UsePagedQueryOptions<Ro
   const commit = useCallback(
     (next: PagedQueryState<Row, R>) => {
       if (next === current.current) return;
+      const footerChanged = next.footer !== current.current.footer;
       current.current = next;
-      controller.set(next.footer);
       setState(next);
+      if (footerChanged) footer.changed();
     },
-    [controller],
+    [footer],
   );
 
   const send = useCallback(
     (ticket: PageTicket) => {
       let pending: Promise<PageResult<Row, R>>;
       try {
-        pending = latest.current.load(ticket.page);
+        pending = latest.current.load(ticket.page, current.current.record);
       } catch (error) {
         pending = Promise.reject(error);
       }
@@ -109,11 +117,7 @@ export function usePagedQuery<Row, R = unknown>(options: UsePagedQueryOptions<Ro
 
   const loadMore = useCallback(() => {
     const step = requestMore(current.current);
-    if (!step) {
-      // Refused: hand the footer back to what the rules say.
-      controller.set(current.current.footer);
-      return;
-    }
+    if (!step) return;
     commit(step.state);
     const timer = setTimeout(() => {
       timers.current.delete(timer);
@@ -121,7 +125,7 @@ export function usePagedQuery<Row, R = unknown>(options: UsePagedQueryOptions<Ro
       if (mounted.current && isTicketCurrent(current.current, step.ticket)) send(step.ticket);
     }, latest.current.pauseMs ?? LOAD_MORE_PAUSE_MS);
     timers.current.add(timer);
-  }, [commit, controller, send]);
+  }, [commit, send]);
 
   useEffect(() => {
     mounted.current = true;
@@ -136,6 +140,7 @@ export function usePagedQuery<Row, R = unknown>(options: UsePagedQueryOptions<Ro
 
   return {
     rows: state.rows,
+    status: pagedQueryStatus(state),
     record: state.record,
     hasMore: state.hasMore,
     loaded: state.loaded,
@@ -143,6 +148,27 @@ export function usePagedQuery<Row, R = unknown>(options: UsePagedQueryOptions<Ro
     refresh,
     abandon,
     loadMore,
-    listProps: { controller, enablePullUp: state.hasMore, onLoadMore: loadMore },
+    listProps: { controller: footer, enablePullUp: state.hasMore, onLoadMore: loadMore },
   };
+}
+
+/** The list's view of the machine's footer: it reads and asks, it never sets. */
+class FooterView implements PagingFooterModel {
+  private readonly listeners = new Set<() => void>();
+  constructor(private readonly state: () => PagedQueryState<unknown, unknown>) {}
+  get status(): PagingFooterStatus {
+    return this.state().footer;
+  }
+  beginLoading(): boolean {
+    return canRequestMore(this.state());
+  }
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+  changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
 }
