@@ -44,6 +44,15 @@ export function clearScripts(): void {
   overrides.clear();
 }
 
+/** Logs the module's reply to a host call or message. */
+function settleModuleReply(entry: LogEntry, reply: Envelope, dropped = false): Envelope {
+  if (dropped) settleLog(entry, { ok: false, error: 'no reply: the module was relaunched' });
+  else if (reply.error) settleLog(entry, { ok: false, error: `PlatformException(${reply.error.code}, ${reply.error.message})` });
+  else if (reply.notImplemented) settleLog(entry, { ok: false, error: 'notImplemented' });
+  else settleLog(entry, { ok: true, value: reply.result ?? null });
+  return reply;
+}
+
 function sleep(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
@@ -56,7 +65,7 @@ export class SimHost {
   private frame: HTMLIFrameElement | null = null;
   private counter = 0;
   private loading = 0;
-  private readonly pendingToModule = new Map<string, (r: Envelope) => void>();
+  private readonly pendingToModule = new Map<string, (r: Envelope, dropped?: boolean) => void>();
   private readonly onWindowMessage = (event: MessageEvent) => {
     if (!this.frame || event.source !== this.frame.contentWindow || event.origin !== location.origin) return;
     void this.receive(event.data);
@@ -73,7 +82,8 @@ export class SimHost {
     this.frame = frame;
     this.loading = 0;
     this.events.onLoading(0);
-    for (const settle of this.pendingToModule.values()) settle({ v: 1, type: 'reply', id: '', result: null });
+    // Calls to the module that a relaunch cut off settle as null, logged as never answered.
+    for (const settle of this.pendingToModule.values()) settle({ v: 1, type: 'reply', id: '', result: null }, true);
     this.pendingToModule.clear();
   }
 
@@ -206,9 +216,9 @@ export class SimHost {
   callModule(channel: string, method: string, args: unknown): Promise<Envelope> {
     this.counter += 1;
     const id = `host-${this.counter}`;
-    addLog('host', `${channel}.${method}`, args);
+    const entry = addLog('host', `${channel}.${method}`, args);
     return new Promise((resolve) => {
-      this.pendingToModule.set(id, resolve);
+      this.pendingToModule.set(id, (reply, dropped) => resolve(settleModuleReply(entry, reply, dropped)));
       this.post({ v: 1, type: 'call', id, channel, method, args });
     });
   }
@@ -217,9 +227,9 @@ export class SimHost {
   messageModule(channel: string, message: unknown): Promise<Envelope> {
     this.counter += 1;
     const id = `host-${this.counter}`;
-    addLog('host', `${channel}: ${String(message)}`, message);
+    const entry = addLog('host', `${channel}: ${String(message)}`, message);
     return new Promise((resolve) => {
-      this.pendingToModule.set(id, resolve);
+      this.pendingToModule.set(id, (reply, dropped) => resolve(settleModuleReply(entry, reply, dropped)));
       this.post({ v: 1, type: 'message', id, channel, message });
     });
   }

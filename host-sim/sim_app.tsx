@@ -3,7 +3,7 @@ import { SimHost, clearScripts, queueAnswer, setAnswer } from './host';
 import { clearLog, logEntries, onLog, addLog, settleLog, type LogEntry } from './log';
 import { clearFault, clearFaults, listFaults, onFaults, setFault, type Fault, type FaultTarget } from './faults';
 import { currentChooser, onChooser, setAutoPick, type ChooserRequest } from './choosers';
-import { routeSamples } from './routes';
+import { routeAreas, routeSamples } from './routes';
 import { hostMethods, positionCodeChoices, setSimPositionCodes, simPositionCodesNow } from './methods';
 import { backendPaths } from './backend';
 import { installSimGeolocation, onSimGeo, setSimGeo, simGeo, simGeoChoices } from './geo';
@@ -95,6 +95,8 @@ export function SimApp(): ReactNode {
   const [foreground, setForegroundState] = useState(true);
   const [stored, setStored] = useState(hostStorage());
   const [largeShop, setLargeShopState] = useState(isLargeShop());
+  // The launch parameters the running module was started with.
+  const [launched, setLaunched] = useState<{ platform: string; locales: string; topInset: number | null } | null>(null);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const loadWaiters = useRef<Array<() => void>>([]);
   const closedRef = useRef(false);
@@ -127,7 +129,7 @@ export function SimApp(): ReactNode {
     },
     [host],
   );
-  host.settings.platform = platform;
+  // The platform is a launch parameter: the host keeps the launched one (set in launch) until the next launch.
   host.settings.userName = userName;
   host.settings.networkDelayMs = delay;
 
@@ -151,6 +153,7 @@ export function SimApp(): ReactNode {
     if (o.locales !== undefined) setLocales(o.locales);
     if (o.topInset !== undefined) setTopInset(o.topInset);
     host.settings.platform = opts.platform;
+    setLaunched({ platform: opts.platform, locales: opts.locales, topInset: opts.topInset });
     setForegroundState(true);
     closedRef.current = false;
     setClosed(false);
@@ -205,19 +208,13 @@ export function SimApp(): ReactNode {
   const [faultKind, setFaultKind] = useState<Fault['kind']>('platformException');
   const targets = useMemo(() => [...Object.keys(hostMethods).map((m) => `method:${m}`), 'method:notice', ...backendPaths().map((p) => `path:${p.split(' ').slice(1).join(' ')}`)], []);
 
+  const pending = launched !== null && (launched.platform !== platform || launched.locales !== locales || launched.topInset !== topInset);
+
   return (
     <div className="sim">
       <aside className="sim-panel">
-        <h2>Route</h2>
-        <div className="sim-routes">
-          {routeSamples.map((r) => (
-            <button key={r.label} type="button" onClick={() => void launch({ route: JSON.stringify(r.route) })} title={JSON.stringify(r.route)}>
-              {r.label}
-            </button>
-          ))}
-        </div>
-        <h2>Initial route (JSON text)</h2>
-        <textarea aria-label="initial route" value={routeText} onChange={(e) => setRouteText(e.target.value)} />
+        <h2>Launch</h2>
+        <p className="sim-hint">Platform, locale and top inset apply at the next launch: a route below, or Relaunch (the route text).</p>
         <div className="sim-row">
           <label>
             platform
@@ -237,16 +234,20 @@ export function SimApp(): ReactNode {
           </label>
           <label>
             top inset
-            <input type="number" style={{ width: 52 }} value={topInset ?? ''} onChange={(e) => setTopInset(e.target.value === '' ? null : Number(e.target.value))} />
+            <input type="number" aria-label="top inset" style={{ width: 52 }} value={topInset ?? ''} onChange={(e) => setTopInset(e.target.value === '' ? null : Number(e.target.value))} />
           </label>
         </div>
         <div className="sim-row">
-          <button type="button" onClick={() => void launch()}>
+          <button type="button" className={pending ? 'sim-pending' : undefined} onClick={() => void launch()}>
             Relaunch
           </button>
+          {pending ? <span className="sim-pending-note">changed: relaunch to apply</span> : null}
           <button type="button" onClick={() => void launch({ gallery: true })}>
             Gallery
           </button>
+        </div>
+        <h2>Module</h2>
+        <div className="sim-row">
           <button type="button" onClick={() => void api.sendNotice('refresh')}>
             Send “refresh”
           </button>
@@ -257,6 +258,25 @@ export function SimApp(): ReactNode {
             {foreground ? 'Background' : 'Foreground'}
           </button>
         </div>
+        <h2>Route</h2>
+        <div className="sim-routes">
+          {routeAreas.map((area) => (
+            <section key={area} className="sim-area" aria-label={area}>
+              <h3>{area}</h3>
+              <div>
+                {routeSamples
+                  .filter((r) => r.area === area)
+                  .map((r) => (
+                    <button key={r.label} type="button" onClick={() => void launch({ route: JSON.stringify(r.route) })} title={JSON.stringify(r.route)}>
+                      {r.label}
+                    </button>
+                  ))}
+              </div>
+            </section>
+          ))}
+        </div>
+        <h2>Initial route (JSON text)</h2>
+        <textarea aria-label="initial route" value={routeText} onChange={(e) => setRouteText(e.target.value)} />
         <h2>Host</h2>
         <div className="sim-row">
           <label>
@@ -273,15 +293,15 @@ export function SimApp(): ReactNode {
               ))}
             </select>
           </label>
-          <label>
+          <label title="the host's isUsingGoogleMaps answer, from its next call">
             map
             <select aria-label="map" value={maps.usingGoogleMaps} onChange={(e) => setSimMapSettings({ usingGoogleMaps: e.target.value })}>
               <option value="0">百度地图 (isUsingGoogleMaps “0”)</option>
               <option value="1">谷歌地图 (“1”)</option>
             </select>
           </label>
-          <label>
-            Play services
+          <label title="the device's Google Play services answer; the module asks it once per launch, so a change applies at the next launch">
+            Play services (next launch)
             <select aria-label="Play services" value={maps.playServices} onChange={(e) => setSimMapSettings({ playServices: e.target.value as SimMapSettings['playServices'] })}>
               {playServicesChoices.map((c) => (
                 <option key={c}>{c}</option>
@@ -371,17 +391,6 @@ export function SimApp(): ReactNode {
             </div>
           </>
         ) : null}
-        <h2>
-          Log <button type="button" onClick={clearLog}>clear</button>
-        </h2>
-        <div className="sim-log" data-testid="sim-log">
-          {[...log].reverse().map((e) => (
-            <div key={e.seq} className={`k-${e.kind}`}>
-              [{e.kind}] {e.name} {short(e.args)}
-              {e.outcome && 'pending' in e.outcome ? ' …' : e.outcome && 'ok' in e.outcome ? (e.outcome.ok ? ` → ${short(e.outcome.value)}` : ` ✗ ${e.outcome.error}`) : ''}
-            </div>
-          ))}
-        </div>
       </aside>
       <main className="sim-stage">
         <div className="sim-phone">
@@ -419,6 +428,59 @@ export function SimApp(): ReactNode {
           ) : null}
         </div>
       </main>
+      <section className="sim-logpane" aria-label="log">
+        <h2>
+          Log <button type="button" onClick={clearLog}>clear</button>
+          <span className="sim-legend">
+            newest first · <span className="is-ok">answered</span> · <span className="is-failed">failed</span> · <span className="is-pending">waiting</span>
+          </span>
+        </h2>
+        <div className="sim-log" data-testid="sim-log">
+          {[...log].reverse().map((e) => (
+            <LogRow key={e.seq} entry={e} />
+          ))}
+        </div>
+      </section>
+    </div>
+  );
+}
+
+type LogState = 'ok' | 'failed' | 'pending';
+
+function logState(e: LogEntry): LogState {
+  if (!e.outcome || 'pending' in e.outcome) return 'pending';
+  return e.outcome.ok ? 'ok' : 'failed';
+}
+
+/** A back-end request as a host engineer reads it: host type, path, params, loading flag. */
+function requestArgs(args: unknown): ReactNode {
+  const a = (args ?? {}) as Record<string, unknown>;
+  return (
+    <>
+      <span className="sim-log-tag">host {short(a.hostType)}</span>
+      {a.loading === true ? <span className="sim-log-tag">loading</span> : null} {short(a.params)}
+    </>
+  );
+}
+
+/** A back-end answer is a body text: shown as the text itself, not as a quoted JSON string. */
+function answerText(e: LogEntry, value: unknown): string {
+  if (e.kind !== 'request' || typeof value !== 'string') return short(value);
+  return value.length > 400 ? `${value.slice(0, 400)}…` : value;
+}
+
+function LogRow(props: { entry: LogEntry }): ReactNode {
+  const e = props.entry;
+  // A launch is the host's own step: nothing answers it.
+  const state = e.kind === 'launch' ? 'ok' : logState(e);
+  const outcome = e.kind === 'launch' ? undefined : e.outcome;
+  return (
+    <div className={`k-${e.kind} is-${state}`}>
+      <span className="sim-log-kind">[{e.kind}]</span> <span className="sim-log-name">{e.name}</span> {e.kind === 'request' ? requestArgs(e.args) : short(e.args)}
+      {state === 'pending' ? <span className="sim-log-outcome"> … no reply yet</span> : null}
+      {outcome && 'ok' in outcome ? (
+        <span className="sim-log-outcome">{outcome.ok ? ` → ${answerText(e, outcome.value)}` : ` ✗ ${outcome.error}`}</span>
+      ) : null}
     </div>
   );
 }
