@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { NoxelTamNativeChannel } from '../channel/noxel_tam_native_channel';
-import { reportBuildError, reportUncaught, setCrashReporter } from '../platform/crash_report';
+import { reportBuildError, reportErrorEvent, reportUncaught, setCrashReporter } from '../platform/crash_report';
 import { platform } from '../platform/launch';
 import { debugLog } from '../platform/debug_log';
 import { MyApp } from './my_app';
@@ -11,7 +11,7 @@ function _reportError(error: unknown, stack: string): void {
   NoxelTamNativeChannel.postException(error, stack);
 }
 
-const onError = (event: ErrorEvent) => reportUncaught(event.error ?? event.message);
+const onError = (event: ErrorEvent) => reportErrorEvent(event);
 const onRejection = (event: PromiseRejectionEvent) => reportUncaught(event.reason);
 
 /** Every uncaught error of the module ends in one crash report. Returns the removal. */

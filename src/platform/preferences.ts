@@ -1,4 +1,4 @@
-import { reportUncaught } from './crash_report';
+import { reportUncaught, STORAGE_KEY_FAMILIES } from './crash_report';
 import { debugLog } from './debug_log';
 
 /**
@@ -38,12 +38,9 @@ export interface Preferences {
 
 const PREFIX = 'nx.';
 
-/** The fixed beginnings of the module's keys; a user name and more follow them. */
-const FAMILIES = ['groupbuy_data', 'stockhistory_data', 'visit_customer_data'] as const;
-
-/** The part of a key that may appear in a report: its family, never the user name after it. */
+/** The part of a key that may appear in a report: its fixed beginning, never the user name after it. */
 export function keyFamily(key: string): string {
-  return FAMILIES.find((f) => key.startsWith(f)) ?? 'other';
+  return STORAGE_KEY_FAMILIES.find((f) => key.startsWith(f)) ?? 'other';
 }
 
 /**
