@@ -56,15 +56,6 @@ interface Shown {
   readonly cart: StampedCart;
 }
 
-/**
- * Resolves once the browser is idle: the store's write of a large answer is
- * one synchronous task (~120 ms for 2,000 goods at 4× CPU), which must not
- * hold back the frames that show the answer.
- */
-function untilIdle(): Promise<void> {
-  return new Promise((resolve) => whenIdle(resolve, 1000));
-}
-
 /** Where a decoded text came from: the store, or a request (with its generation). */
 type Source = { readonly kind: 'cache' } | { readonly kind: 'answer'; readonly generation: number };
 
@@ -83,7 +74,23 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
   const lastReport = useRef('');
   const startPoint = useRef<ScreenPoint | null>(null);
   const cartPoint = useRef<ScreenPoint | null>(null);
+  const idleWaits = useRef(new Set<() => void>());
   useFirstLoadMark(shown !== null);
+
+  /**
+   * Resolves once the browser is idle: the store's write of a large answer is
+   * one synchronous task (~120 ms for 2,000 goods at 4× CPU), which must not
+   * hold back the frames that show the answer. A wait still open when the
+   * page goes never resolves: its write is dropped with the page.
+   */
+  const untilIdle = () =>
+    new Promise<void>((resolve) => {
+      const cancel = whenIdle(() => {
+        idleWaits.current.delete(cancel);
+        resolve();
+      }, 1000);
+      idleWaits.current.add(cancel);
+    });
 
   // ---- loading
 
@@ -143,6 +150,8 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
     return () => {
       alive.current = false;
       off();
+      for (const cancel of idleWaits.current) cancel();
+      idleWaits.current.clear();
     };
   });
 
@@ -262,10 +271,13 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
     </div>
   );
 
+  // The store keeps the caches within their bound, writes nothing for an
+  // unchanged text and drops a cache it has no room for.
   async function saveCacheData(text: string): Promise<void> {
     await untilIdle();
     const prefs = await openPreferences();
     const login = await NoxelTamNativeChannel.getUsername();
+    if (!alive.current) return;
     await prefs.setString(cacheKey(login), text);
   }
 
@@ -273,6 +285,7 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
     await untilIdle();
     const prefs = await openPreferences();
     const login = await NoxelTamNativeChannel.getUsername();
+    if (!alive.current) return;
     await prefs.setString(cacheKey(login, customer), text);
     await NoxelTamNativeChannel.saveMMKV(selectCustomerKey(login), customer);
   }
