@@ -2,21 +2,22 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProper
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { closeModule } from '../../common/first_page';
 import { TextHelper, type TextMeasure } from '../../common/text_helper';
-import type { Integer, RecordType } from '../../model/record_kit';
-import { parseRecordJson } from '../../model/record_kit';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import type { Integer } from '../../model/record_kit';
 import { lazyPage } from '../../platform/lazy_page';
 import { useBuildContext } from '../../platform/navigator';
 import { PagingList } from '../../platform/paging/paging_list';
 import { usePagedQuery } from '../../platform/paging/use_paged_query';
 import { nextTask, whenIdle } from '../../platform/next_task';
 import { useFirstLoadMark } from '../../platform/perf';
+import { useTapGuard } from '../../platform/tap_guard';
 import { runUnawaited } from '../../platform/unawaited';
 import { AssetImage } from '../../resource/asset_image';
 import { MaterialListBar } from './material_list_bar';
+import { LoadFailedView } from '../../widgets/failure/load_failed_view';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { pageStyle } from '../../widgets/page_parts';
 import { FollowUpType } from './follow_up_type';
+import type { MaterialListPage as ListAnswer } from './material_api';
 import { contactButtons, displayName, followTag, sourceKind } from './material_rules';
 import './material_list.css';
 import { viewportSize } from '../../platform/viewport_size';
@@ -42,15 +43,15 @@ export interface MaterialRow {
 
 export interface MaterialListKind<Row extends MaterialRow> {
   readonly title: string;
-  readonly path: string;
-  readonly record: RecordType<{ list?: Row[]; total?: Integer }>;
+  /** One page of rows (from 1), from the area's back-end module. */
+  readonly load: (page: number) => Promise<ListAnswer<Row>>;
   readonly emptyText: string;
   /** The line under the name. */
   readonly subtitle: (row: Row) => string | undefined;
   /** The box under the header; none on the followed-up list. */
   readonly reading?: (row: Row) => string | undefined;
   readonly counters: (row: Row) => readonly (readonly [string, string | undefined])[];
-  /** A tap on the card outside its buttons. */
+  /** A tap on the card outside its buttons (a host call sent without waiting). */
   readonly onCardTap?: (row: Row) => void;
 }
 
@@ -63,11 +64,9 @@ function readingMeasures<Row extends MaterialRow>(reading: (row: Row) => string 
   return [{ text: '正', fontSize: 13, maxWidth, maxLines: 1 }, ...rows.map((r) => ({ text: `正在浏览《${reading(r) ?? ''}》`, fontSize: 13, maxWidth, maxLines: 3 }))];
 }
 
-/** Loads one page of a material list; an answer without "list" or "total" is not applied. */
+/** Loads one page of a material list; an answer without "list" or "total" fails the load. */
 async function loadPage<Row extends MaterialRow>(kind: MaterialListKind<Row>, page: number) {
-  const body = await Tamnetwork.doNetReq(HostType.sales, kind.path, { params: { pageSize: '20', page: String(page) }, loading: page === 1 });
-  const info = parseRecordJson(body, kind.record);
-  if (info.list === undefined || info.total === undefined) throw new TypeError(`${kind.path}: the answer lacks "list" or "total"`);
+  const info = await kind.load(page);
   if (page > 1) {
     // An appended page is shown in tasks of its own, its texts laid out apart
     // from its render (which then finds their heights cached): none of them
@@ -88,6 +87,7 @@ const listHeader = <div style={{ height: 10 }} />;
 
 export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: MaterialListKind<Row> }): ReactNode {
   const context = useBuildContext();
+  const guard = useTapGuard();
   const query = usePagedQuery<Row>({ load: (page) => loadPage(kind, page) });
   useFirstLoadMark(query.loaded);
   // The first answer draws the cards on the screen only; those beyond its
@@ -102,26 +102,35 @@ export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: Mate
   }, [query.loaded]);
 
   // The handlers change with every render; the rows reach them through one
-  // stable pair, so a drawn card is not rebuilt when a page is appended.
-  const handlers = useRef({ phone: (_row: Row) => {}, wechat: (_row: Row) => {} });
+  // stable set, so a drawn card is not rebuilt when a page is appended.
+  const handlers = useRef({ phone: (_row: Row) => {}, wechat: (_row: Row) => {}, card: (_row: Row) => {} });
   const openForm = (row: Row, followUpType: FollowUpType) => {
     void context.navigator.push(
       () => <AddRecordForm customerSrcType={sourceKind(row.customerSrcType)} customerSrcNo={row.customerSrcNo ?? ''} followUpType={followUpType} callback={query.refresh} />,
       { name: 'NXTMaterialAddRecord' },
     );
   };
-  const phone = (row: Row) => {
-    runUnawaited(NoxelTamNativeChannel.phoneCall('', row.mobile ?? '', false));
-    openForm(row, FollowUpType.mobile);
-  };
-  const wechat = async (row: Row) => {
-    await NoxelTamNativeChannel.openWechat(row.nickName ?? '');
-    openForm(row, FollowUpType.wechat);
-  };
+  // Each tap is one guarded action, so a double tap dials, asks WeChat and
+  // opens the form once: the dialler is not waited for (the guard holds a
+  // moment), WeChat is (the guard holds until the host answers).
+  const phone = (row: Row) =>
+    guard.run(() => {
+      runUnawaited(NoxelTamNativeChannel.phoneCall('', row.mobile ?? '', false));
+      openForm(row, FollowUpType.mobile);
+    });
+  const wechat = (row: Row) =>
+    guard.run(async () => {
+      await NoxelTamNativeChannel.openWechat(row.nickName ?? '');
+      openForm(row, FollowUpType.wechat);
+    });
+  const { onCardTap } = kind;
+  const card = (row: Row) => guard.run(() => onCardTap?.(row));
 
-  handlers.current = { phone, wechat: (row: Row) => runUnawaited(wechat(row)) };
+  handlers.current = { phone: (row) => void phone(row), wechat: (row) => void wechat(row), card: (row) => void card(row) };
   const onPhone = useCallback((row: Row) => handlers.current.phone(row), []);
   const onWechat = useCallback((row: Row) => handlers.current.wechat(row), []);
+  const onCard = useCallback((row: Row) => handlers.current.card(row), []);
+  const hasCardTap = onCardTap !== undefined;
 
   const rows = query.rows;
   // A card's height follows from its parts; only the reading box varies (one to
@@ -140,15 +149,24 @@ export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: Mate
     });
   }, [kind, rows]);
   const estimateHeight = useCallback((i: number) => cardHeights[i] ?? (kind.reading ? 270 : 220), [cardHeights, kind]);
-  const renderItem = useCallback((i: number) => <RowCard kind={kind} row={rows[i]!} onPhone={onPhone} onWechat={onWechat} />, [kind, rows, onPhone, onWechat]);
+  const renderItem = useCallback(
+    (i: number) => <RowCard kind={kind} row={rows[i]!} onPhone={onPhone} onWechat={onWechat} onCard={hasCardTap ? onCard : undefined} />,
+    [kind, rows, onPhone, onWechat, onCard, hasCardTap],
+  );
   // The same bar element on every render: a page's re-render (an answer, a
   // pull-up) leaves it alone.
-  const bar = useMemo(() => <MaterialListBar title={kind.title} onBack={closeModule} />, [kind.title]);
+  const bar = useMemo(() => <MaterialListBar title={kind.title} onBack={() => void guard.run(closeModule)} />, [kind.title, guard]);
+  // The empty text only after an answer without rows: while the first page
+  // is out the body stays blank (the host shows its loading indicator).
+  const { status } = query;
+  const retry = () => void guard.run(query.refresh);
   return (
     <div style={pageStyle}>
       {bar}
       <div style={{ flex: 1, minHeight: 0 }}>
-        {rows.length === 0 ? (
+        {status === 'failed' ? (
+          <LoadFailedView onRetry={retry} />
+        ) : status === 'loading' ? null : rows.length === 0 ? (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 170 }}>
             <AssetImage name="assets/images/ic_no_file.png" width={75} height={75} />
             <div style={{ marginTop: 10, color: '#999999', fontSize: 14 }}>{kind.emptyText}</div>
@@ -177,15 +195,16 @@ interface RowCardProps<Row extends MaterialRow> {
   row: Row;
   onPhone: (row: Row) => void;
   onWechat: (row: Row) => void;
+  /** A tap on the card outside its buttons; none on the prospect list. */
+  onCard?: (row: Row) => void;
 }
 
 // Rebuilt only when its row changes (styles in material_list.css).
 const RowCard = memo(function RowCard<Row extends MaterialRow>(props: RowCardProps<Row>): ReactNode {
-  const { kind, row, onPhone, onWechat } = props;
+  const { kind, row, onPhone, onWechat, onCard: tap } = props;
   const tag = followTag(row.followUpTagType);
   const buttons = contactButtons(row);
   const customer = row.isCustomer === true;
-  const tap = kind.onCardTap;
   return (
     <div data-testid="material-row" className="nx-material-card" onClick={tap ? () => tap(row) : undefined}>
       <div className="nx-material-head">

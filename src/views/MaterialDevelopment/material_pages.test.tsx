@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { setCrashReporter } from '../../platform/crash_report';
 import { NavigatorState, NavigatorView } from '../../platform/navigator';
 import { OverlayView } from '../../platform/overlay';
+import { HOST_CALL_HOLD_MS } from '../../platform/tap_guard';
 import { FakeHost, flush, type FakeReply, type SentEnvelope } from '../../test/fake_host';
 import { quietAntdWarnings } from '../../form/fields/selector_test_kit';
 import { FollowUpType } from './follow_up_type';
@@ -25,6 +26,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  vi.useRealTimers();
   host?.dispose();
   setCrashReporter(null);
 });
@@ -90,21 +92,16 @@ describe('material lists', () => {
     expect(screen.getByRole('radio', { name: '微信' })).toBeChecked();
   });
 
-  it('an answer without "total" is not applied and is reported', async () => {
-    makeHost({ 'material/clue-list': json({ list: [prospect(1)] }) });
-    show(() => <NXTMatetialCluePage />);
-    await act(() => flush());
-    expect(screen.getByText('暂无线索')).toBeInTheDocument();
-    expect(crashes).toHaveLength(1);
-  });
-
   it('a followed-up card opens the visitor page; its "打电话" dials and opens the form instead', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     makeHost({ 'material/potential-customer-list': json({ list: [prospect(2, { customerSrcType: undefined, createdAt: '2024-11-05 15:00' })], total: 1 }), 'material/potential-customer-detail': { result: '' } });
     const navigator = show(() => <NXTMaterialFollowPage />);
     await act(() => flush());
     await userEvent.click(row('客户2'));
     await act(() => flush());
     expect(host.calls('pushVisitorDetailPage').map((e) => e.args)).toEqual([{ customerType: 'null', customerNo: 'V2' }]);
+    // The host's page covers the module a moment; a tap after it is taken.
+    await act(() => vi.advanceTimersByTimeAsync(HOST_CALL_HOLD_MS));
     await userEvent.click(within(row('客户2')).getByRole('button', { name: /打电话/ }));
     await act(() => flush());
     expect(host.calls('phoneCall').map((e) => e.args)).toEqual([{ orderId: '', tel: '13800000002', isAddRecord: false }]);

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { HostMap } from '../../channel/noxel_tam_native_channel';
 import { postResultNotice, ResultNotice } from '../../channel/saas_detail_channel';
-import { goback } from '../../common/first_page';
+import { closeModule, isFirstPage } from '../../common/first_page';
 import { NxForm, useNxForm } from '../../form/builder/nx_form';
 import { textOptions } from '../../form/builder/nx_form_field_option';
-import { expectJsonObject, saveAndFindMissing } from '../../form/builder/submit_check';
+import { saveAndFindMissing } from '../../form/builder/submit_check';
 import { NxFormTextField } from '../../form/fields/nx_form_text_field';
 import { NxMulInputFormTextField } from '../../form/fields/nx_mul_input_form_text_field';
 import { NXTFormNonJumpSelector, SelectorType } from '../../form/fields/nxt_form_non_jump_selector';
@@ -12,19 +12,19 @@ import { NXTFormRadio } from '../../form/fields/nxt_form_radio';
 import { NXTFormFieldValueInfo, type NXTAddressSelectResultInfo } from '../../form/fields/nxt_selector_infos';
 import { FormValidators } from '../../form/validators/src/validators';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../../form/widgets/text_input_formatter';
-import { PotentialCustomerDetailInfo } from '../../model/potential_customer_detail_info';
-import { parseRecordJson } from '../../model/record_kit';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { debugLog } from '../../platform/debug_log';
 import { useFocusNode } from '../../platform/focus_node';
 import { KeyboardToolbar } from '../../platform/keyboard_toolbar';
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
 import { PlatformException } from '../../platform/platform_exception';
-import { runUnawaited } from '../../platform/unawaited';
+import { useQuery } from '../../platform/query/use_query';
+import { useTapGuard } from '../../platform/tap_guard';
 import { Toast } from '../../resource/toast';
+import { useSubmitFailureToast } from '../../widgets/failure/submit_failure';
 import { pageStyle, scrollStyle } from '../../widgets/page_parts';
 import { FollowUpType } from './follow_up_type';
+import { createFollowUpRecord, fetchPotentialCustomerDetail } from './material_api';
 import { ADD_RECORD_TITLE, MaterialListBar } from './material_list_bar';
 import { buildFollowUpParams, checkFollowUp, emptyPrefill, ORANGE, prefillOf, type Prefill } from './material_rules';
 
@@ -60,65 +60,63 @@ export function NXTMaterialAddRecord({ customerSrcType, customerSrcNo, followUpT
   const nameFocus = useFocusNode('customerName');
   const mobileFocus = useFocusNode('customerMobile');
   const detailFocus = useFocusNode('detailAddress');
-  // The optional section appears once the prefill request has ended with an answer.
-  const [prefill, setPrefill] = useState<Prefill | null>(null);
-  const [settled, setSettled] = useState(false);
+  const guard = useTapGuard();
+  const showSubmitFailure = useSubmitFailureToast();
   const chosen = useRef<NXTAddressSelectResultInfo | null>(null);
   const [selectorValue] = useState(() => new NXTFormFieldValueInfo<HostMap>());
+  // Set from the save's start; cleared only by a failed request, so a saved
+  // record is never sent twice.
   const submitting = useRef(false);
-  const alive = useRef(true);
-  useFirstLoadMark(settled);
+
+  // The prefill is asked for once, when the page is made. The optional section
+  // appears once it has ended with an answer; a failed one leaves it out.
+  const detail = useQuery<Prefill>({
+    load: async () => {
+      const info = await fetchPotentialCustomerDetail(customerSrcType, customerSrcNo);
+      return info === null ? emptyPrefill : prefillOf(info);
+    },
+  });
+  const prefill = detail.data ?? null;
+  useFirstLoadMark(detail.status !== 'loading');
+  // The prefill's address is what the save sends and what the picker starts
+  // from, until the user picks another.
+  useEffect(() => {
+    if (prefill === null) return;
+    chosen.current = prefill.chosen;
+    selectorValue.value = prefill.raw;
+  }, [prefill, selectorValue]);
 
   const toolbarNodes = useMemo(
     () => (prefill === null ? [contentFocus] : [contentFocus, nameFocus, mobileFocus, detailFocus]),
     [prefill, contentFocus, nameFocus, mobileFocus, detailFocus],
   );
 
-  useEffect(() => {
-    alive.current = true;
-    const requestDefaultConfig = async () => {
-      let body: string;
-      try {
-        body = await Tamnetwork.doNetReq(HostType.sales, 'material/potential-customer-detail', { params: { customerSrcType, customerSrcNo }, loading: true });
-      } catch (e) {
-        if (e instanceof PlatformException) return;
-        throw e;
-      }
-      if (!alive.current) return;
-      const next = body === '' ? emptyPrefill : prefillOf(parseRecordJson(body, PotentialCustomerDetailInfo));
-      chosen.current = next.chosen;
-      selectorValue.value = next.raw;
-      setPrefill(next);
-    };
-    runUnawaited(
-      requestDefaultConfig().finally(() => {
-        if (alive.current) setSettled(true);
-      }),
-    );
-    return () => {
-      alive.current = false;
-    };
-    // The prefill is asked for once, when the page is made.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Opened by the host, the form closes the module; pushed by a list, it pops
+  // itself only while it is on top: a save answered after the back key took
+  // the form away must not pop the list beneath it.
+  const leave = () => {
+    if (isFirstPage(ADD_RECORD_PATH)) closeModule();
+    else context.navigator.popIfTop(context.route);
+  };
 
   const commitFormData = async (values: ReadonlyMap<string, unknown>) => {
     if (submitting.current) return;
     submitting.current = true;
     const params = buildFollowUpParams(values, chosen.current, { kind: customerSrcType, no: customerSrcNo });
-    let body: string;
     try {
-      body = await Tamnetwork.doNetReq(HostType.sales, 'material/create-follow-up-record', { params, loading: true });
+      await createFollowUpRecord(params);
     } catch (e) {
+      // An answer that is not a JSON object came from a back end that may
+      // have saved the record: the mark stays set, the fault is reported.
+      if (!(e instanceof PlatformException)) throw e;
+      // The page keeps its values for another try.
       submitting.current = false;
-      if (e instanceof PlatformException) return;
-      throw e;
+      showSubmitFailure(context, e);
+      return;
     }
-    // Once the record is saved the mark stays set: a second tap must not record it twice.
-    expectJsonObject(body);
     callback?.();
     await postResultNotice(ResultNotice.addFollowUpRecordNotification);
-    goback(ADD_RECORD_PATH, context.navigator);
+    leave();
   };
 
   const checkFormInputContent = () => {
@@ -132,7 +130,7 @@ export function NXTMaterialAddRecord({ customerSrcType, customerSrcNo, followUpT
       void Toast.toast(context, fault);
       return;
     }
-    runUnawaited(commitFormData(values));
+    guard.run(() => commitFormData(values));
   };
 
   const required = FormValidators.required<string>();
@@ -140,7 +138,7 @@ export function NXTMaterialAddRecord({ customerSrcType, customerSrcNo, followUpT
 
   return (
     <div style={pageStyle}>
-      <MaterialListBar title={ADD_RECORD_TITLE} onBack={() => goback(ADD_RECORD_PATH, context.navigator)} />
+      <MaterialListBar title={ADD_RECORD_TITLE} onBack={leave} />
       <KeyboardToolbar nodes={toolbarNodes}>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={scrollStyle}>

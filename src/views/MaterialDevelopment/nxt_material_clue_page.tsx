@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { MaterialClueInfo, type ClueItem } from '../../model/material_clue_info';
+import type { ClueItem } from '../../model/material_clue_info';
+import { fetchClueList } from './material_api';
 import { MaterialListPage, type MaterialListKind } from './material_list';
 import { PROSPECTS_TITLE } from './material_list_bar';
 
 const prospects: MaterialListKind<ClueItem> = {
   title: PROSPECTS_TITLE,
-  path: 'material/clue-list',
-  record: MaterialClueInfo,
+  load: fetchClueList,
   emptyText: '暂无线索',
   subtitle: (row) => row.lastViewTime,
   reading: (row) => row.lastMaterialTitle,

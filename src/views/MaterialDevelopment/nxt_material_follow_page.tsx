@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
-import { MaterialFollowUpInfo, type FollowItem } from '../../model/material_follow_up_info';
+import type { FollowItem } from '../../model/material_follow_up_info';
 import { runUnawaited } from '../../platform/unawaited';
+import { fetchFollowedUpList } from './material_api';
 import { MaterialListPage, type MaterialListKind } from './material_list';
 import { FOLLOWED_UP_TITLE } from './material_list_bar';
 import { sourceKind } from './material_rules';
 
 const followedUp: MaterialListKind<FollowItem> = {
   title: FOLLOWED_UP_TITLE,
-  path: 'material/potential-customer-list',
-  record: MaterialFollowUpInfo,
+  load: fetchFollowedUpList,
   emptyText: '暂无跟进客户',
   subtitle: (row) => row.createdAt,
   counters: (row) => [
