@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPointerEvent } from '../../widgets/testing/pointer_events';
 import { setCrashReporter } from '../../platform/crash_report';
 import { NavigatorState, NavigatorView } from '../../platform/navigator';
@@ -32,13 +32,20 @@ afterEach(() => {
   setCrashReporter(null);
 });
 
-function open(detail: unknown, { picture = { result: 'https://img.example/p.png' }, score = { result: '{}' } }: { picture?: FakeReply; score?: FakeReply | ((env: SentEnvelope) => FakeReply) } = {}) {
+function open(
+  detail: unknown,
+  {
+    picture = { result: 'https://img.example/p.png' },
+    score = { result: '{}' },
+    detail: detailReply = () => ({ result: JSON.stringify(detail) }),
+  }: { picture?: FakeReply; score?: FakeReply | ((env: SentEnvelope) => FakeReply); detail?: () => FakeReply } = {},
+) {
   host = new FakeHost();
   host.method('getHeaderUrl', picture);
   host.method('phoneCall', { result: null });
   host.on('tamnetwork.doNetReq', (env) => {
     const { path } = env.args as { path: string };
-    if (path === 'business-clue/provide-detail') return { result: JSON.stringify(detail) };
+    if (path === 'business-clue/provide-detail') return detailReply();
     return typeof score === 'function' ? score(env) : score;
   });
   const navigator = new NavigatorState({ build: () => <NXTClueDetailPage businessClueNo="BC202409120019" /> });
@@ -89,7 +96,7 @@ describe('clue rating', () => {
     expect(requests('business-clue/score')).toHaveLength(0);
   });
 
-  it('a failed request leaves the row tappable; no dialog opens while a request is pending', async () => {
+  it('a failed request says so and leaves the row tappable; no dialog opens while a request is pending', async () => {
     const pending: SentEnvelope[] = [];
     await open(paid, {
       score: (env) => {
@@ -110,6 +117,7 @@ describe('clue rating', () => {
       await flush();
     });
     expect(within(ratingRow()).queryByTestId('rating-caption')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent('busy');
     await userEvent.click(ratingRow());
     expect(screen.getByRole('button', { name: '提交' })).toBeInTheDocument();
     expect(crashes).toEqual([]);
@@ -124,16 +132,50 @@ describe('clue detail page', () => {
     expect(crashes).toEqual([]);
   });
 
-  it('calls from the contact, the person and the feedback link with an empty order number', async () => {
+  it.each([
+    ['the contact', /拨打电话/, '18612093347'],
+    ['the person', /电话咨询/, '13911208876'],
+    ['the feedback link', /我要反馈问题/, '4008801688'],
+  ])('calls from %s with an empty order number, once for a double tap', async (_, name, tel) => {
     await open({ ...paid, contactMobile: '18612093347', feedbackMobile: '4008801688' });
-    await userEvent.click(screen.getByRole('button', { name: '拨打电话' }));
-    await userEvent.click(screen.getByRole('button', { name: /电话咨询/ }));
-    await userEvent.click(screen.getByRole('button', { name: /我要反馈问题/ }));
+    await userEvent.dblClick(screen.getByRole('button', { name }));
     await act(() => flush());
-    expect(host.calls('phoneCall').map((e) => e.args)).toEqual([
-      { orderId: '', tel: '18612093347', isAddRecord: false },
-      { orderId: '', tel: '13911208876', isAddRecord: false },
-      { orderId: '', tel: '4008801688', isAddRecord: false },
+    expect(host.calls('phoneCall').map((e) => e.args)).toEqual([{ orderId: '', tel, isAddRecord: false }]);
+  });
+
+  it('a double tap on "复制" copies the clue number once and shows "复制单号成功"', async () => {
+    const writeText = vi.fn(() => Promise.resolve());
+    Object.defineProperty(window, 'isSecureContext', { configurable: true, value: true });
+    Object.defineProperty(window.navigator, 'clipboard', { configurable: true, value: { writeText } });
+    try {
+      await open(paid);
+      await userEvent.dblClick(screen.getByRole('button', { name: '复制' }));
+      await act(() => flush());
+      expect(writeText.mock.calls).toEqual([['BC202409120019']]);
+      expect(screen.getByRole('status')).toHaveTextContent('复制单号成功');
+    } finally {
+      Reflect.deleteProperty(window.navigator, 'clipboard');
+      Reflect.deleteProperty(window, 'isSecureContext');
+    }
+  });
+
+  // [what the detail request answers, crash reports]
+  it.each<[string, FakeReply, number]>([
+    ['a failed request', { error: { code: '500', message: 'down' } }, 0],
+    ['an answer that does not decode', { result: JSON.stringify({ clueStep: '50' }) }, 1],
+  ])('%s shows "加载失败" under the bar, and "重试" asks again and shows the clue', async (_, reply, crashCount) => {
+    let answers = 0;
+    await open(paid, { detail: () => (++answers === 1 ? reply : { result: JSON.stringify(paid) }) });
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(crashes).toHaveLength(crashCount);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(() => flush());
+    expect(requests('business-clue/provide-detail').map((e) => (e.args as { params: unknown }).params)).toEqual([
+      { businessClueNo: 'BC202409120019' },
+      { businessClueNo: 'BC202409120019' },
     ]);
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.getByText('刘洋')).toBeInTheDocument();
   });
 });

@@ -1,24 +1,26 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { goback } from '../../common/first_page';
 import { NxTamColor } from '../../resource/nx_tam_color';
-import { ClueDetailInfo, type ProgressInfo } from '../../model/clue_detail_info';
-import { parseJsonLossless } from '../../model/lossless_json';
-import { parseRecordJson } from '../../model/record_kit';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import type { ClueDetailInfo, ProgressInfo } from '../../model/clue_detail_info';
 import { copyText } from '../../platform/clipboard';
 import { reportUncaught } from '../../platform/crash_report';
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
 import { PlatformException } from '../../platform/platform_exception';
+import { useQuery } from '../../platform/query/use_query';
+import { useTapGuard } from '../../platform/tap_guard';
 import { runUnawaited } from '../../platform/unawaited';
 import { AssetImage } from '../../resource/asset_image';
 import { Toast } from '../../resource/toast';
 import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
+import { LoadFailedView } from '../../widgets/failure/load_failed_view';
+import { useSubmitFailureToast } from '../../widgets/failure/submit_failure';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { StarRow } from '../../widgets/dialog/star_row';
 import { useScrollTint } from '../../platform/scroll_tint';
 import { lineClamp } from '../../widgets/page_parts';
+import { requestClueDetail, requestClueScore } from './clue_api';
 import { ClueBackground, ClueDetailBar, clueFrameStyle } from './clue_detail_frame';
 import {
   assignedPerson,
@@ -35,73 +37,69 @@ import {
 
 const PATH = 'clueDetailPage';
 const BLUE = '#3F75FC';
+/** The empty band above the sections: under the title bar, over the blue picture. */
+const TOP_BAND = 'calc(var(--nx-top-inset, env(safe-area-inset-top, 0px)) + 54px)';
 
 export interface NXTClueDetailPageProps {
   businessClueNo: string;
 }
 
+interface ShownClue {
+  readonly info: ClueDetailInfo;
+  readonly headUrl: string;
+}
+
+/** The clue, then the assigned person's picture: the two appear together. */
+async function requetClueDetailData(businessClueNo: string): Promise<ShownClue> {
+  const info = await requestClueDetail(businessClueNo);
+  const userName = pictureUserName(info);
+  let headUrl = '';
+  if (userName !== null) {
+    // Without the picture the record still shows, with the default logo.
+    try {
+      headUrl = await NoxelTamNativeChannel.getHeaderUrl(userName);
+    } catch (e) {
+      if (!(e instanceof PlatformException)) reportUncaught(e);
+    }
+  }
+  return { info, headUrl };
+}
+
 /** Where a clue handed to the maker stands, with its rating once the commission is paid. */
 export function NXTClueDetailPage({ businessClueNo }: NXTClueDetailPageProps): ReactNode {
   const context = useBuildContext();
-  const [shown, setShown] = useState<{ info: ClueDetailInfo; headUrl: string } | null>(null);
-  const rating = useRef(false);
-  const alive = useRef(true);
+  const query = useQuery({ key: businessClueNo, load: () => requetClueDetailData(businessClueNo) });
+  const shown = query.data;
+  const guard = useTapGuard();
+  const showSubmitFailure = useSubmitFailureToast();
   const { tint, onScroll } = useScrollTint();
-  useFirstLoadMark(shown !== null);
+  useFirstLoadMark(query.status === 'shown');
 
-  useEffect(() => {
-    alive.current = true;
-    const requetClueDetailData = async () => {
-      let body: string;
-      try {
-        body = await Tamnetwork.doNetReq(HostType.sales, 'business-clue/provide-detail', { params: { businessClueNo } });
-      } catch (e) {
-        if (e instanceof PlatformException) return;
-        throw e;
-      }
-      if (!alive.current) return;
-      const info = parseRecordJson(body, ClueDetailInfo);
-      const userName = pictureUserName(info);
-      let headUrl = '';
-      if (userName !== null) {
-        // Without the picture the record still shows, with the default logo.
-        try {
-          headUrl = await NoxelTamNativeChannel.getHeaderUrl(userName);
-        } catch (e) {
-          if (!(e instanceof PlatformException)) reportUncaught(e);
-        }
-      }
-      if (alive.current) setShown({ info, headUrl });
-    };
-    runUnawaited(requetClueDetailData());
-    return () => {
-      alive.current = false;
-    };
-  }, [businessClueNo]);
-
-  const requestClueScore = async (score: number) => {
-    rating.current = true;
+  const rateClue = async (score: number) => {
     try {
-      const body = await Tamnetwork.doNetReq(HostType.sales, 'business-clue/score', { params: { businessClueNo, score: String(score) } });
-      const answer = parseJsonLossless(body);
-      if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new TypeError('business-clue/score: expected a JSON object answer');
-      if (alive.current) setShown((s) => (s === null ? s : { ...s, info: { ...s.info, score } }));
+      await requestClueScore(businessClueNo, score);
     } catch (e) {
+      showSubmitFailure(context, e);
       if (!(e instanceof PlatformException)) throw e;
-    } finally {
-      rating.current = false;
+      return;
     }
+    query.update((s) => ({ ...s, info: { ...s.info, score } }));
   };
 
   const rate = () => {
-    if (shown === null || ratingRow(shown.info.score).rated || rating.current) return;
+    // Not while a rating is out, nor over the dialog a tap of the same burst opened.
+    if (shown === undefined || ratingRow(shown.info.score).rated || guard.busy || context.navigator.topRoute?.key !== context.route.key) return;
     NoxelTamDialog.starDialog(context, (grade) => {
       if (grade === 0) return;
-      runUnawaited(requestClueScore(grade));
+      guard.run(() => rateClue(grade));
     });
   };
 
-  const call = (tel: string | undefined) => runUnawaited(NoxelTamNativeChannel.phoneCall('', tel ?? '', false));
+  // Sent without waiting: the guard holds a moment, so one tap burst calls once.
+  const call = (tel: string | undefined) =>
+    guard.run(() => {
+      runUnawaited(NoxelTamNativeChannel.phoneCall('', tel ?? '', false));
+    });
 
   const copy = async (text: string) => {
     if (!(await copyText(text))) {
@@ -110,16 +108,24 @@ export function NXTClueDetailPage({ businessClueNo }: NXTClueDetailPageProps): R
     }
     void Toast.toast(context, '复制单号成功');
   };
+  const onCopy = (text: string) =>
+    guard.run(() => {
+      runUnawaited(copy(text));
+    });
 
-  const info = shown?.info;
   return (
     <div style={clueFrameStyle}>
       <ClueBackground />
       <div data-testid="clue-scroll" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overflowX: 'hidden', WebkitOverflowScrolling: 'touch' }}>
-        <div style={{ height: 'calc(var(--nx-top-inset, env(safe-area-inset-top, 0px)) + 54px)' }} />
-        {shown !== null ? <Sections info={shown.info} headUrl={shown.headUrl} onRate={rate} onCall={call} onCopy={(t) => runUnawaited(copy(t))} /> : null}
+        <div style={{ height: TOP_BAND }} />
+        {shown !== undefined ? <Sections info={shown.info} headUrl={shown.headUrl} onRate={rate} onCall={call} onCopy={onCopy} /> : null}
       </div>
-      <ClueDetailBar tint={tint} title={info?.clueStepName ?? ''} onBack={() => goback(PATH, context.navigator)} />
+      {query.status === 'failed' ? (
+        <div style={{ position: 'absolute', top: TOP_BAND, left: 0, right: 0, bottom: 0 }}>
+          <LoadFailedView onRetry={() => void query.reload()} />
+        </div>
+      ) : null}
+      <ClueDetailBar tint={tint} title={shown?.info.clueStepName ?? ''} onBack={() => goback(PATH, context.navigator)} />
     </div>
   );
 }
