@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationDelegate } from '../generated/l10n';
 import { setCrashReporter } from '../platform/crash_report';
 import { setLaunchParamsForTests } from '../platform/launch';
@@ -175,6 +175,19 @@ describe('customer attendees page', () => {
       await flush(20);
     });
     expect(stored()!.customers.map((c) => c.nickname)).toEqual(['赵敏', '孙浩']);
+  });
+
+  it('on a full store an attendee added stays on screen, the user is told, and one report names no one', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation((key) => {
+      throw new DOMException(`Setting the value of '${key}' exceeded the quota.`, 'QuotaExceededError');
+    });
+    await open(route());
+    await addByHand('赵敏', 'zm@hl.cn');
+    await addByHand('钱锋', 'qf@hl.cn');
+    expect(screen.getByText('手机存储空间已满，本次修改未能保存')).toBeInTheDocument();
+    expect(screen.getAllByRole('checkbox').map((r) => r.textContent)).toEqual(['张伟zhang.wei@hl.cn', '陈静请补充邮箱信息', '赵敏zm@hl.cn', '钱锋qf@hl.cn']);
+    expect(crashes).toHaveLength(1);
+    expect(String(crashes[0])).not.toMatch(/13800001111|P10086|赵敏|钱锋|@hl\.cn/);
   });
 
   it('a failed staff request shows no stored attendees and stores nothing that is added', async () => {

@@ -12,9 +12,11 @@ import { platform } from '../platform/launch';
 import { useBuildContext } from '../platform/navigator';
 import { useFirstLoadMark } from '../platform/perf';
 import { PlatformException } from '../platform/platform_exception';
-import { openPreferences } from '../platform/preferences';
+import { openPreferences, runUserDataWrite } from '../platform/preferences';
 import { runUnawaited } from '../platform/unawaited';
 import { AssetImage } from '../resource/asset_image';
+import { Toast } from '../resource/toast';
+import { useStorageFullText } from '../generated/storage_texts';
 import { AttendeesBar, attendeesPageStyle, iconButton } from './customer_attendees_bar';
 import { scrollStyle } from './page_parts';
 import {
@@ -77,6 +79,7 @@ export function CustomerAttendeesHome({ customerDatas }: CustomerAttendeesHomePr
   };
   const writes = useRef<Promise<void>>(Promise.resolve());
   useFirstLoadMark(loaded);
+  const notSavedText = useStorageFullText();
 
   // Each write stores the hand-added list as it stood at its change; writes run
   // one after another so an older list can never be stored last.
@@ -89,7 +92,8 @@ export function CustomerAttendeesHome({ customerDatas }: CustomerAttendeesHomePr
       await prefs.setString(attendeesStoreKey(userName, partnerCode), text);
     });
     writes.current = write.catch(() => undefined);
-    runUnawaited(write);
+    // A full store: the rows stay on screen for this visit, and the user is told.
+    runUserDataWrite(write, () => void Toast.toast(context, notSavedText));
   };
 
   useEffect(() => {

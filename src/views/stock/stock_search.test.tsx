@@ -144,6 +144,22 @@ describe('stock search', () => {
     expect(JSON.parse(localStorage.getItem('nx.stockhistory_datazhangwei')!)).toEqual(['HB3', 'PL1', 'DL2']);
   });
 
+  it('on a full store the history stays on screen, the user is told, and one report names no one', async () => {
+    localStorage.setItem('nx.stockhistory_datazhangwei', JSON.stringify(['PL1']));
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation((key) => {
+      throw new DOMException(`Setting the value of '${key}' exceeded the quota.`, 'QuotaExceededError');
+    });
+    await open();
+    await submit('HB3');
+    await submit('HB4');
+    await act(() => flush(10));
+    expect(screen.getByText('手机存储空间已满，本次修改未能保存')).toBeInTheDocument();
+    await userEvent.clear(field());
+    expect(screen.getAllByRole('button', { name: /^(HB|PL)/ }).map((b) => b.textContent)).toEqual(['HB4', 'HB3', 'PL1']);
+    expect(crashes).toHaveLength(1);
+    expect(String(crashes[0])).not.toMatch(/zhangwei|HB|PL1/);
+  });
+
   it('"DM" users get short cards that open nothing', async () => {
     await open({ codes: ['IO', 'DM'], search: () => ({ result: JSON.stringify({ lists: [{ ...line(1), usableNumSaleArea: '-4' }], count: 1 }) }) });
     await submit('PL');

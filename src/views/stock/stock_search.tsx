@@ -13,10 +13,12 @@ import { PagingList } from '../../platform/paging/paging_list';
 import { usePagedQuery } from '../../platform/paging/use_paged_query';
 import { useFirstLoadMark } from '../../platform/perf';
 import { PlatformException } from '../../platform/platform_exception';
-import { openPreferences } from '../../platform/preferences';
+import { openPreferences, runUserDataWrite } from '../../platform/preferences';
 import { showDialogPicker } from '../../platform/show_pickers';
 import { runUnawaited } from '../../platform/unawaited';
 import { AssetImage } from '../../resource/asset_image';
+import { Toast } from '../../resource/toast';
+import { useStorageFullText } from '../../generated/storage_texts';
 import { SearchBarWithInputController } from '../../widgets/search_bar_with_input';
 import { StockDetailPage } from './StockDetailPage';
 import { Stock_result_bigitem } from './Stock_result_bigitem';
@@ -41,6 +43,7 @@ export function StockSearch(): ReactNode {
   const historyChain = useRef<Promise<unknown>>(Promise.resolve());
   const [storageShown, setStorageShown] = useState(false);
   useFirstLoadMark(storageShown);
+  const notSavedText = useStorageFullText();
 
   const saveCacheHistoryList = () => {
     const write = historyChain.current.then(async () => {
@@ -49,7 +52,8 @@ export function StockSearch(): ReactNode {
       await prefs.setStringList(historyKey(userName), historyRef.current);
     });
     historyChain.current = write.catch(() => undefined);
-    runUnawaited(write);
+    // A full store: the history stays on screen for this visit, and the user is told.
+    runUserDataWrite(write, () => void Toast.toast(context, notSavedText));
   };
 
   const updateHistoryList = (text: string | null) => {
