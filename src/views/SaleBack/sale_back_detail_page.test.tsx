@@ -63,7 +63,7 @@ describe('the plan detail', () => {
   });
 
   it('before any answer a closed, unfilled month already reads "已取消" with the placeholder', async () => {
-    await openDetail({ error: { code: '500', message: 'down' } }, 1, 0);
+    await openDetail('never', 1, 0);
     expect(tag()).toBe('已取消');
     expect(screen.getByText('未提交计划')).toBeInTheDocument();
     expect(crashes).toEqual([]);
@@ -118,15 +118,16 @@ describe('the month history', () => {
   });
 
   it.each([
-    ['an empty list', json({ overdueMonthList: [] }), 0],
-    ['a failed request', { error: { code: '500', message: 'down' } }, 0],
-    ['an answer without months', json({}), 1],
-    ['a number among the months', json({ overdueMonthList: ['2024-04', 202403] }), 1],
-  ] as [string, PathAnswer, number][])('%s shows "暂无记录"', async (_name, answer, reports) => {
+    ['an empty list', json({ overdueMonthList: [] }), '暂无记录', 0],
+    ['a failed request', { error: { code: '500', message: 'down' } }, '加载失败', 0],
+    ['an answer without months', json({}), '加载失败', 1],
+    ['a number among the months', json({ overdueMonthList: ['2024-04', 202403] }), '加载失败', 1],
+  ] as [string, PathAnswer, string, number][])('%s shows "%s"', async (_name, answer, text, reports) => {
     host = pageHost(answersByPath({ 'collection/remind/overdue-month-list': answer }));
     renderPage(() => <SaleBackHistoryPage />);
     await act(() => flush());
-    expect(screen.getByText('暂无记录')).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryAllByText(/^(暂无记录|加载失败)$/)).toHaveLength(1);
     expect(crashes).toHaveLength(reports);
   });
 });

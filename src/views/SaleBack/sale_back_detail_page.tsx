@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Integer } from '../../model/record_kit';
-import { parseRecordJson } from '../../model/record_kit';
-import { SaleBackDetailInfo, type SaleBackDetailPlan } from '../../model/sale_back_detail_info';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import type { SaleBackDetailInfo, SaleBackDetailPlan } from '../../model/sale_back_detail_info';
 import { useBuildContext } from '../../platform/navigator';
+import { useQuery } from '../../platform/query/use_query';
 import { useScrollTint } from '../../platform/scroll_tint';
-import { PlatformException } from '../../platform/platform_exception';
-import { runUnawaited } from '../../platform/unawaited';
+import { useTapGuard } from '../../platform/tap_guard';
+import { LoadFailedView } from '../../widgets/failure/load_failed_view';
 import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
+import { applyDetail } from './sale_back_api';
 import { SaleBackFillInPageLazy } from './sale_back_pages';
 import { canResubmit, detailTag, isApproved, planStateText, showsNoPlan } from './sale_back_rules';
 import { alertRed, barTint, brandOrange, EmptyView, GreyGap, SaleBackInfoHeader, salePageStyle, StateTag, TipsBar } from './sale_back_ui';
@@ -29,33 +29,16 @@ export interface SaleBackDetailPageProps {
 export function SaleBackDetailPage(props: SaleBackDetailPageProps): ReactNode {
   const { remindNo, overdueStatus, isFilled } = props;
   const { navigator } = useBuildContext();
-  const [info, setInfo] = useState<SaleBackDetailInfo | null>(null);
   const { tint, onScroll } = useScrollTint();
-  const alive = useRef(true);
-
-  const requestSaleBackDetailData = useCallback(async () => {
-    let body: string;
-    try {
-      body = await Tamnetwork.doNetReq(HostType.sales, 'collection/apply/detail', { params: { remindNo } });
-    } catch (e) {
-      if (e instanceof PlatformException) return;
-      throw e;
-    }
-    const decoded = parseRecordJson(body, SaleBackDetailInfo);
-    if (alive.current) setInfo(decoded);
-  }, [remindNo]);
-
-  useEffect(() => {
-    alive.current = true;
-    runUnawaited(requestSaleBackDetailData());
-    return () => {
-      alive.current = false;
-    };
-  }, [requestSaleBackDetailData]);
+  const guard = useTapGuard();
+  const query = useQuery({ load: () => applyDetail(remindNo), key: remindNo });
+  const info = query.data ?? null;
+  const { reload } = query;
 
   const resubmit = () => {
     if (info === null) return;
-    void navigator.push(
+    void guard.push(
+      navigator,
       () => (
         <SaleBackFillInPageLazy
           remindNo={info.remindNo ?? remindNo}
@@ -64,7 +47,7 @@ export function SaleBackDetailPage(props: SaleBackDetailPageProps): ReactNode {
           currentOverdueAmount={props.currentOverdueAmount}
           overdueTime={info.overdueTime ?? ''}
           accountNo={info.accountNo ?? ''}
-          callback={() => runUnawaited(requestSaleBackDetailData())}
+          callback={() => void reload()}
           isReSubmit
           applyNo={info.applyNo}
           onverDueReason={info.overdueReason}
@@ -85,7 +68,13 @@ export function SaleBackDetailPage(props: SaleBackDetailPageProps): ReactNode {
           overdueTime={props.overdueTime}
           tag={tag ? <StateTag text={tag.text} color={tag.color} /> : null}
         />
-        {showsNoPlan(overdueStatus, isFilled) ? <EmptyView text="未提交计划" /> : info !== null ? <DetailBody info={info} /> : null}
+        {query.status === 'failed' ? (
+          <LoadFailedView onRetry={() => void reload()} />
+        ) : showsNoPlan(overdueStatus, isFilled) ? (
+          <EmptyView text="未提交计划" />
+        ) : info !== null ? (
+          <DetailBody info={info} />
+        ) : null}
         <div style={{ height: 100 }} />
       </div>
       <ScrollTintedBar tint={tint} color={barTint} title="详情" onBack={() => navigator.pop()} />

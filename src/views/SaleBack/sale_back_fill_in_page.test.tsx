@@ -62,9 +62,9 @@ const slot = (label: RegExp) => screen.getByRole('textbox', { name: label });
 const toastText = () => screen.queryByRole('status')?.textContent;
 
 describe('the plan form', () => {
-  it('a failed amount request leaves the amount unknown: no direct submit, nothing sent', async () => {
+  it('while the amount is out it reads "--" and the button does nothing', async () => {
     const user = userEvent.setup();
-    await open({ error: { code: '500', message: 'down' } });
+    await open('never');
     expect(screen.getByTestId('waiting-amount')).toHaveTextContent('--');
     expect(screen.queryByText(/可直接提交计划|最多可分/)).toBeNull();
     expect(button()).toHaveTextContent('提交计划');
@@ -73,6 +73,15 @@ describe('the plan form', () => {
     await user.click(button());
     await act(() => flush());
     expect(requests(host, 'collection/apply/create')).toHaveLength(0);
+    expect(crashes).toEqual([]);
+  });
+
+  it('a failed amount request shows the failure instead of the form: no plan can be sent for an unread amount', async () => {
+    await open({ error: { code: '500', message: 'down' } });
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByTestId('waiting-amount')).toBeNull();
+    expect(screen.queryByRole('button', { name: /提交计划/ })).toBeNull();
+    expect(screen.getByRole('heading', { name: '填写计划' })).toBeInTheDocument();
     expect(crashes).toEqual([]);
   });
 

@@ -1,27 +1,27 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { NxForm, useNxForm, type NxFormKey } from '../../form/builder/nx_form';
-import { expectJsonObject } from '../../form/builder/submit_check';
 import { NxMulInputFormTextField } from '../../form/fields/nx_mul_input_form_text_field';
 import { NXTAmountField } from '../../form/fields/nxt_amount_field';
 import { NXTNumLengthInputFormatter } from '../../form/widgets/nxt_num_length_input_formatter';
 import { FilteringTextInputFormatter } from '../../form/widgets/text_input_formatter';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { debugLog } from '../../platform/debug_log';
 import { useFocusNode } from '../../platform/focus_node';
 import { KeyboardToolbar } from '../../platform/keyboard_toolbar';
 import { useBuildContext } from '../../platform/navigator';
 import { useScrollTint } from '../../platform/scroll_tint';
 import { MissingPluginException, PlatformException } from '../../platform/platform_exception';
-import { runUnawaited } from '../../platform/unawaited';
+import { useQuery } from '../../platform/query/use_query';
+import { useTapGuard } from '../../platform/tap_guard';
 import { ValueNotifier, useValueListenable } from '../../platform/value_notifier';
 import { Toast } from '../../resource/toast';
+import { LoadFailedView } from '../../widgets/failure/load_failed_view';
+import { useSubmitFailureToast } from '../../widgets/failure/submit_failure';
 import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
+import { accountOverdueAmount, submitPlan } from './sale_back_api';
 import {
   amountHints,
   deviceDay,
   planButton,
-  planParams,
-  planPath,
   planSlots,
   readDecimal,
   readNowTime,
@@ -55,12 +55,15 @@ const REASON = 'overdueReson';
 
 const amountFormatters = [new NXTNumLengthInputFormatter('[0-9.]', 2, 9), FilteringTextInputFormatter.allow(/[0-9.]/)];
 
-/** What the page keeps beside its rendered state. */
+/** What the page's handlers read beside its rendered state. */
 interface FillInState {
+  /** The slots of the device's day, until the amount's answer names the back end's. */
+  readonly deviceSlots: PlanSlots;
   /** The account's overdue amount; undefined until an answer that reads as a number. */
   overdueAmount: number | undefined;
   slots: PlanSlots;
   readonly remaining: ValueNotifier<number | undefined>;
+  /** Set while a submission is out, and for good once one is answered (a plan is never sent twice). */
   submitting: boolean;
 }
 
@@ -69,10 +72,12 @@ export function SaleBackFillInPage(props: SaleBackFillInPageProps): ReactNode {
   const { remindNo, overdueTime, accountNo, callback, applyNo, isReSubmit = false, onverDueReason } = props;
   const ctx = useBuildContext();
   const form = useNxForm();
-  const [s] = useState<FillInState>(() => ({ overdueAmount: undefined, slots: planSlots(deviceDay()), remaining: new ValueNotifier<number | undefined>(undefined), submitting: false }));
-  // Rendered copies: the answer changes them once; typing changes neither.
-  const [overdueAmount, setOverdueAmount] = useState<number | undefined>(undefined);
-  const [slots, setSlots] = useState(s.slots);
+  const guard = useTapGuard();
+  const showSubmitFailure = useSubmitFailureToast();
+  const [s] = useState<FillInState>(() => {
+    const deviceSlots = planSlots(deviceDay());
+    return { deviceSlots, overdueAmount: undefined, slots: deviceSlots, remaining: new ValueNotifier<number | undefined>(undefined), submitting: false };
+  });
   // A slot the back end's day disables is emptied by building its field anew.
   const [fieldEpochs, setFieldEpochs] = useState<readonly number[]>([0, 0, 0, 0]);
   const { tint, onScroll } = useScrollTint();
@@ -88,44 +93,30 @@ export function SaleBackFillInPage(props: SaleBackFillInPageProps): ReactNode {
 
   // ---- loads -------------------------------------------------------------
 
-  useEffect(() => {
-    let alive = true;
-    const requestCurrentOverdueAmount = async () => {
-      let body: string;
-      try {
-        body = await Tamnetwork.doNetReq(HostType.sales, 'collection/get-account-overdue-amount', { params: { accountNo } });
-      } catch (e) {
-        // The amount stays unknown: no direct "0" plan is offered for an account nobody has read.
-        if (e instanceof PlatformException) return;
-        throw e;
-      }
-      const answer = expectJsonObject(body);
-      if (typeof answer.overdueAmount !== 'string') throw new TypeError('get-account-overdue-amount: "overdueAmount" is not a text');
-      if (answer.nowTime !== undefined && answer.nowTime !== null && typeof answer.nowTime !== 'string') {
-        throw new TypeError('get-account-overdue-amount: "nowTime" is not a text');
-      }
-      if (!alive) return;
-      const nowTime = typeof answer.nowTime === 'string' ? answer.nowTime : undefined;
-      const next = planSlots(readNowTime(nowTime) ?? deviceDay());
-      const f = form.current;
-      const emptied = next.enabled.map((enabled, i) => !enabled && f?.fields.get(slotFieldNames[i])?.value != null && f.fields.get(slotFieldNames[i])?.value !== '');
-      emptied.forEach((empty, i) => {
-        if (empty) f?.setInternalFieldValue(slotFieldNames[i], null);
-      });
-      if (emptied.some(Boolean)) setFieldEpochs((epochs) => epochs.map((n, i) => (emptied[i] ? n + 1 : n)));
-      s.overdueAmount = readDecimal(answer.overdueAmount);
-      s.slots = next;
-      s.remaining.value = remainingAmount(s.overdueAmount, slotValues(form).map((v, i) => (emptied[i] ? null : v)));
-      setOverdueAmount(s.overdueAmount);
-      setSlots(next);
-    };
-    runUnawaited(requestCurrentOverdueAmount());
-    return () => {
-      alive = false;
-    };
-    // Once, when the page starts.
+  // Until the amount is in, it stays unknown: no direct "0" plan is offered
+  // for an account nobody has read, and a failure shows so.
+  const amount = useQuery({ load: () => accountOverdueAmount(accountNo) });
+  const answer = amount.data;
+  const overdueAmount = answer !== undefined ? readDecimal(answer.overdueAmount) : undefined;
+  // The back end's day decides which slots are still open.
+  const slots = useMemo(() => (answer !== undefined ? planSlots(readNowTime(answer.nowTime) ?? deviceDay()) : s.deviceSlots), [answer, s]);
+
+  // The answer's slots close the slots that have passed and empty what was
+  // typed into them, before the page paints with them.
+  useLayoutEffect(() => {
+    if (answer === undefined) return;
+    const f = form.current;
+    const emptied = slots.enabled.map((enabled, i) => !enabled && f?.fields.get(slotFieldNames[i])?.value != null && f.fields.get(slotFieldNames[i])?.value !== '');
+    emptied.forEach((empty, i) => {
+      if (empty) f?.setInternalFieldValue(slotFieldNames[i], null);
+    });
+    if (emptied.some(Boolean)) setFieldEpochs((epochs) => epochs.map((n, i) => (emptied[i] ? n + 1 : n)));
+    s.overdueAmount = overdueAmount;
+    s.slots = slots;
+    s.remaining.value = remainingAmount(overdueAmount, slotValues(form).map((v, i) => (emptied[i] ? null : v)));
+    // Once per answer: typing changes neither.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [answer]);
 
   // ---- editing -------------------------------------------------------------
 
@@ -155,21 +146,23 @@ export function SaleBackFillInPage(props: SaleBackFillInPageProps): ReactNode {
     }
     const target: PlanTarget = isReSubmit ? { isReSubmit: true, applyNo: applyNo! } : { isReSubmit: false, remindNo, overdueTime };
     const values = f.value;
-    const params = planParams(target, String(values.get(REASON) ?? ''), slotFieldNames.map((n) => values.get(n)), s.slots.slots);
     s.submitting = true;
-    let body: string;
     try {
-      body = await Tamnetwork.doNetReq(HostType.sales, planPath(target), { params });
+      await submitPlan(target, String(values.get(REASON) ?? ''), slotFieldNames.map((n) => values.get(n)), s.slots.slots);
     } catch (e) {
-      if (e instanceof PlatformException || e instanceof MissingPluginException) s.submitting = false;
+      // Not sent, or refused: the values stay for another try. An answer
+      // that is not an object keeps the mark (the plan may have been taken).
+      if (e instanceof PlatformException || e instanceof MissingPluginException) {
+        s.submitting = false;
+        showSubmitFailure(ctx, e);
+      }
       if (e instanceof PlatformException) return;
       throw e;
     }
-    // Answered: the mark stays, so the plan is never sent twice.
-    expectJsonObject(body);
     void Toast.toast(ctx, '提交计划成功');
     callback();
-    if (ctx.route.isActive) ctx.navigator.pop();
+    // After the back key took the form away, the answer still thanks and calls back, but pops nothing.
+    ctx.navigator.popIfTop(ctx.route);
   };
 
   const checkFormInputContent = () => {
@@ -181,7 +174,7 @@ export function SaleBackFillInPage(props: SaleBackFillInPageProps): ReactNode {
       void Toast.toast(ctx, '请输入逾期原因');
       return;
     }
-    runUnawaited(commitFormData());
+    guard.run(commitFormData);
   };
 
   // ---- view --------------------------------------------------------------------
@@ -191,38 +184,42 @@ export function SaleBackFillInPage(props: SaleBackFillInPageProps): ReactNode {
       <KeyboardToolbar nodes={toolbarNodes}>
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }} onScroll={onScroll}>
           <SaleBackInfoHeader partnerName={props.partnerName} channelName={props.channelName} currentOverdueAmount={props.currentOverdueAmount} overdueTime={props.overdueTime} />
-          <NxForm form={form}>
-            <div style={{ padding: '10px 15px 0' }}>
-              <NxMulInputFormTextField
-                name={REASON}
-                focusNode={reasonFocus}
-                maxLength={256}
-                title="逾期原因"
-                hintText="请输入原因"
-                initialValue={onverDueReason ?? null}
-                onChanged={() => textFieldDidChaned(REASON)}
-              />
-              <div style={{ height: 10 }} />
-              <WaitingAmount overdueAmount={overdueAmount} remaining={s.remaining} canFillinCount={slots.canFillinCount} />
-              {slotFieldNames.map((name, i) => (
-                <div key={`${name}-${fieldEpochs[i]}`} style={{ marginTop: 10 }}>
-                  <NXTAmountField
-                    enabled={slots.enabled[i]!}
-                    focusNode={weekFocus[i]!}
-                    remainingProvider={remainingProvider}
-                    inputFormatters={amountFormatters}
-                    keyboardType="decimal"
-                    name={name}
-                    onChanged={() => textFieldDidChaned(name)}
-                    title={slots.slots[i]!.label}
-                  />
-                </div>
-              ))}
-              <div style={{ height: 20 }} />
-              <SubmitButton overdueAmount={overdueAmount} remaining={s.remaining} onTap={checkFormInputContent} />
-              <div style={{ height: 40 }} />
-            </div>
-          </NxForm>
+          {amount.status === 'failed' ? (
+            <LoadFailedView onRetry={() => void amount.reload()} />
+          ) : (
+            <NxForm form={form}>
+              <div style={{ padding: '10px 15px 0' }}>
+                <NxMulInputFormTextField
+                  name={REASON}
+                  focusNode={reasonFocus}
+                  maxLength={256}
+                  title="逾期原因"
+                  hintText="请输入原因"
+                  initialValue={onverDueReason ?? null}
+                  onChanged={() => textFieldDidChaned(REASON)}
+                />
+                <div style={{ height: 10 }} />
+                <WaitingAmount overdueAmount={overdueAmount} remaining={s.remaining} canFillinCount={slots.canFillinCount} />
+                {slotFieldNames.map((name, i) => (
+                  <div key={`${name}-${fieldEpochs[i]}`} style={{ marginTop: 10 }}>
+                    <NXTAmountField
+                      enabled={slots.enabled[i]!}
+                      focusNode={weekFocus[i]!}
+                      remainingProvider={remainingProvider}
+                      inputFormatters={amountFormatters}
+                      keyboardType="decimal"
+                      name={name}
+                      onChanged={() => textFieldDidChaned(name)}
+                      title={slots.slots[i]!.label}
+                    />
+                  </div>
+                ))}
+                <div style={{ height: 20 }} />
+                <SubmitButton overdueAmount={overdueAmount} remaining={s.remaining} onTap={checkFormInputContent} />
+                <div style={{ height: 40 }} />
+              </div>
+            </NxForm>
+          )}
         </div>
       </KeyboardToolbar>
       <ScrollTintedBar tint={tint} color={barTint} title="填写计划" onBack={() => ctx.navigator.pop()} />

@@ -1,51 +1,33 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { parseRecordJson } from '../../model/record_kit';
-import { SaleBackHistoryListInfo } from '../../model/sale_back_history_list_info';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import type { ReactNode } from 'react';
 import { useBuildContext } from '../../platform/navigator';
-import { PlatformException } from '../../platform/platform_exception';
-import { runUnawaited } from '../../platform/unawaited';
+import { useQuery } from '../../platform/query/use_query';
+import { useTapGuard } from '../../platform/tap_guard';
 import { AssetImage } from '../../resource/asset_image';
 import { CustomAppbar } from '../../widgets/custom_appbar';
+import { LoadFailedView } from '../../widgets/failure/load_failed_view';
 import { barColor, pageStyle, scrollStyle } from '../../widgets/page_parts';
+import { overdueMonthList } from './sale_back_api';
 import { SaleBackListPageLazy } from './sale_back_pages';
 import { EmptyView } from './sale_back_ui';
 
 /** The months that have overdue records; each opens that month's list. */
 export function SaleBackHistoryPage(): ReactNode {
   const { navigator } = useBuildContext();
-  const [info, setInfo] = useState<SaleBackHistoryListInfo | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    const requestSaleBackHistoryListData = async () => {
-      let body: string;
-      try {
-        body = await Tamnetwork.doNetReq(HostType.sales, 'collection/remind/overdue-month-list', { params: {} });
-      } catch (e) {
-        if (e instanceof PlatformException) return;
-        throw e;
-      }
-      const decoded = parseRecordJson(body, SaleBackHistoryListInfo);
-      if (decoded.overdueMonthList === undefined) throw new TypeError('SaleBackHistoryListInfo: the answer has no "overdueMonthList"');
-      if (alive) setInfo(decoded);
-    };
-    runUnawaited(requestSaleBackHistoryListData());
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const guard = useTapGuard();
+  const query = useQuery({ load: overdueMonthList });
 
   const openMonth = (month: string) => {
-    void navigator.push(() => <SaleBackListPageLazy overdueMonth={month} />, { name: 'SaleBackListPage' });
+    void guard.push(navigator, () => <SaleBackListPageLazy overdueMonth={month} />, { name: 'SaleBackListPage' });
   };
 
-  const months = info?.overdueMonthList ?? [];
+  const months = query.data?.overdueMonthList ?? [];
   return (
     <div style={pageStyle}>
       <CustomAppbar backgroundColor={barColor} title="历史记录" />
       <div style={scrollStyle}>
-        {months.length === 0 ? (
+        {query.status === 'failed' ? (
+          <LoadFailedView onRetry={() => void query.reload()} />
+        ) : query.status === 'loading' ? null : months.length === 0 ? (
           <EmptyView text="暂无记录" top={200} />
         ) : (
           months.map((month, i) => (

@@ -76,10 +76,11 @@ describe('the overdue list', () => {
     ['without meta', json({ remindList: [row(1)] })],
     ['without a total', json({ remindList: [row(1)], meta: { overdueMonth: '2024-05' } })],
     ['without rows', json({ meta: { total: 3 } })],
-  ])('an answer %s is not applied and is reported', async (_name, bad) => {
+  ])('an answer %s is not applied and is reported; the failure shows under a blank total', async (_name, bad) => {
     await open(bad);
-    expect(screen.getByTestId('total-overdue')).toHaveTextContent('无逾期');
+    expect(screen.getByTestId('total-overdue')).toHaveTextContent(/^$/);
     expect(screen.queryByText('本期无客户逾期')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
     expect(crashes).toHaveLength(1);
   });
 

@@ -1,9 +1,8 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { closeModule, isFirstPage } from '../../common/first_page';
-import { parseRecordJson, type Integer } from '../../model/record_kit';
-import { SaleBackListInfo, type SaleBackRemindList } from '../../model/sale_back_list_info';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import type { Integer } from '../../model/record_kit';
+import type { SaleBackListInfo, SaleBackRemindList } from '../../model/sale_back_list_info';
 import { reportUncaught } from '../../platform/crash_report';
 import { TextHelper } from '../../common/text_helper';
 import { afterNextFrame } from '../../platform/next_task';
@@ -12,8 +11,12 @@ import { useScrollTint } from '../../platform/scroll_tint';
 import { PagingList } from '../../platform/paging/paging_list';
 import { usePagedQuery } from '../../platform/paging/use_paged_query';
 import { useFirstLoadMark } from '../../platform/perf';
+import { PlatformException } from '../../platform/platform_exception';
+import { useTapGuard } from '../../platform/tap_guard';
+import { LoadFailedView } from '../../widgets/failure/load_failed_view';
+import { remindList } from './sale_back_api';
 import { SaleBackDetailPageLazy, SaleBackFillInPageLazy, SaleBackHistoryPageLazy } from './sale_back_pages';
-import { listAnswerFault, remindStateText, rowTarget } from './sale_back_rules';
+import { remindStateText, rowTarget } from './sale_back_rules';
 import { EmptyView, salePageStyle } from './sale_back_ui';
 import { SaleBackListBar, SaleBackListHeader } from './sale_back_list_header';
 import './sale_back_list.css';
@@ -47,34 +50,26 @@ export function SaleBackListPage({ overdueMonth }: SaleBackListPageProps): React
   const { navigator } = useBuildContext();
   const displayHistory = overdueMonth === undefined;
   const { tint, onScroll } = useScrollTint();
+  const guard = useTapGuard();
 
-  // The month of every later request is the one the last answer named.
-  const month = useRef(overdueMonth);
   const query = usePagedQuery<SaleBackRemindList, SaleBackListInfo>({
-    load: async (page) => {
-      const params: Record<string, string> = { page: String(page), pageSize: '20' };
-      if (month.current !== undefined) params.overdueMonth = month.current;
-      let userName: string;
+    load: async (page, last) => {
+      let njtName: string;
       try {
-        userName = await NoxelTamNativeChannel.getUsername();
+        njtName = await NoxelTamNativeChannel.getUsername();
       } catch (e) {
         // A host failure here is the host's fault, not the back end's: reported, not passed over.
-        reportUncaught(e);
+        if (e instanceof PlatformException) reportUncaught(e);
         throw e;
       }
-      params.njtName = userName;
-      const body = await Tamnetwork.doNetReq(HostType.sales, 'collection/remind/list', { params });
-      const info = parseRecordJson(body, SaleBackListInfo);
-      const fault = listAnswerFault(info);
-      if (fault !== undefined) throw new TypeError(`collection/remind/list: ${fault}`);
+      // The month of every later request is the one the last answer named (none when it named none).
+      const month = last !== undefined ? last.meta?.overdueMonth : overdueMonth;
+      const info = await remindList({ page, overdueMonth: month, njtName });
       return { record: info, rows: info.remindList, total: Number(info.meta!.total) };
     },
   });
   const info = query.record ?? null;
   const shownMonth = info !== null ? info.meta?.overdueMonth : overdueMonth;
-  useLayoutEffect(() => {
-    month.current = shownMonth;
-  }, [shownMonth]);
   useFirstLoadMark(info !== null);
 
   const goback = () => {
@@ -83,7 +78,7 @@ export function SaleBackListPage({ overdueMonth }: SaleBackListPageProps): React
   };
 
   const openHistory = () => {
-    void navigator.push(() => <SaleBackHistoryPageLazy />, { name: 'SaleBackHistoryPage' });
+    void guard.push(navigator, () => <SaleBackHistoryPageLazy />, { name: 'SaleBackHistoryPage' });
   };
 
   const meta = info?.meta;
@@ -97,14 +92,17 @@ export function SaleBackListPage({ overdueMonth }: SaleBackListPageProps): React
     const target = rowTarget(row, metaRef.current);
     if (target === null) return;
     if (target.page === 'fillIn') {
-      void navigator.push(() => <SaleBackFillInPageLazy {...target.args} callback={refresh} />, { name: 'SaleBackFillInPage' });
+      void guard.push(navigator, () => <SaleBackFillInPageLazy {...target.args} callback={refresh} />, { name: 'SaleBackFillInPage' });
     } else {
-      void navigator.push(() => <SaleBackDetailPageLazy {...target.args} />, { name: 'SaleBackDetailPage' });
+      void guard.push(navigator, () => <SaleBackDetailPageLazy {...target.args} />, { name: 'SaleBackDetailPage' });
     }
-  }, [navigator, refresh]);
+  }, [guard, navigator, refresh]);
 
   const rows = query.rows;
-  const empty = query.loaded && rows.length === 0;
+  const { status } = query;
+  const empty = status === 'shown' && rows.length === 0;
+  // A failed first page leaves the band (month, blank total) and the failure
+  // under it; its rows are gone, so no row or footer follows.
   const header = useMemo(
     () => (
       <>
@@ -113,10 +111,12 @@ export function SaleBackListPage({ overdueMonth }: SaleBackListPageProps): React
           <div style={{ background: '#FFFFFF' }}>
             <EmptyView text="本期无客户逾期" detail="每月16号会生成逾期记录，请及时关注" />
           </div>
+        ) : status === 'failed' ? (
+          <LoadFailedView onRetry={refresh} />
         ) : null}
       </>
     ),
-    [info, shownMonth, empty],
+    [info, shownMonth, empty, status, refresh],
   );
   // Stable while the rows stay: scrolling moves the rows without rebuilding them.
   const overdueStatus = meta?.overdueStatus;

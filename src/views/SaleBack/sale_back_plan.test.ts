@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountHints, planButton, planParams, planPath, planSlots, readDecimal, readNowTime, remainingAmount, type PlanTarget } from './sale_back_plan';
+import { amountHints, planButton, planParams, planSlots, readDecimal, readNowTime, remainingAmount, type PlanTarget } from './sale_back_plan';
 
 const day = (year: number, month: number, d: number) => ({ year, month, day: d });
 
@@ -118,9 +118,8 @@ describe('submission', () => {
     expect(params.plans).toBe(JSON.stringify(plans));
   });
 
-  it('first submissions create, resubmissions modify', () => {
+  it('a first submission names the reminder, a resubmission the application', () => {
     expect(planParams(first, 'x', [], slots)).toMatchObject({ remindNo: 'RM202405160031', overdueTime: '2024-05-16' });
     expect(planParams(again, 'x', [], slots).collectionApplyNo).toBe('AP202405200007');
-    expect([planPath(first), planPath(again)]).toEqual(['collection/apply/create', 'collection/apply/modify']);
   });
 });

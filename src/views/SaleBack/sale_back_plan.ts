@@ -149,11 +149,6 @@ export type PlanTarget =
   | { readonly isReSubmit: false; readonly remindNo: string; readonly overdueTime: string }
   | { readonly isReSubmit: true; readonly applyNo: string };
 
-/** The request path of a first submission or a resubmission. */
-export function planPath(target: PlanTarget): string {
-  return target.isReSubmit ? 'collection/apply/modify' : 'collection/apply/create';
-}
-
 /**
  * The submission's parameters, in the order the back end reads them. Slots
  * without an amount are left out; with none at all one "0" plan dated like

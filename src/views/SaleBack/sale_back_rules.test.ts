@@ -59,7 +59,8 @@ describe('row routing', () => {
 
 describe('list header and answer', () => {
   it.each([
-    [null, '无逾期', true],
+    [null, '', false],
+    [{ meta: {} }, '', false],
     [{ meta: { totalOverdueAmount: '0' } }, '无逾期', true],
     [{ meta: { totalOverdueAmount: '0.00' } }, '0.00', false],
     [{ meta: { totalOverdueAmount: '286450.00' } }, '286450.00', false],

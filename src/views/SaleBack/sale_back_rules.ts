@@ -89,10 +89,14 @@ export function listAnswerFault(info: SaleBackListInfo): string | undefined {
   return undefined;
 }
 
-/** The header's total: "无逾期" before any answer and for the text "0". */
+/**
+ * The header's total: "无逾期" only when an answer says so (the text "0");
+ * blank before any answer, so that an account nobody has read never reads as
+ * having nothing overdue.
+ */
 export function totalOverdueText(info: SaleBackListInfo | null): { readonly text: string; readonly none: boolean } {
   const total = info?.meta?.totalOverdueAmount;
-  if (info === null || total === '0') return { text: '无逾期', none: true };
+  if (info !== null && total === '0') return { text: '无逾期', none: true };
   return { text: total ?? '', none: false };
 }
 
