@@ -72,7 +72,7 @@ describe('PagingList', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Pull up to load more');
   });
 
-  it('reads no layout while it mounts, and follows the sizes its resize observers report', () => {
+  it('reads no layout while it mounts, and follows the sizes its resize observers report in the next frame', async () => {
     const observers: FakeResizeObserver[] = [];
     class FakeResizeObserver {
       readonly targets: Element[] = [];
@@ -97,6 +97,9 @@ describe('PagingList', () => {
       const scroller = screen.getByTestId('list');
       const observer = observers.find((o) => o.targets.includes(scroller))!;
       act(() => observer.report([{ target: scroller, borderBoxSize: [{ inlineSize: 375, blockSize: 300 }] } as unknown as ResizeObserverEntry], observer as unknown as ResizeObserver));
+      // Not inside the observer's callback: a render there is what makes the browser's loop error.
+      expect(screen.getByText('row 12')).toBeInTheDocument();
+      await act(() => new Promise((frame) => requestAnimationFrame(frame)));
       expect(screen.getByText('row 4')).toBeInTheDocument();
       expect(screen.queryByText('row 12')).toBeNull();
     } finally {

@@ -119,18 +119,24 @@ export function PagingList(props: PagingListProps): ReactNode {
   // The header's height decides where the rows begin inside the scroller.
   // Read when a resize observer reports the header or the rows, after the
   // frame's layout: read while the list mounts, it would lay out the page.
+  // Applied in the next frame (see `inNextFrame`).
   const headerRef = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const measure = () => setRowsTop(rowsRef.current?.offsetTop ?? 0);
+    const top = () => rowsRef.current?.offsetTop ?? 0;
     if (typeof ResizeObserver === 'undefined') {
-      measure();
+      setRowsTop(top());
       return;
     }
-    const observer = new ResizeObserver(measure);
+    const next = inNextFrame(setRowsTop);
+    const observer = new ResizeObserver(() => next.run(top()));
     if (headerRef.current) observer.observe(headerRef.current);
     if (rowsRef.current) observer.observe(rowsRef.current);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      next.cancel();
+    };
   }, []);
+  useEffect(() => () => cancelMeasuredHeights(virtualizer), [virtualizer]);
 
   const latest = useRef({ enablePullUp, onLoadMore: props.onLoadMore });
   useLayoutEffect(() => {
@@ -280,43 +286,106 @@ const Row = memo(function Row(props: { index: number; renderItem: (index: number
 });
 
 /**
- * A row's height as its resize observer reports it, after the browser's own
- * layout of the frame. A row just inserted keeps its last known height (or
- * the estimate) until then: reading it at once would force a layout of the
- * half-built list in the middle of the commit, once per page of rows.
+ * Hands the latest value to `apply` in the next animation frame. The list's
+ * resize observers report through it: a render inside an observer's callback
+ * resizes or adds observed boxes while the browser is still delivering the
+ * frame's sizes, and what it then cannot deliver it raises as the error
+ * "ResizeObserver loop completed with undelivered notifications."; in the
+ * next frame the same render is an ordinary change.
  */
-function observedHeight(el: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLDivElement, Element>): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
+function inNextFrame<T>(apply: (value: T) => void): { run: (value: T) => void; cancel: () => void } {
+  let frame: number | null = null;
+  let latest: T;
+  return {
+    run: (value) => {
+      latest = value;
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        apply(latest);
+      });
+    },
+    cancel: () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      frame = null;
+    },
+  };
+}
+
+type List = Virtualizer<HTMLDivElement, Element>;
+
+/** Per list: the rows' observed heights waiting for the next frame, and that frame. */
+const pendingHeights = new WeakMap<List, { frame: number; heights: Map<Element, number> }>();
+/** The height last applied for a row's box: what the list holds for it until the next frame applies a new one. */
+const appliedHeights = new WeakMap<Element, number>();
+
+function cancelMeasuredHeights(list: List): void {
+  const pending = pendingHeights.get(list);
+  if (pending) cancelAnimationFrame(pending.frame);
+  pendingHeights.delete(list);
+}
+
+/**
+ * A row's height as its resize observer reports it, after the browser's own
+ * layout of the frame, applied in the next frame (see `inNextFrame`): until
+ * then the list keeps the height it holds. A row just inserted keeps its last
+ * known height (or the estimate): reading it at once would force a layout of
+ * the half-built list in the middle of the commit, once per page of rows.
+ */
+function observedHeight(el: Element, entry: ResizeObserverEntry | undefined, list: List): number {
   const index = list.indexFromElement(el);
-  return list.measurementsCache[index]?.size ?? list.options.estimateSize(index);
+  const held = appliedHeights.get(el) ?? list.measurementsCache[index]?.size ?? list.options.estimateSize(index);
+  const box = entry?.borderBoxSize?.[0];
+  if (box) {
+    let pending = pendingHeights.get(list);
+    if (!pending) {
+      const heights = new Map<Element, number>();
+      const frame = requestAnimationFrame(() => {
+        pendingHeights.delete(list);
+        // One render for all the rows measured in a frame.
+        for (const [row, height] of heights) {
+          if (!row.isConnected) continue;
+          appliedHeights.set(row, height);
+          list.resizeItem(list.indexFromElement(row), height);
+        }
+      });
+      pending = { frame, heights };
+      pendingHeights.set(list, pending);
+    }
+    pending.heights.set(el, Math.round(box.blockSize));
+  }
+  return held;
 }
 
 /**
  * The scroller's size as its resize observer reports it, after the frame's
- * layout. The virtualiser's own observer also reads the size at once when the
- * list mounts, which forces a layout of the page in the middle of its commit.
+ * layout, applied in the next frame (see `inNextFrame`). The virtualiser's
+ * own observer also reads the size at once when the list mounts, which
+ * forces a layout of the page in the middle of its commit.
  */
-function observeRectAfterLayout(list: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void): (() => void) | undefined {
+function observeRectAfterLayout(list: List, report: (rect: Rect) => void): (() => void) | undefined {
   const el = list.scrollElement;
   if (!el) return undefined;
   if (typeof ResizeObserver === 'undefined') return observeElementRect(list, report);
+  const next = inNextFrame(report);
   const observer = new ResizeObserver((entries) => {
     const box = entries[0]?.borderBoxSize?.[0];
-    report(box ? { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) } : { width: el.offsetWidth, height: el.offsetHeight });
+    next.run(box ? { width: Math.round(box.inlineSize), height: Math.round(box.blockSize) } : { width: el.offsetWidth, height: el.offsetHeight });
   });
   observer.observe(el, { box: 'border-box' });
-  return () => observer.disconnect();
+  return () => {
+    observer.disconnect();
+    next.cancel();
+  };
 }
 
-const attached = new WeakSet<Virtualizer<HTMLDivElement, Element>>();
+const attached = new WeakSet<List>();
 
 /**
  * Scrolls as the virtualiser asks, except its first request: it scrolls a
  * scroller it has just been given to its offset (0), and the scroll lays out
  * the page in the middle of its commit, where a new scroller is at 0 already.
  */
-function scrollOnceAttached(offset: number, options: { adjustments?: number; behavior?: ScrollBehavior }, list: Virtualizer<HTMLDivElement, Element>): void {
+function scrollOnceAttached(offset: number, options: { adjustments?: number; behavior?: ScrollBehavior }, list: List): void {
   if (!attached.has(list)) {
     attached.add(list);
     if (offset === 0 && !options.adjustments) return;
