@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
+import { closeModule } from '../../common/first_page';
 import { setCrashReporter } from '../../platform/crash_report';
 import { NavigatorState, NavigatorView } from '../../platform/navigator';
 import { OverlayView } from '../../platform/overlay';
@@ -110,6 +111,93 @@ describe('material lists', () => {
   });
 });
 
+const lists = [
+  ['prospect', 'material/clue-list', () => <NXTMatetialCluePage />, '暂无线索'],
+  ['followed-up', 'material/potential-customer-list', () => <NXTMaterialFollowPage />, '暂无跟进客户'],
+] as const;
+const down: FakeReply = { error: { code: '500', message: 'down' } };
+
+describe.each(lists)('the %s list and its failures', (_, path, page, emptyText) => {
+  const failed = () => screen.queryByTestId('load-failed');
+
+  it.each([
+    ['a failed request', down, 0],
+    ['an answer without "total" (reported)', json({ list: [prospect(1)] }), 1],
+  ])('%s on the first load shows the failure view; "重试" sends the same request again', async (_, reply, reported) => {
+    let calls = 0;
+    makeHost({ [path]: () => (++calls === 1 ? reply : json({ list: [prospect(1)], total: 1 })) });
+    show(page);
+    await act(() => flush());
+    expect(failed()).toHaveTextContent('加载失败');
+    expect(screen.queryByText(emptyText)).toBeNull();
+    expect(crashes).toHaveLength(reported);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(() => flush());
+    expect(requests(path).map((e) => e.args)).toEqual([1, 2].map(() => expect.objectContaining({ hostType: 2, params: { pageSize: '20', page: '1' }, loading: true })));
+    expect(failed()).toBeNull();
+    expect(row('客户1')).toBeInTheDocument();
+  });
+
+  it('shows no empty text while the first page is out, and shows it after an answer without rows', async () => {
+    const pending: SentEnvelope[] = [];
+    makeHost({
+      [path]: (env) => {
+        pending.push(env);
+        return 'never';
+      },
+    });
+    show(page);
+    await act(() => flush());
+    expect(screen.queryByText(emptyText)).toBeNull();
+    expect(failed()).toBeNull();
+    await act(async () => {
+      host.deliver({ v: 1, type: 'reply', id: pending[0]!.id, result: JSON.stringify({ list: [], total: 0 }) });
+      await flush();
+    });
+    expect(screen.getByText(emptyText)).toBeInTheDocument();
+  });
+
+  it('a reload after a saved follow-up whose first page fails shows the failure view, not the old rows', async () => {
+    let loads = 0;
+    makeHost({
+      [path]: () => (++loads === 1 ? json({ list: [prospect(1)], total: 1 }) : down),
+      'material/potential-customer-detail': { result: '' },
+      'material/create-follow-up-record': json({}),
+    });
+    const navigator = show(page);
+    await act(() => flush());
+    await userEvent.click(within(row('客户1')).getByRole('button', { name: /打电话/ }));
+    await act(() => flush());
+    await userEvent.type(screen.getByRole('textbox', { name: '跟进内容' }), '聊过');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await act(() => flush());
+    expect(navigator.activeRoutes).toHaveLength(1);
+    expect(loads).toBe(2);
+    expect(failed()).toBeInTheDocument();
+    expect(screen.queryByTestId('material-row')).toBeNull();
+  });
+});
+
+describe('material list taps', () => {
+  it.each([
+    ['"打电话"', lists[0][2], /打电话/, 'phoneCall', 2],
+    ['"发微信"', lists[0][2], /发微信/, 'openWechat', 2],
+    ['a followed-up card', lists[1][2], null, 'pushVisitorDetailPage', 1],
+  ])('two taps on %s in one burst call the host and open a page once', async (_, page, button, method, routes) => {
+    makeHost({ 'material/clue-list': json({ list: [prospect(1)], total: 1 }), 'material/potential-customer-list': json({ list: [prospect(1)], total: 1 }), 'material/potential-customer-detail': { result: '' } });
+    const navigator = show(page);
+    await act(() => flush());
+    const target = button ? within(row('客户1')).getByRole('button', { name: button }) : row('客户1');
+    act(() => {
+      target.click();
+      target.click();
+    });
+    await act(() => flush());
+    expect(host.calls(method)).toHaveLength(1);
+    expect(navigator.activeRoutes).toHaveLength(routes);
+  });
+});
+
 describe('add-follow-up form', () => {
   const detail = {
     customerName: '王建国',
@@ -179,6 +267,57 @@ describe('add-follow-up form', () => {
     await act(() => flush());
     expect(calls).toBe(2);
     expect(host.messages('com.noxeltam/saasdetail').map((m) => m.message)).toEqual(['addFollowUpRecordNotification']);
+  });
+
+  it.each([
+    ['the back end\'s message', { error: { code: '409', message: '服务繁忙' } }, '服务繁忙'],
+    ['"提交失败" without a message', { error: { code: '500', message: null } }, '提交失败'],
+  ] as const)('a failed save toasts %s and keeps the values', async (_, reply, toast) => {
+    await open(json(detail), reply);
+    await userEvent.type(screen.getByRole('textbox', { name: '跟进内容' }), '微信聊过');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await act(() => flush());
+    expect(screen.getByText(toast)).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: '跟进内容' })).toHaveValue('微信聊过');
+    expect(field('顾客姓名')).toHaveValue('王建国');
+    expect(host.messages('com.noxeltam/saasdetail')).toEqual([]);
+  });
+
+  it('a save answered after the back key took the form away still calls back and notifies, but pops nothing', async () => {
+    const saves: SentEnvelope[] = [];
+    makeHost({
+      'material/clue-list': json({ list: [prospect(1)], total: 1 }),
+      'material/potential-customer-detail': { result: '' },
+      'material/create-follow-up-record': (env) => {
+        saves.push(env);
+        return 'never';
+      },
+    });
+    const navigator = show(() => <NXTMatetialCluePage />);
+    // As in the module: popping the bottom page closes it.
+    navigator.onPopLast = closeModule;
+    await act(() => flush());
+    await userEvent.click(within(row('客户1')).getByRole('button', { name: /打电话/ }));
+    await act(() => flush());
+    await userEvent.type(screen.getByRole('textbox', { name: '跟进内容' }), '聊过');
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await act(() => flush());
+    expect(saves).toHaveLength(1);
+    await act(async () => {
+      await navigator.maybePop();
+      await flush();
+    });
+    expect(navigator.activeRoutes).toHaveLength(1);
+
+    await act(async () => {
+      host.deliver({ v: 1, type: 'reply', id: saves[0]!.id, result: '{}' });
+      await flush();
+    });
+    expect(requests('material/clue-list')).toHaveLength(2);
+    expect(host.messages('com.noxeltam/saasdetail').map((m) => m.message)).toEqual(['addFollowUpRecordNotification']);
+    expect(navigator.activeRoutes.map((r) => r.name)).toEqual(['page']);
+    expect(host.calls('closeFutterHost')).toEqual([]);
+    expect(row('客户1')).toBeInTheDocument();
   });
 
   it('refuses a telephone of 10 digits with its toast and outline', async () => {
