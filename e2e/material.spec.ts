@@ -35,6 +35,26 @@ test('prospects: pull-up loads page 2; "打电话" opens the form with "电话";
   await expect(cards(frame).first()).toContainText('7日内跟进');
 });
 
+test('the back key during a pending follow-up save leaves the list on screen: the late answer reloads it and closes nothing', async ({ page }) => {
+  const frame = await launch(page, { route: { path: 'materialDevelopmentClue' }, platform: 'android' });
+  await cards(frame).first().getByRole('button', { name: /打电话/ }).tap();
+  await frame.getByRole('textbox', { name: '跟进内容' }).fill('电话沟通了报价');
+  await frame.getByRole('button', { name: '完成' }).tap();
+  await page.evaluate(() => window.hostSim!.setFault('path:material/create-follow-up-record', { kind: 'delay', ms: 1500 }, 1));
+  await frame.getByRole('button', { name: '保存' }).tap();
+  await waitForLog(page, { kind: 'request', name: 'material/create-follow-up-record' });
+  expect(await page.evaluate(() => window.hostSim!.pressBack())).toBe(true);
+  await expect(frame.getByRole('textbox', { name: '跟进内容' })).toHaveCount(0);
+
+  // The answer still calls back (the list reloads) and notifies.
+  await waitForLog(page, { kind: 'notice', name: 'addFollowUpRecordNotification' });
+  await waitForLog(page, { kind: 'request', name: 'material/clue-list' }, 2);
+  await expect(cards(frame).first()).toBeVisible();
+  await page.waitForTimeout(300);
+  expect((await hostLog(page)).filter((e) => e.name === 'closeFutterHost')).toEqual([]);
+  expect(await page.evaluate(() => window.hostSim!.isClosed())).toBe(false);
+});
+
 test('followed-up: a card opens the host visitor page', async ({ page }) => {
   const frame = await launch(page, { route: { path: 'materialDevelopmentFollow' }, platform: 'ios' });
   await cards(frame).first().locator('bdi').first().tap();
