@@ -84,8 +84,8 @@ export function checkFollowUp(values: ReadonlyMap<string, unknown>, missing: str
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /**
- * The parameters of "material/create-follow-up-record", in the order the back
- * end is given them: "followType", "content", "customerName",
+ * The parameters of a follow-up save (`createFollowUpRecord`), in the order
+ * the back end is given them: "followType", "content", "customerName",
  * "customerMobile", "address", "customerSrcType", "customerSrcNo".
  */
 export function buildFollowUpParams(
