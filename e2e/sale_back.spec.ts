@@ -4,16 +4,19 @@ import { hostLog, waitForLog } from './sim';
 // The back end's day: 18 May 2024, so the current period is May and every slot is open.
 const NOW = '2024-05-18 09:30:00';
 
-async function openList(page: Page): Promise<FrameLocator> {
+/** Opens the current-period list; with `firstLoadFails` its first request fails once. */
+async function openList(page: Page, options: { firstLoadFails?: boolean } = {}): Promise<FrameLocator> {
   await page.goto('/host-sim/index.html');
   await page.waitForFunction(() => window.hostSim !== undefined);
-  await page.evaluate(async (nowTime) => {
+  await page.evaluate(async ({ nowTime, firstLoadFails }) => {
     window.hostSim!.setNetworkDelay(0);
     window.hostSim!.setNowTime(nowTime);
+    if (firstLoadFails) window.hostSim!.setFault('path:collection/remind/list', { kind: 'platformException' }, 1);
     await window.hostSim!.launch({ route: JSON.stringify({ path: 'saleBackListPage' }), platform: 'android' });
-  }, NOW);
+  }, { nowTime: NOW, firstLoadFails: options.firstLoadFails ?? false });
   const frame = page.frameLocator('#module-frame');
-  await expect(frame.getByTestId('total-overdue')).not.toHaveText('无逾期');
+  // The total stays blank until the first answer.
+  if (!options.firstLoadFails) await expect(frame.getByTestId('total-overdue')).toHaveText(/\d/);
   return frame;
 }
 
@@ -97,4 +100,35 @@ test('the list pages up; the history opens an earlier month; back goes back twic
   await expect(frame.getByRole('heading', { name: '回款计划' })).toBeVisible();
   await frame.getByRole('button', { name: '返回' }).last().tap();
   await expect(page.getByTestId('sim-closed')).toBeVisible();
+});
+
+test('a first list load that fails shows "加载失败" under a blank total; "重试" shows the month', async ({ page }) => {
+  const frame = await openList(page, { firstLoadFails: true });
+  await expect(frame.getByText('加载失败')).toBeVisible();
+  await expect(frame.getByTestId('total-overdue')).toHaveText('');
+  await expect(frame.getByText('本期无客户逾期')).toHaveCount(0);
+  await frame.getByRole('button', { name: '重试' }).tap();
+  await expect(frame.getByTestId('total-overdue')).toHaveText(/\d/);
+  await expect(rowOf(frame, '佛山市南海区恒泰照明工程有限公司')).toContainText('待提交');
+  await expect(frame.getByText('加载失败')).toHaveCount(0);
+  expect((await waitForLog(page, { kind: 'request', name: 'collection/remind/list' }, 2)).length).toBe(2);
+});
+
+test('the back key during a pending plan submission leaves the form; the late answer thanks and reloads the list, and the module stays open', async ({ page }) => {
+  const frame = await openList(page);
+  await rowOf(frame, '佛山市南海区恒泰照明工程有限公司').tap();
+  await frame.getByRole('textbox', { name: '逾期原因' }).fill('客户项目回款周期较长');
+  await frame.getByRole('textbox', { name: /^第二周/ }).tap();
+  await frame.getByText('全部填入').tap();
+  await page.evaluate(() => window.hostSim!.setFault('path:collection/apply/create', { kind: 'delay', ms: 1500 }, 1));
+  await frame.getByRole('button', { name: '提交计划' }).tap();
+  await waitForLog(page, { kind: 'request', name: 'collection/apply/create' });
+  await page.evaluate(() => window.hostSim!.pressBack());
+  await expect(frame.getByRole('heading', { name: '填写计划' })).toHaveCount(0);
+
+  await expect(frame.getByText('提交计划成功')).toBeVisible();
+  await expect(rowOf(frame, '佛山市南海区恒泰照明工程有限公司')).toContainText('待商务审核');
+  await expect(frame.getByRole('heading', { name: '回款计划' })).toBeVisible();
+  expect(await page.evaluate(() => window.hostSim!.isClosed())).toBe(false);
+  expect((await hostLog(page)).filter((e) => e.kind === 'crash' || e.name === 'closeFutterHost')).toEqual([]);
 });

@@ -36,11 +36,12 @@ afterEach(() => {
 
 const amountAnswer = (overdueAmount: string, nowTime = '2024-05-18 09:30:00') => json({ overdueAmount, nowTime });
 
-async function open(amount: PathAnswer, submit: PathAnswer = json({ applyNo: 'AP202405N001' }), extra: Partial<ComponentProps<typeof SaleBackFillInPage>> = {}) {
+async function open(amount: PathAnswer, submit: PathAnswer = json({ applyNo: 'AP202405N001' }), extra: Partial<ComponentProps<typeof SaleBackFillInPage>> = {}, below: string[] = []) {
   host = pageHost(answersByPath({ 'collection/get-account-overdue-amount': amount, 'collection/apply/create': submit, 'collection/apply/modify': submit }));
   const callback = vi.fn();
   // The form is opened on top of a list, as the list opens it.
   const stack = renderPage(() => <div>回款计划列表</div>);
+  for (const text of below) void stack.push(() => <div>{text}</div>);
   void stack.push(() => (
     <SaleBackFillInPage
       remindNo="RM2024050001"
@@ -145,6 +146,48 @@ describe('the plan form', () => {
     expect(sent).toHaveLength(2);
     expect(JSON.parse(sent[1]!.params!.plans!)).toEqual([{ planAmount: '0', planEndedAt: '2024-05-22 23:59:59', planStartedAt: '2024-05-16 00:00:00' }]);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, FakeReply, string, number]>([
+    ['the back end\'s message', { error: { code: '409', message: '该逾期记录已提交计划' } }, '该逾期记录已提交计划', 0],
+    ['no message', { error: { code: '500', message: null } }, '提交失败', 0],
+    ['a host without the method', { notImplemented: true }, '提交失败', 1],
+  ])('a failed submission says so (%s) and keeps the values for another try', async (_name, failure, toast, reports) => {
+    const user = userEvent.setup();
+    const { callback, stack } = await open(amountAnswer('1000'), failure);
+    await user.type(screen.getByRole('textbox', { name: '逾期原因' }), '工程验收延迟');
+    await user.type(slot(/^第二周/), '1000');
+    await user.click(button());
+    await act(() => flush());
+    expect(toastText()).toBe(toast);
+    expect(callback).not.toHaveBeenCalled();
+    expect(stack.activeRoutes).toHaveLength(2);
+    expect(screen.getByRole('textbox', { name: '逾期原因' })).toHaveValue('工程验收延迟');
+    expect(slot(/^第二周/)).toHaveValue('1000');
+    expect(button()).toHaveAttribute('aria-disabled', 'false');
+    expect(crashes).toHaveLength(reports);
+  });
+
+  it('an answer after the back key took the form away thanks and calls back, but pops nothing', async () => {
+    const user = userEvent.setup();
+    // The plan detail lies between the list and the form.
+    const { callback, stack } = await open(amountAnswer('0'), 'never', {}, ['详情']);
+    await user.type(screen.getByRole('textbox', { name: '逾期原因' }), '客户已结清');
+    await user.click(screen.getByRole('button', { name: '直接提交计划' }));
+    await act(() => flush());
+    await user.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    await act(() => flush());
+    expect(stack.activeRoutes).toHaveLength(2);
+    const call = host.calls('doNetReq').find((e) => (e.args as { path: string }).path === 'collection/apply/create')!;
+    await act(async () => {
+      host.deliver({ v: 1, type: 'reply', id: call.id, result: '{}' });
+      await flush();
+    });
+    expect(toastText()).toBe('提交计划成功');
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(stack.activeRoutes).toHaveLength(2);
+    expect(screen.getByText('详情')).toBeInTheDocument();
+    expect(host.calls('closeFutterHost')).toHaveLength(0);
   });
 
   it('a resubmission shows the earlier reason and modifies the application', async () => {
