@@ -1,7 +1,25 @@
 import { useEffect, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { goback, isFirstPage } from '../../common/first_page';
 import type { TextEditingController } from '../../form/widgets/text_editing_controller';
+import type { BuildContext } from '../../platform/navigator';
 
 // Pieces the two engineering-order forms share.
+
+/**
+ * Leaves a form once its save is made. Opened by the host, it closes the
+ * module; pushed by the detail page, it pops itself with "success", but only
+ * while it is on top: a late answer after the back key took it away pops
+ * nothing (the page beneath stays).
+ */
+export function leaveSaved(ownPath: string, context: BuildContext): void {
+  if (isFirstPage(ownPath)) goback(ownPath, context.navigator);
+  else context.navigator.popIfTop(context.route, 'success');
+}
+
+/** Whether nothing covers the page: the second tap of a burst finds the dialog the first one opened on top. */
+export function isOnTop(context: BuildContext): boolean {
+  return context.navigator.topRoute?.key === context.route.key;
+}
 
 /** A tap outside the text fields takes the focus away, which closes the keyboard. */
 export function blurFocused(event: MouseEvent): void {

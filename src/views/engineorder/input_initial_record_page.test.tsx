@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { setLaunchParamsForTests } from '../../platform/launch';
 import type { NavigatorState } from '../../platform/navigator';
-import { flush, type FakeHost, type FakeReply } from '../../test/fake_host';
+import { flush, type FakeHost, type FakeReply, type SentEnvelope } from '../../test/fake_host';
 import { json, pageTestHooks, notices, pageHost, renderPage, requests } from '../../test/page_host';
 import { InputInitialRecord } from './input_initial_record_page';
 
@@ -87,6 +87,63 @@ describe('first-talk form', () => {
     await submit(u);
     await submit(u);
     expect(requests(host)).toHaveLength(1);
+  });
+
+  it.each([
+    ["the back end's message", '服务繁忙', '服务繁忙'],
+    ['"提交失败" without one', '', '提交失败'],
+  ])('a failed submit shows %s and keeps the values for the next tap', async (_, message, toast) => {
+    const u = user();
+    let calls = 0;
+    const { result } = await open(() => (++calls === 1 ? { error: { code: '500', message } } : json({ code: '200' })));
+    await choose(u, '经销商');
+    await u.type(screen.getByRole('textbox', { name: '项目报价' }), '35');
+    await submit(u);
+    expect(screen.getByRole('status')).toHaveTextContent(toast);
+    expect(screen.getByRole('button', { name: '交易对象' }).textContent).toBe('经销商 >');
+    expect((screen.getByRole('textbox', { name: '项目报价' }) as HTMLInputElement).value).toBe('35');
+    expect(notices(host)).toEqual([]);
+    await submit(u);
+    expect(requests(host).map((r) => r.params?.quote)).toEqual(['35', '35']);
+    expect(await result).toBe('success');
+    expect(crashes).toEqual([]);
+  });
+
+  it('an answer after the back key took the form away still posts "talked" but pops nothing', async () => {
+    const u = user();
+    const { navigator, result } = await open();
+    let closes = 0;
+    navigator.onPopLast = () => closes++;
+    const sent: SentEnvelope[] = [];
+    host.on('tamnetwork.doNetReq', (env) => {
+      sent.push(env);
+      return 'never';
+    });
+    await choose(u, '最终客户');
+    await submit(u);
+    await act(async () => void (await navigator.maybePop()));
+    expect(await result).toBeUndefined();
+    await act(async () => {
+      host.deliver({ v: 1, type: 'reply', id: sent[0]!.id, result: JSON.stringify({ code: '200' }) });
+      await flush(10);
+    });
+    expect(notices(host)).toEqual(['talked']);
+    expect(navigator.activeRoutes).toHaveLength(1);
+    expect(screen.getByText('detail')).toBeTruthy();
+    expect(closes).toBe(0);
+    expect(host.calls('closeFutterHost')).toHaveLength(0);
+  });
+
+  it.each([
+    ['交易对象', '最终客户'],
+    ['返回', '是否退出编辑'],
+  ])('a double tap on "%s" opens one sheet or dialog', async (control, content) => {
+    const u = user();
+    const { navigator } = await open();
+    await u.dblClick(screen.getByRole('button', { name: control }));
+    expect(await screen.findByText(content)).toBeTruthy();
+    await act(() => flush());
+    expect(navigator.activeRoutes).toHaveLength(3);
   });
 
   it('a platform exception leaves the form usable; opened by the host, the next submit closes the module', async () => {

@@ -4,16 +4,16 @@ import { goback } from '../../common/first_page';
 import { NxTextField, type KeyboardType } from '../../form/widgets/nx_text_field';
 import { TextEditingController } from '../../form/widgets/text_editing_controller';
 import type { TextInputFormatter } from '../../form/widgets/text_input_formatter';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
-import { runUnawaited } from '../../platform/unawaited';
+import { useTapGuard } from '../../platform/tap_guard';
 import { Toast } from '../../resource/toast';
+import { useSubmitFailureToast } from '../../widgets/failure/submit_failure';
+import { submitFirstTalk } from './engineorder_api';
 import { INITIAL_RECORD_TITLE, OrderPageBar, orderPageStyle } from './order_page_bar';
 import { DialogBuilder, EdgeInsets } from '../../widgets/dialog/dialog_builder';
-import { blurFocused, SubmitButton, useTextChanges } from './engineorder_ui';
+import { blurFocused, isOnTop, leaveSaved, SubmitButton, useTextChanges } from './engineorder_ui';
 import {
-  ENGINEERING_ORDER_PATH,
   firstTalkFormatters,
   firstTalkParams,
   NO_TRADING_PARTNER,
@@ -34,6 +34,8 @@ export function InputInitialRecord({ orderNo }: { orderNo: string }): ReactNode 
   // Each absent until its field is first edited.
   const [texts, setTexts] = useState<Partial<Record<TextKey, string>>>({});
   const [mark] = useState(() => new SubmitMark());
+  const guard = useTapGuard();
+  const showSubmitFailure = useSubmitFailureToast();
 
   const chooseTradingPartner = async () => {
     const { showActionSheet } = await import('../../platform/action_sheet');
@@ -47,18 +49,20 @@ export function InputInitialRecord({ orderNo }: { orderNo: string }): ReactNode 
       void Toast.toast(context, out.toast);
       return;
     }
-    runUnawaited(
+    guard.run(() =>
       mark.run(
-        () => Tamnetwork.doNetReq(HostType.engineeringOrder, ENGINEERING_ORDER_PATH, { params: out.params }),
+        () => submitFirstTalk(out.params),
         async () => {
           await postResultNotice(ResultNotice.talked);
-          goback(OWN_PATH, navigator, 'success');
+          leaveSaved(OWN_PATH, context);
         },
+        (error) => showSubmitFailure(context, error),
       ),
     );
   };
 
   const showExitDialog = () => {
+    if (!isOnTop(context)) return;
     const builder = new DialogBuilder().build(context);
     builder.width = 280;
     builder.borderRadius = 4;
@@ -79,7 +83,7 @@ export function InputInitialRecord({ orderNo }: { orderNo: string }): ReactNode 
           <button
             type="button"
             aria-label="交易对象"
-            onClick={() => runUnawaited(chooseTradingPartner())}
+            onClick={() => guard.run(() => chooseTradingPartner())}
             style={{ border: 0, padding: 0, background: 'transparent', color: '#999999', fontSize: 15 }}
           >
             {`${tradingPartner} >`}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import type { Record as OrderRecord } from '../../model/saas_order_detail';
 import { platform } from '../../platform/launch';
+import type { TapGuard } from '../../platform/tap_guard';
 import { runUnawaited } from '../../platform/unawaited';
 import { AssetImage } from '../../resource/asset_image';
 import { recordListAddress } from './saas_order_rules';
@@ -18,12 +19,16 @@ export function recordSummary(record: OrderRecord['recordList']): string | undef
  * list, then the latest record. An order without "record" shows the block as
  * an empty one, so the entry stays.
  */
-export function OrderRecordItem(props: { record: OrderRecord | undefined; orderNo: string; editable: boolean }): ReactNode {
-  const { record, orderNo, editable } = props;
+export function OrderRecordItem(props: { record: OrderRecord | undefined; orderNo: string; editable: boolean; guard: TapGuard }): ReactNode {
+  const { record, orderNo, editable, guard } = props;
   const latest = record?.recordList;
   const summary = recordSummary(latest);
   const count = record?.recordCount;
-  const openRecords = () => runUnawaited(NoxelTamNativeChannel.startNativePage(recordListAddress(platform(), orderNo, editable)));
+  // The page's guard: one tap burst opens the host's list once.
+  const openRecords = () =>
+    guard.run(() => {
+      runUnawaited(NoxelTamNativeChannel.startNativePage(recordListAddress(platform(), orderNo, editable)));
+    });
   return (
     <div style={{ background: '#FFFFFF' }}>
       <div

@@ -41,6 +41,8 @@ const hostSays = async (message: string) => {
   host.deliver({ v: 1, type: 'message', id: `host-${message}`, channel: 'com.noxeltam/saasdetail', message });
   await act(() => flush());
 };
+// Lets a push transition end.
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 300)));
 const loads = () => requests(host).filter((r) => r.params?.action === 'getEngineeringSaasOrderInfo');
 const args = (method: string) => host.calls(method).map((c) => c.args);
 
@@ -56,11 +58,12 @@ describe('engineering-order detail page', () => {
     expect(screen.getByText('单号：null')).toBeTruthy();
   });
 
-  it('shows nothing but the bar until the first answer, and a failed load reports nothing', async () => {
-    await open([{ error: { code: '500', message: 'down' } }]);
+  it('shows nothing but the bar until the first answer', async () => {
+    await open(['never']);
+    expect(screen.getByRole('heading', { name: '项目详情' })).toBeTruthy();
     expect(screen.queryByText('联系买家')).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
     expect(screen.queryByRole('button', { name: '填写初谈信息' })).toBeNull();
-    expect(crashes).toEqual([]);
   });
 
   it.each([
@@ -100,17 +103,63 @@ describe('engineering-order detail page', () => {
   });
 
   it.each([
-    ['android', 4, '/order/addremark?order_id=GC20241108001&order_type=2', '/order/record?extra_order_id=GC20241108001&extra_order_type=3&extra_order_status=1'],
-    ['ios', 3, 'Noxeltam://OrderProject/fetchProjectAddRecordVC?orderId=GC20241108001', 'Noxeltam://OrderProject/fetchProjectOrderVC?orderId=GC20241108001&hideRemark=0'],
-    ['ios', 5, null, 'Noxeltam://OrderProject/fetchProjectOrderVC?orderId=GC20241108001&hideRemark=1'],
-  ] as const)('on %s at stage %s opens the remark and record pages of the host', async (platform, status, remark, records) => {
+    ['android', 4, '跟进备注', '/order/addremark?order_id=GC20241108001&order_type=2'],
+    ['android', 4, '订单记录 (2)', '/order/record?extra_order_id=GC20241108001&extra_order_type=3&extra_order_status=1'],
+    ['ios', 3, '跟进备注', 'Noxeltam://OrderProject/fetchProjectAddRecordVC?orderId=GC20241108001'],
+    ['ios', 3, '订单记录 (2)', 'Noxeltam://OrderProject/fetchProjectOrderVC?orderId=GC20241108001&hideRemark=0'],
+    ['ios', 5, '订单记录 (2)', 'Noxeltam://OrderProject/fetchProjectOrderVC?orderId=GC20241108001&hideRemark=1'],
+  ] as const)('on %s at stage %s "%s" opens the host page once for a double tap', async (platform, status, control, path) => {
     const user = userEvent.setup();
     await open([json(order(status))], platform);
-    if (remark !== null) await user.click(screen.getByRole('button', { name: '跟进备注' }));
-    await user.click(screen.getByText('订单记录 (2)'));
+    await user.dblClick(screen.getByText(control));
     await act(() => flush());
-    expect(args('startNativePage')).toEqual([...(remark !== null ? [{ path: remark }] : []), { path: records }]);
+    expect(args('startNativePage')).toEqual([{ path }]);
     expect(loads()).toHaveLength(1);
+  });
+
+  // [stage, what is tapped twice, the heading of the page it opens]
+  it.each([
+    [3, '填写初谈信息', '初谈信息'],
+    [3, '首次沟通', '初谈信息'],
+    [4, '首次沟通', '初谈记录'],
+    [4, '项目结果', '项目结果'],
+    [4, '反馈项目结果', '项目结果'],
+  ] as const)('stage %s: a double tap on "%s" opens one page "%s"', async (status, control, heading) => {
+    const user = userEvent.setup();
+    const navigator = await open([json(order(status))]);
+    await user.dblClick(screen.getByRole('button', { name: control }));
+    await act(() => flush());
+    expect(await screen.findByRole('heading', { name: heading })).toBeTruthy();
+    expect(navigator.activeRoutes).toHaveLength(2);
+  });
+
+  it('a double tap on "联系买家" opens one call sheet', async () => {
+    const user = userEvent.setup();
+    const navigator = await open([json(order(3))]);
+    await user.dblClick(screen.getByRole('button', { name: '联系买家' }));
+    expect(await screen.findByText('拨打电话')).toBeTruthy();
+    await act(() => flush());
+    expect(navigator.activeRoutes).toHaveLength(2);
+  });
+
+  // [what the first load answers, crash reports]
+  it.each<[string, FakeReply, number]>([
+    ['a failed request', { error: { code: '500', message: 'down' } }, 0],
+    ['an answer that does not decode', json(order(3, { saasOrderStatus: '3' })), 1],
+  ])('%s shows "加载失败" under the bar, and "重试" asks again and shows the order', async (_, first, crashCount) => {
+    const user = userEvent.setup();
+    await open([first, json(order(3))]);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('联系买家')).toBeNull();
+    expect(screen.queryByRole('button', { name: '填写初谈信息' })).toBeNull();
+    expect(crashes).toHaveLength(crashCount);
+    await user.click(screen.getByRole('button', { name: '重试' }));
+    await act(() => flush());
+    expect(loads()).toHaveLength(2);
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.getByRole('button', { name: '填写初谈信息' })).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: '返回' }));
+    expect(host.calls('closeFutterHost')).toHaveLength(1);
   });
 
   it('an answer without "record" keeps the block and its entry, with the count "null"', async () => {
@@ -177,6 +226,8 @@ describe('engineering-order detail page', () => {
     await user.click(screen.getByRole('button', { name: '退出' }));
     await act(() => flush());
     expect(loads()).toHaveLength(1);
+    // The first push's transition is over: the next tap is a tap of its own.
+    await settle();
 
     await user.click(screen.getByRole('button', { name: '填写初谈信息' }));
     await act(() => flush());

@@ -1,22 +1,22 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { listenResultNotices } from '../../channel/saas_detail_channel';
 import { closeModule } from '../../common/first_page';
-import { parseRecordJson } from '../../model/record_kit';
-import { SaasOrderDetail } from '../../model/saas_order_detail';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { lazyPage } from '../../platform/lazy_page';
 import { platform } from '../../platform/launch';
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
-import { PlatformException } from '../../platform/platform_exception';
+import { useQuery } from '../../platform/query/use_query';
+import { useTapGuard } from '../../platform/tap_guard';
 import { runUnawaited } from '../../platform/unawaited';
 import { AssetImage } from '../../resource/asset_image';
+import { LoadFailedView } from '../../widgets/failure/load_failed_view';
+import { requestOrderDetail } from './engineorder_api';
 import { ORDER_DETAIL_TITLE, OrderPageBar, orderPageStyle } from './order_page_bar';
 import { OrderRecordItem } from './order_record_item';
 import { ClienInfoWidget } from './orderdetail_infoview';
 import { OrderStatus } from './orderdetail_status';
-import { ENGINEERING_ORDER_PATH, remarkAddress, stageActions } from './saas_order_rules';
+import { remarkAddress, stageActions } from './saas_order_rules';
 
 // What a tap opens loads apart from the page, so the order shows sooner.
 const InputInitialRecord = lazyPage(() => import('./input_initial_record_page').then((m) => m.InputInitialRecord));
@@ -33,47 +33,22 @@ const GAP = '#F5F5F5';
  */
 export function SaaSOrderDetail({ orderNo }: { orderNo: string }): ReactNode {
   const { navigator } = useBuildContext();
-  const [detail, setDetail] = useState<SaasOrderDetail | null>(null);
-  useFirstLoadMark(detail !== null);
-  // Loads may overlap ("refresh" and a form's "success"): an answer is shown only
-  // when no later request's answer has been, so an old stage cannot come back.
-  const loads = useRef({ sent: 0, shown: 0, alive: true });
+  // Loads overlap ("refresh" and a form's "success"): the newest request's answer wins.
+  const query = useQuery({ key: orderNo, load: () => requestOrderDetail(orderNo) });
+  const detail = query.data;
+  const { reload } = query;
+  const guard = useTapGuard();
+  useFirstLoadMark(query.status === 'shown');
 
-  const requestOrderDetail = async () => {
-    const l = loads.current;
-    const mine = ++l.sent;
-    let body: string;
-    try {
-      body = await Tamnetwork.doNetReq(HostType.engineeringOrder, ENGINEERING_ORDER_PATH, {
-        params: { action: 'getEngineeringSaasOrderInfo', engineering_order_no: orderNo },
-      });
-    } catch (e) {
-      if (e instanceof PlatformException) return;
-      throw e;
-    }
-    const record = parseRecordJson(body, SaasOrderDetail);
-    if (!l.alive || mine < l.shown) return;
-    l.shown = mine;
-    setDetail(record);
-  };
-  const reload = () => runUnawaited(requestOrderDetail());
+  useEffect(
+    () =>
+      listenResultNotices((message) => {
+        if (message === 'refresh') void reload();
+      }),
+    [reload],
+  );
 
-  useEffect(() => {
-    const l = loads.current;
-    l.alive = true;
-    reload();
-    const stop = listenResultNotices((message) => {
-      if (message === 'refresh') reload();
-    });
-    return () => {
-      l.alive = false;
-      stop();
-    };
-    // Once, when the page is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const shown = detail !== null;
+  const shown = detail !== undefined;
   useEffect(() => {
     if (!shown) return;
     // Fetched while the user reads the order, so a tap opens at once.
@@ -85,23 +60,26 @@ export function SaaSOrderDetail({ orderNo }: { orderNo: string }): ReactNode {
 
   const stage = stageActions(detail?.saasOrderStatus);
 
-  const talkClicked = async () => {
+  /** Pushes a form and reloads the order when it returns "success"; a tap of the same burst pushes nothing. */
+  const openForm = async (build: () => ReactNode, name: string) => {
+    const result = await guard.push(navigator, build, { name });
+    if (result === 'success') await reload();
+  };
+
+  const talkClicked = () => {
     if (stage.firstTalkOpens === 'talkForm') {
-      const result = await navigator.push(() => <InputInitialRecord orderNo={orderNo} />, { name: 'InputInitialRecord' });
-      if (result === 'success') reload();
+      runUnawaited(openForm(() => <InputInitialRecord orderNo={orderNo} />, 'InputInitialRecord'));
       return;
     }
     const talk = detail?.orderDetail?.firstTalkDetail;
-    void navigator.push(
+    void guard.push(
+      navigator,
       () => <OrderTalkRecord tradingPartners={talk?.tradingPartners} quote={talk?.quote} scaleEngineer={talk?.scaleEngineer} trialAccount={talk?.trialAccount} />,
       { name: 'OrderTalkRecord' },
     );
   };
 
-  const finishClicked = async () => {
-    const result = await navigator.push(() => <SaasOrderFinish orderNo={orderNo} />, { name: 'SaasOrderFinish' });
-    if (result === 'success') reload();
-  };
+  const finishClicked = () => runUnawaited(openForm(() => <SaasOrderFinish orderNo={orderNo} />, 'SaasOrderFinish'));
 
   const showPhoneCallActionSheet = async () => {
     const mobile = detail?.contactMobile;
@@ -112,13 +90,18 @@ export function SaaSOrderDetail({ orderNo }: { orderNo: string }): ReactNode {
     runUnawaited(NoxelTamNativeChannel.phoneCall(orderNo, mobile, stage.recordsEditable));
   };
 
-  const addRemark = () => runUnawaited(NoxelTamNativeChannel.startNativePage(remarkAddress(platform(), orderNo)));
+  // Sent without waiting: the guard holds a moment, so one tap burst opens one host page.
+  const addRemark = () =>
+    guard.run(() => {
+      runUnawaited(NoxelTamNativeChannel.startNativePage(remarkAddress(platform(), orderNo)));
+    });
 
   return (
     <div style={orderPageStyle}>
       <OrderPageBar title={ORDER_DETAIL_TITLE} onBack={closeModule} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {detail !== null ? (
+        {query.status === 'failed' ? <LoadFailedView onRetry={() => void reload()} /> : null}
+        {detail !== undefined ? (
           <>
             <Head typeName={detail.orderTypeName} statusDesc={detail.orderStatusDesc} />
             <Gap />
@@ -132,7 +115,7 @@ export function SaaSOrderDetail({ orderNo }: { orderNo: string }): ReactNode {
             </div>
             <div style={{ height: 0.5, background: '#EEEEEE' }} />
             <div style={{ display: 'flex', alignItems: 'center', height: 50 }}>
-              <OperationButton icon="assets/images/btn_call_s_n.png" label="联系买家" onTap={() => runUnawaited(showPhoneCallActionSheet())} />
+              <OperationButton icon="assets/images/btn_call_s_n.png" label="联系买家" onTap={() => guard.run(() => showPhoneCallActionSheet())} />
               {stage.showsRemark ? (
                 <>
                   <div style={{ width: 0.5, height: 20, background: '#E7E7E7' }} />
@@ -141,18 +124,18 @@ export function SaaSOrderDetail({ orderNo }: { orderNo: string }): ReactNode {
               ) : null}
             </div>
             <Gap />
-            <OrderRecordItem record={detail.record} orderNo={orderNo} editable={stage.recordsEditable} />
+            <OrderRecordItem record={detail.record} orderNo={orderNo} editable={stage.recordsEditable} guard={guard} />
             <Gap />
-            <OrderStatus detail={detail} stage={1} action={() => runUnawaited(talkClicked())} />
-            <OrderStatus detail={detail} stage={2} action={() => runUnawaited(finishClicked())} />
+            <OrderStatus detail={detail} stage={1} action={talkClicked} />
+            <OrderStatus detail={detail} stage={2} action={finishClicked} />
             <div style={{ background: GAP, padding: '12px 15px 20px', fontSize: 13, color: '#999999' }}>{`单号：${detail.orderNo ?? 'null'}`}</div>
           </>
         ) : null}
       </div>
-      {detail !== null && stage.bottomBar !== null ? (
+      {detail !== undefined && stage.bottomBar !== null ? (
         <button
           type="button"
-          onClick={() => runUnawaited(stage.bottomBarOpens === 'talk' ? talkClicked() : finishClicked())}
+          onClick={stage.bottomBarOpens === 'talk' ? talkClicked : finishClicked}
           style={{ flexShrink: 0, height: 50, border: 0, background: ORANGE, color: '#FFFFFF', fontSize: 16, paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'content-box' }}
         >
           {stage.bottomBar}

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { setLaunchParamsForTests } from '../../platform/launch';
 import type { NavigatorState } from '../../platform/navigator';
-import { flush, type FakeHost, type FakeReply } from '../../test/fake_host';
+import { flush, type FakeHost, type FakeReply, type SentEnvelope } from '../../test/fake_host';
 import { json, pageTestHooks, notices, pageHost, renderPage, requests } from '../../test/page_host';
 import { SaasOrderFinish } from './saas_order_finish_page';
 
@@ -90,6 +90,62 @@ describe('project-result form', () => {
     expect(notices(host)).toEqual(['finished']);
     expect(host.calls('closeFutterHost')).toHaveLength(1);
     expect(crashes).toEqual([]);
+  });
+
+  it.each([
+    ["the back end's message", '服务繁忙', '服务繁忙'],
+    ['"提交失败" without one', '', '提交失败'],
+  ])('a failed submit shows %s and keeps the values for the next tap', async (_, message, toast) => {
+    const user = userEvent.setup();
+    let calls = 0;
+    open(() => (++calls === 1 ? { error: { code: '500', message } } : json({ code: '200' })));
+    await user.click(screen.getByRole('radio', { name: '否' }));
+    await user.click(screen.getByRole('checkbox', { name: '报价不满意' }));
+    await submit(user);
+    expect(screen.getByRole('status')).toHaveTextContent(toast);
+    expect(screen.getByRole('checkbox', { name: '报价不满意' }).getAttribute('aria-checked')).toBe('true');
+    await submit(user);
+    expect(requests(host).map((r) => r.params?.unsettled_reason)).toEqual(['报价不满意;', '报价不满意;']);
+    expect(notices(host)).toEqual(['finished']);
+  });
+
+  it('an answer after the form was left through "退出" still posts "finished" but pops nothing', async () => {
+    const user = userEvent.setup();
+    const navigator = open();
+    let closes = 0;
+    navigator.onPopLast = () => closes++;
+    const result = navigator.push(() => <SaasOrderFinish orderNo="GC1" />);
+    await act(() => flush());
+    const sent: SentEnvelope[] = [];
+    host.on('tamnetwork.doNetReq', (env) => {
+      sent.push(env);
+      return 'never';
+    });
+    await user.click(screen.getAllByRole('button', { name: '提交' }).at(-1)!);
+    await act(async () => void (await navigator.maybePop()));
+    await user.click(screen.getByRole('button', { name: '退出' }));
+    expect(await result).toBeUndefined();
+    await act(async () => {
+      host.deliver({ v: 1, type: 'reply', id: sent[0]!.id, result: JSON.stringify({ code: '200' }) });
+      await flush(10);
+    });
+    expect(notices(host)).toEqual(['finished']);
+    expect(navigator.activeRoutes).toHaveLength(1);
+    expect(closes).toBe(0);
+    expect(host.calls('closeFutterHost')).toHaveLength(0);
+  });
+
+  it.each([
+    ['返回', '是否退出编辑'],
+    ['提交', '请选择或输入原因'],
+  ])('a double tap on "%s" opens one dialog', async (control, content) => {
+    const user = userEvent.setup();
+    const navigator = open();
+    await user.click(screen.getByRole('radio', { name: '否' }));
+    await user.dblClick(screen.getByRole('button', { name: control }));
+    expect(screen.getByText(content)).toBeTruthy();
+    await act(() => flush());
+    expect(navigator.activeRoutes).toHaveLength(2);
   });
 
   it('once the request is answered, a further tap sends nothing, even while the notice is pending', async () => {

@@ -4,15 +4,16 @@ import { goback } from '../../common/first_page';
 import { NxTextField } from '../../form/widgets/nx_text_field';
 import { TextEditingController } from '../../form/widgets/text_editing_controller';
 import { LengthLimitingTextInputFormatter } from '../../form/widgets/text_input_formatter';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { useBuildContext, useWillPop } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
-import { runUnawaited } from '../../platform/unawaited';
+import { useTapGuard } from '../../platform/tap_guard';
+import { useSubmitFailureToast } from '../../widgets/failure/submit_failure';
+import { submitProjectResult } from './engineorder_api';
 import { ORDER_FINISH_TITLE, OrderPageBar, orderPageStyle } from './order_page_bar';
 import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
-import { ENGINEERING_ORDER_PATH, finishParams, OTHER_REASON_MAX, UNSETTLED_REASONS } from './saas_order_rules';
+import { finishParams, OTHER_REASON_MAX, UNSETTLED_REASONS } from './saas_order_rules';
 import { SubmitMark } from './submit_mark';
-import { blurFocused, SubmitButton, useTextChanges } from './engineorder_ui';
+import { blurFocused, isOnTop, leaveSaved, SubmitButton, useTextChanges } from './engineorder_ui';
 
 const OWN_PATH = 'saasProjectResult';
 const ORANGE = '#FF6E18';
@@ -30,9 +31,12 @@ export function SaasOrderFinish({ orderNo }: { orderNo: string }): ReactNode {
     otherController: new TextEditingController(),
     mark: new SubmitMark(),
   }));
+  const guard = useTapGuard();
+  const showSubmitFailure = useSubmitFailureToast();
 
   const leave = () => goback(OWN_PATH, navigator);
   const showExitDialog = () => {
+    if (!isOnTop(context)) return;
     NoxelTamDialog.doubleTapDialog('是否退出编辑', context, leave, '退出');
   };
   useWillPop(() => {
@@ -45,16 +49,17 @@ export function SaasOrderFinish({ orderNo }: { orderNo: string }): ReactNode {
   const saveData = () => {
     const out = finishParams(orderNo, { choice, reasons, otherReason: s.otherReason });
     if (out === 'askReason') {
-      new NoxelTamDialog().singleTapDialog(context);
+      if (isOnTop(context)) new NoxelTamDialog().singleTapDialog(context);
       return;
     }
-    runUnawaited(
+    guard.run(() =>
       s.mark.run(
-        () => Tamnetwork.doNetReq(HostType.engineeringOrder, ENGINEERING_ORDER_PATH, { params: out.params }),
+        () => submitProjectResult(out.params),
         async () => {
           await postResultNotice(ResultNotice.finished);
-          goback(OWN_PATH, navigator, 'success');
+          leaveSaved(OWN_PATH, context);
         },
+        (error) => showSubmitFailure(context, error),
       ),
     );
   };

@@ -7,10 +7,8 @@ import {
 } from '../../form/widgets/text_input_formatter';
 
 // What the engineering-order pages decide from the stage code, the native
-// page addresses and the two submit requests, as pure functions beside the
+// page addresses and the two submits' parameters, as pure functions beside the
 // pages so that each rule can be tried on its own values.
-
-export const ENGINEERING_ORDER_PATH = 'api/engineeringOrder';
 
 export const DARK_TITLE = '#333333';
 export const GREY_TITLE = '#999999';

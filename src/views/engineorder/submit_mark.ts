@@ -14,23 +14,25 @@ export class SubmitMark {
   }
 
   /**
-   * Runs one submit: `request` under the mark, then `after`. Every error ends
-   * the submit silently (the page stays as it was); nothing runs while a
+   * Runs one submit: `request` under the mark, then `after`. A failed request
+   * goes to `failed` (the page says so and keeps its values); a failure of
+   * `after` ends the submit quietly, the save being made. Nothing runs while a
    * submit holds the mark. Returns false when the mark was already set.
    */
-  async run(request: () => Promise<unknown>, after: () => Promise<void> | void): Promise<boolean> {
+  async run(request: () => Promise<unknown>, after: () => Promise<void> | void, failed: (error: unknown) => void): Promise<boolean> {
     if (this.pending) return false;
     this.pending = true;
     try {
-      try {
-        await request();
-      } catch (e) {
-        if (e instanceof PlatformException) this.pending = false;
-        throw e;
-      }
+      await request();
+    } catch (e) {
+      if (e instanceof PlatformException) this.pending = false;
+      failed(e);
+      return true;
+    }
+    try {
       await after();
     } catch {
-      // The forms end a failed submit without a message.
+      // The save is made: a notice that cannot go out changes nothing the user can mend.
     }
     return true;
   }
