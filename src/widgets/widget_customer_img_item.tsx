@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../channel/noxel_tam_native_channel';
 import { useS } from '../generated/l10n';
+import type { TapGuard } from '../platform/tap_guard';
 import { runUnawaited } from '../platform/unawaited';
 import { NetworkPicture } from './network_picture';
 import { labelStyle, rowStyle } from './widget_customer_rows';
@@ -9,6 +10,8 @@ export interface WidgetCustomerImgItemProps {
   label: string;
   /** The picture's network address; the empty text when there is none. */
   address: string;
+  /** The page's guard, so a burst of taps shows the picture once. */
+  guard?: TapGuard;
 }
 
 const SIZE = 105;
@@ -18,8 +21,9 @@ const SIZE = 105;
  * host, also while the default picture stands in for one that did not load.
  * Without an address a "Not Uploaded" box that takes no tap.
  */
-export function WidgetCustomerImgItem({ label, address }: WidgetCustomerImgItemProps): ReactNode {
+export function WidgetCustomerImgItem({ label, address, guard }: WidgetCustomerImgItemProps): ReactNode {
   const s = useS();
+  const show = () => runUnawaited(NoxelTamNativeChannel.showImage(address));
   return (
     <div style={{ ...rowStyle, paddingBottom: 14 }}>
       <div style={labelStyle}>{label}</div>
@@ -31,7 +35,7 @@ export function WidgetCustomerImgItem({ label, address }: WidgetCustomerImgItemP
             {s.str_no_upload}
           </div>
         ) : (
-          <button type="button" aria-label={label} onClick={() => runUnawaited(NoxelTamNativeChannel.showImage(address))} style={{ display: 'block', border: 0, padding: 0, margin: 0, background: 'transparent' }}>
+          <button type="button" aria-label={label} onClick={() => (guard ? void guard.run(show) : show())} style={{ display: 'block', border: 0, padding: 0, margin: 0, background: 'transparent' }}>
             <NetworkPicture src={address} width={SIZE} height={SIZE} fit="cover" borderRadius={6} fallback="ic_default_logo" />
           </button>
         )}

@@ -4,6 +4,7 @@ import { useS } from '../../generated/l10n';
 import type { Platform } from '../../platform/launch';
 import { lazyPage } from '../../platform/lazy_page';
 import { checkPlayServicesAvailability } from '../../platform/play_services';
+import type { TapGuard } from '../../platform/tap_guard';
 import { runUnawaited } from '../../platform/unawaited';
 import { labelStyle } from '../../widgets/widget_customer_rows';
 import { googleServicesUsable, needsPlayServicesCheck, shortestDecimalText, usesGoogleMapsAnswer, type MapChoice, type ProfilePosition } from './profile_rules';
@@ -31,10 +32,8 @@ export interface ProfileMapBlockProps {
   baiduTapName: string;
   /** The switch box's button. */
   onSwitchMap: () => void;
-}
-
-function showBigMap(latitude: string, longitude: string, address: string, name: string): void {
-  runUnawaited(NoxelTamNativeChannel.showBigMap(latitude, longitude, address, name));
+  /** The page's guard: a burst of taps opens the big map once. */
+  guard: TapGuard;
 }
 
 /**
@@ -42,11 +41,16 @@ function showBigMap(latitude: string, longitude: string, address: string, name: 
  * Google's but the device cannot use it, a box offering Baidu's instead.
  */
 export function ProfileMapBlock(props: ProfileMapBlockProps): ReactNode {
-  const { label, choice, frameHeight, divider, position, address } = props;
+  const { label, choice, frameHeight, divider, position, address, guard } = props;
   const center = { latitude: position.latitude, longitude: position.longitude };
+  // Not waited for: the guard holds for the host call's short window.
+  const showBigMap = (latitude: string, longitude: string, name: string) =>
+    void guard.run(() => {
+      runUnawaited(NoxelTamNativeChannel.showBigMap(latitude, longitude, address, name));
+    });
   // Google's taps send the texts as the record holds them, Baidu's the parsed numbers written back.
-  const googleTap = (name: string) => () => showBigMap(position.latitudeText, position.longitudeText, address, name);
-  const baiduTap = () => showBigMap(shortestDecimalText(position.latitude), shortestDecimalText(position.longitude), address, props.baiduTapName);
+  const googleTap = (name: string) => () => showBigMap(position.latitudeText, position.longitudeText, name);
+  const baiduTap = () => showBigMap(shortestDecimalText(position.latitude), shortestDecimalText(position.longitude), props.baiduTapName);
   return (
     <div style={{ padding: '14px 15px 0', background: '#FFFFFF' }}>
       <div style={labelStyle}>{label}</div>
@@ -102,14 +106,10 @@ export async function askMapFlags(p: Platform): Promise<MapFlags> {
 
 /**
  * The switch box's action: the host's map settings, then its map answer
- * again, handed to `apply`; the check is not asked again. Not awaited: a
- * failure goes to the crash report and nothing changes.
+ * again, handed to `apply`; the check is not asked again. A failure stops it
+ * and nothing changes.
  */
-export function switchMapSettings(apply: (usesGoogleMaps: boolean) => void): void {
-  runUnawaited(
-    (async () => {
-      await NoxelTamNativeChannel.goToMapSettings();
-      apply(usesGoogleMapsAnswer(await NoxelTamNativeChannel.isUsingGoogleMaps()));
-    })(),
-  );
+export async function switchMapSettings(apply: (usesGoogleMaps: boolean) => void): Promise<void> {
+  await NoxelTamNativeChannel.goToMapSettings();
+  apply(usesGoogleMapsAnswer(await NoxelTamNativeChannel.isUsingGoogleMaps()));
 }

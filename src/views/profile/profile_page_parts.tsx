@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { S } from '../../generated/l10n';
+import type { TapGuard } from '../../platform/tap_guard';
 import { scrollStyle } from '../../widgets/page_parts';
 import { WidgetCustomerImgItem } from '../../widgets/widget_customer_img_item';
 import { WidgetCustomerMulTextItem } from '../../widgets/widget_customer_mul_text_item';
@@ -10,8 +11,11 @@ import type { ProfileRow } from './profile_rules';
 
 export { ProfileAppbar, profilePageStyle } from './profile_bar';
 
+/** The body below the bar when the first load failed. */
+export const failedBodyStyle: CSSProperties = { flex: 1, minHeight: 0 };
+
 /** The rows in order; the map row is drawn by the page. */
-export function ProfileRows(props: { rows: readonly ProfileRow[]; s: S; map: (label: string) => ReactNode }): ReactNode {
+export function ProfileRows(props: { rows: readonly ProfileRow[]; s: S; guard: TapGuard; map: (label: string) => ReactNode }): ReactNode {
   const { rows, s } = props;
   return (
     <div style={{ ...scrollStyle, paddingBottom: 20 }}>
@@ -23,7 +27,7 @@ export function ProfileRows(props: { rows: readonly ProfileRow[]; s: S; map: (la
           case 'multi':
             return <WidgetCustomerMulTextItem key={row.slot} label={label} value={row.value} separator={row.separator} />;
           case 'picture':
-            return <WidgetCustomerImgItem key={row.slot} label={label} address={row.address} />;
+            return <WidgetCustomerImgItem key={row.slot} label={label} address={row.address} guard={props.guard} />;
           case 'map':
             return <div key={row.slot}>{props.map(label)}</div>;
         }

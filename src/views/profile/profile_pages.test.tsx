@@ -1,10 +1,11 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCrashReporter } from '../../platform/crash_report';
 import { setLaunchParamsForTests, type Platform } from '../../platform/launch';
 import { resetPlayServicesForTests } from '../../platform/play_services';
-import { flush, type FakeHost, type SentEnvelope } from '../../test/fake_host';
+import { HOST_CALL_HOLD_MS } from '../../platform/tap_guard';
+import { flush, type FakeHost, type FakeReply, type SentEnvelope } from '../../test/fake_host';
 import { argsOf, callOrder, json, profileHost, renderProfile, type Answer } from './profile_test_host';
 import { WidgetCustomerInfo } from './widget_customer_info';
 import { WidgetStoreInfo } from './widget_store_info';
@@ -20,6 +21,7 @@ beforeEach(() => {
   setCrashReporter((e) => crashes.push(e));
 });
 afterEach(() => {
+  vi.useRealTimers();
   host?.dispose();
   setCrashReporter(null);
   setLaunchParamsForTests(undefined);
@@ -64,9 +66,22 @@ async function openPartner(p: Platform, detail: unknown, methods: Record<string,
 
 async function openStore(p: Platform, storeData: string, answer: unknown, methods: Record<string, Answer> = {}) {
   setLaunchParamsForTests({ platform: p });
-  host = profileHost({ 'app/network/query-detail': json(answer) }, methods);
+  host = profileHost({ 'app/network/query-detail': typeof answer === 'function' ? (answer as Answer) : json(answer) }, methods);
   renderProfile(() => <WidgetStoreInfo storeData={storeData} />);
   await act(() => flush());
+}
+
+/**
+ * For a test that taps one host call after another: the clock runs as usual
+ * but can be moved on (before the page starts, so its guard's timers are the
+ * test's); `afterHold` lets the guard's hold after a call sent without waiting
+ * run out, as a user's next deliberate tap would.
+ */
+function movableClock() {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+}
+async function afterHold() {
+  await act(() => vi.advanceTimersByTimeAsync(HOST_CALL_HOLD_MS));
 }
 
 const rowOf = (label: string) => screen.getByText(label, { exact: true }).parentElement!;
@@ -74,6 +89,7 @@ const mapBlock = () => screen.getByTestId('profile-map');
 
 describe('partner profile', () => {
   it('on Android loads by partner code and shows a company\'s rows; a tap on the picture or the Baidu map goes to the host', async () => {
+    movableClock();
     await openPartner('android', company);
     expect(argsOf(host, 'doNetReq')).toEqual([{ hostType: 4, path: 'app/partner/query-full-detail', params: { partnerCode: 'P10086' }, loading: true, loadingStr: '努力加载中' }]);
     expect(callOrder(host)).toEqual(['app/partner/query-full-detail', 'isUsingGoogleMaps']);
@@ -89,6 +105,7 @@ describe('partner profile', () => {
     await user.click(screen.getByRole('button', { name: 'Supporting documentation of the company' }));
     expect(argsOf(host, 'showImage')).toEqual([{ data: 'https://img.example/licence.jpg' }]);
     expect(mapBlock().dataset.choice).toBe('baidu');
+    await afterHold();
     await user.click(screen.getByRole('button', { name: 'Location on the map' }));
     expect(argsOf(host, 'showBigMap')).toEqual([{ latitude: '22.5405', longitude: '113.934528', address: '南山区高新南七道10号', name: '深圳市鼎盛光电有限公司' }]);
   });
@@ -143,19 +160,11 @@ describe('partner profile', () => {
     expect(JSON.parse((argsOf(host, 'editCustomer')[1] as { data: string }).data)).toMatchObject({ partnerName: '新名称' });
   });
 
-  it.each([
-    ['a failed request', { error: { code: '500', message: 'down' } }],
-    ['an answer of the wrong shape', json({ partnershipType: '1' })],
-  ])('%s goes to the crash report and the body stays empty', async (_case, answer) => {
-    await openPartner('android', () => answer);
-    expect(crashes).toHaveLength(1);
-    expect(screen.queryByText('City')).toBeNull();
-  });
-
-  it('elsewhere than Android and iOS sends no request and stays empty', async () => {
+  it('elsewhere than Android and iOS sends no request: the empty answer does not decode, so the failure view and a crash report', async () => {
     await openPartner('other', company);
-    expect(callOrder(host)).toEqual(['isUsingGoogleMaps']);
+    expect(callOrder(host)).toEqual([]);
     expect(crashes).toHaveLength(1);
+    expect(screen.getByTestId('load-failed')).toBeInTheDocument();
     expect(screen.queryByText('City')).toBeNull();
   });
 
@@ -249,5 +258,94 @@ describe('store profile', () => {
     });
     await userEvent.setup().click(choice === 'baidu' ? screen.getByTestId('map-touch-layer') : drawn);
     expect(argsOf(host, 'showBigMap')).toEqual([{ latitude, longitude: '113.9345', address: '南山区科技园', name }]);
+  });
+});
+
+describe('a failed first load', () => {
+  type Reply = (env: SentEnvelope) => FakeReply;
+  const down: Reply = () => ({ error: { code: '500', message: 'down' } });
+  /** Answers with `first` once, then with `then`. */
+  const once = (first: Reply, then: Reply): Answer => {
+    let n = 0;
+    return (env) => (n++ === 0 ? first : then)(env);
+  };
+  const open = {
+    partner: (detail: Answer, methods: Record<string, Answer> = {}) => openPartner('android', detail, methods),
+    store: (detail: Answer, methods: Record<string, Answer> = {}) => openStore('ios', '{"networkNo":"N2024001"}', detail, methods),
+  };
+  const pages = {
+    partner: { title: 'Basic Information', row: 'City', answer: json(company) },
+    store: { title: 'Store information', row: 'Store name', answer: json(store) },
+  };
+
+  it.each<[keyof typeof pages, string, 'detail' | 'map', Reply, number]>([
+    ['partner', 'a failed request', 'detail', down, 0],
+    ['partner', 'an answer of the wrong shape', 'detail', () => json({ partnershipType: '1' }), 1],
+    ['partner', 'a failed map question', 'map', down, 0],
+    ['store', 'a failed request', 'detail', down, 0],
+    ['store', 'an answer of the wrong shape', 'detail', () => json({ networkNo: 7 }), 1],
+  ])('%s page, %s: the failure view under the title bar; "Retry" sends the same request and shows the profile', async (page, _case, step, failure, crashCount) => {
+    const { title, row, answer } = pages[page];
+    await (step === 'detail' ? open[page](once(failure, () => answer)) : open[page](() => answer, { isUsingGoogleMaps: once(failure, () => ({ result: '0' })) }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Loading failed');
+    expect(screen.getByRole('heading')).toHaveTextContent(title);
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(screen.queryByText(row)).toBeNull();
+    expect(crashes).toHaveLength(crashCount);
+
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
+    await act(() => flush());
+    const [first, again] = argsOf(host, 'doNetReq');
+    expect(again).toEqual(first);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(rowOf(row)).toBeInTheDocument();
+  });
+
+  it('the back icon leaves from the failure view', async () => {
+    await open.partner(down);
+    await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
+    expect(host.calls('closeFutterHost')).toHaveLength(1);
+  });
+});
+
+describe('a double tap', () => {
+  const failedPartner = () => openPartner('android', () => ({ error: { code: '500', message: 'down' } }));
+  // How the page opens, what is tapped twice in one task, and the one call it sends.
+  it.each<[string, () => Promise<void>, () => HTMLElement, string]>([
+    ['the partner picture', () => openPartner('android', company), () => screen.getByRole('button', { name: 'Supporting documentation of the company' }), 'showImage'],
+    ['the partner\'s Baidu map', () => openPartner('android', company), () => screen.getByRole('button', { name: 'Location on the map' }), 'showBigMap'],
+    ['the store\'s Baidu map', () => openStore('ios', '{}', store), () => screen.getByTestId('map-touch-layer'), 'showBigMap'],
+    ['the partner edit icon', () => openPartner('android', company), () => screen.getByRole('button', { name: '编辑' }), 'editCustomer'],
+    ['the store edit icon', () => openStore('android', '{}', store), () => screen.getByRole('button', { name: '编辑' }), 'editStore'],
+    [
+      'the switch box\'s button',
+      () => {
+        window.noxelTamPlayServices = { availability: () => 'serviceMissing' };
+        return openPartner('android', company, { isUsingGoogleMaps: { result: '1' } });
+      },
+      () => screen.getByRole('button', { name: 'Yes' }),
+      'goToMapSettings',
+    ],
+    ['the back icon', () => openStore('android', '{}', store), () => screen.getByRole('button', { name: '返回' }), 'closeFutterHost'],
+    ['"Retry"', failedPartner, () => screen.getByRole('button', { name: 'Retry' }), 'doNetReq'],
+  ])('on %s sends one call', async (_case, open, target, method) => {
+    await open();
+    const before = host.calls(method).length;
+    act(() => {
+      fireEvent.click(target());
+      fireEvent.click(target());
+    });
+    await act(() => flush());
+    expect(host.calls(method)).toHaveLength(before + 1);
+  });
+
+  it('a tap on the map after the edit screen has answered and the profile has loaded again is taken', async () => {
+    await openPartner('android', company);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '编辑' }));
+    await act(() => flush());
+    expect(callOrder(host)).toEqual(['app/partner/query-full-detail', 'isUsingGoogleMaps', 'editCustomer', 'app/partner/query-full-detail', 'isUsingGoogleMaps']);
+    await user.click(screen.getByRole('button', { name: 'Location on the map' }));
+    expect(host.calls('showBigMap')).toHaveLength(1);
   });
 });

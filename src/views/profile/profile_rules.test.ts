@@ -8,7 +8,6 @@ import {
   mapChoice,
   needsPlayServicesCheck,
   parseCoordinate,
-  partnerDetailPath,
   partnerRows,
   profilePosition,
   shortestDecimalText,
@@ -18,6 +17,7 @@ import {
   storeRows,
   usesGoogleMapsAnswer,
 } from './profile_rules';
+import { partnerDetailPath } from './profile_api';
 
 const partner = (json: Record<string, unknown>) => CustomerInfoData.fromJson({ partnerName: '鼎盛光电', ...json });
 

@@ -65,13 +65,6 @@ export function storeRows(store: StoreBean, usesGoogleMaps: boolean): ProfileRow
 
 export { showsEditIcon } from './profile_bar';
 
-/** The partner detail path per platform; none elsewhere (no request is sent). */
-export function partnerDetailPath(p: Platform): string | null {
-  if (p === 'ios') return 'partner/query-full-detail';
-  if (p === 'android') return 'app/partner/query-full-detail';
-  return null;
-}
-
 /** The store detail request's parameters: the number when the handed-in store has one. */
 export function storeDetailParams(handedIn: StoreBean): Record<string, string> {
   return handedIn.networkNo === undefined ? {} : { networkNo: handedIn.networkNo };

@@ -1,16 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { closeModule } from '../../common/first_page';
 import { useS } from '../../generated/l10n';
-import { CustomerInfoData } from '../../model/customer_info_data';
-import { parseRecordJson } from '../../model/record_kit';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { platform } from '../../platform/launch';
 import { useFirstLoadMark } from '../../platform/perf';
-import { runUnawaited } from '../../platform/unawaited';
+import { useQuery } from '../../platform/query/use_query';
+import { useTapGuard } from '../../platform/tap_guard';
+import { LoadFailedView } from '../../widgets/failure/load_failed_view';
+import { fetchPartnerDetail, type PartnerDetail } from './profile_api';
 import { askMapFlags, ProfileMapBlock, switchMapSettings, type MapFlags } from './profile_map_block';
-import { ProfileAppbar, profilePageStyle, ProfileRows } from './profile_page_parts';
-import { mapChoice, partnerDetailPath, partnerRows, profilePosition, showsEditIcon } from './profile_rules';
+import { failedBodyStyle, ProfileAppbar, profilePageStyle, ProfileRows } from './profile_page_parts';
+import { mapChoice, partnerRows, profilePosition, showsEditIcon } from './profile_rules';
 
 export interface WidgetCustomerInfoProps {
   partnerCode: string;
@@ -18,7 +18,7 @@ export interface WidgetCustomerInfoProps {
 }
 
 interface Shown extends MapFlags {
-  readonly info: CustomerInfoData;
+  readonly detail: PartnerDetail;
 }
 
 /**
@@ -27,78 +27,61 @@ interface Shown extends MapFlags {
  */
 export function WidgetCustomerInfo({ partnerCode, userType }: WidgetCustomerInfoProps): ReactNode {
   const s = useS();
-  const [shown, setShown] = useState<Shown | null>(null);
-  // The back end's answer exactly as received: what the edit screen gets.
-  const answerText = useRef('');
-  const latestLoad = useRef(0);
-  const alive = useRef(true);
-  useFirstLoadMark(shown !== null);
+  const guard = useTapGuard();
+  // The request, then the host's map; the newest load's answer is shown, and handed to the edit screen.
+  const query = useQuery<Shown>({
+    key: partnerCode,
+    load: async () => {
+      const p = platform();
+      const detail = await fetchPartnerDetail(p, partnerCode);
+      return { detail, ...(await askMapFlags(p)) };
+    },
+  });
+  const shown = query.data;
+  useFirstLoadMark(shown !== undefined);
 
-  // Nothing here is caught: a failure goes to the crash report and the page keeps what it shows.
-  // A load started before the latest drops its answer, so the page and the edit screen use the newest.
-  const getDataList = useRef(async () => {});
-  getDataList.current = async () => {
-    const load = ++latestLoad.current;
-    const current = () => alive.current && load === latestLoad.current;
-    const p = platform();
-    const params = { partnerCode };
-    const path = partnerDetailPath(p);
-    if (path !== null) {
-      const body = await Tamnetwork.doNetReq(HostType.partner, path, { params });
-      if (current()) answerText.current = body;
-    }
-    const flags = await askMapFlags(p);
-    if (!current()) return;
-    setShown({ info: parseRecordJson(answerText.current, CustomerInfoData), ...flags });
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    runUnawaited(getDataList.current());
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
+  // The edit screen gets the answer shown ("" before the first); the tap holds until the reload has ended.
   const edit = () =>
-    runUnawaited(
-      (async () => {
-        await NoxelTamNativeChannel.editCustomerInfo(answerText.current);
-        if (alive.current) await getDataList.current();
-      })(),
-    );
-
-  const switchMap = () =>
-    switchMapSettings((usesGoogleMaps) => {
-      if (alive.current) setShown((prev) => (prev ? { ...prev, usesGoogleMaps } : prev));
+    void guard.run(async () => {
+      await NoxelTamNativeChannel.editCustomerInfo(shown?.detail.text ?? '');
+      await query.reload();
     });
+
+  const switchMap = () => void guard.run(() => switchMapSettings((usesGoogleMaps) => query.update((prev) => ({ ...prev, usesGoogleMaps }))));
 
   return (
     <div style={profilePageStyle}>
-      <ProfileAppbar title={s.basic_info} titleColor="#2C2C2C" onBack={closeModule} onEdit={showsEditIcon(userType) ? edit : null} />
+      <ProfileAppbar title={s.basic_info} titleColor="#2C2C2C" onBack={() => void guard.run(closeModule)} onEdit={showsEditIcon(userType) ? edit : null} />
       {shown ? (
         <ProfileRows
-          rows={partnerRows(shown.info)}
+          rows={partnerRows(shown.detail.info)}
           s={s}
+          guard={guard}
           map={(label) => {
-            const name = shown.info.partnerName ?? '';
+            const { info } = shown.detail;
+            const name = info.partnerName ?? '';
             return (
               <ProfileMapBlock
                 label={label}
                 choice={mapChoice(shown.usesGoogleMaps, shown.googleServicesUsable)}
                 frameHeight={194}
                 divider
-                position={profilePosition(shown.info.location)}
-                address={shown.info.address?.address ?? ''}
-                markerId={shown.info.partnerName ?? 'markerId'}
+                position={profilePosition(info.location)}
+                address={info.address?.address ?? ''}
+                markerId={info.partnerName ?? 'markerId'}
                 googleMapTapName={name}
                 googleMarkerTapName={name}
                 baiduTapName={name}
                 onSwitchMap={switchMap}
+                guard={guard}
               />
             );
           }}
         />
+      ) : query.status === 'failed' ? (
+        <div style={failedBodyStyle}>
+          <LoadFailedView onRetry={() => void guard.run(query.reload)} />
+        </div>
       ) : null}
     </div>
   );

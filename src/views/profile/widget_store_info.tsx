@@ -1,16 +1,18 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { closeModule } from '../../common/first_page';
 import { useS } from '../../generated/l10n';
-import { parseRecordJson } from '../../model/record_kit';
-import { StoreBean } from '../../model/store_bean';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import type { StoreBean } from '../../model/store_bean';
 import { platform } from '../../platform/launch';
 import { useFirstLoadMark } from '../../platform/perf';
+import { useQuery } from '../../platform/query/use_query';
+import { useTapGuard } from '../../platform/tap_guard';
 import { runUnawaited } from '../../platform/unawaited';
+import { LoadFailedView } from '../../widgets/failure/load_failed_view';
+import { fetchStoreDetail } from './profile_api';
 import { askMapFlags, ProfileMapBlock, switchMapSettings, type MapFlags } from './profile_map_block';
-import { ProfileAppbar, profilePageStyle, ProfileRows } from './profile_page_parts';
-import { mapChoice, profilePosition, storeDetailParams, storeRows } from './profile_rules';
+import { failedBodyStyle, ProfileAppbar, profilePageStyle, ProfileRows } from './profile_page_parts';
+import { mapChoice, profilePosition, storeRows } from './profile_rules';
 
 export interface WidgetStoreInfoProps {
   /** The store as the host handed it in (a StoreBean's JSON text), kept unchanged. */
@@ -24,42 +26,35 @@ interface Shown extends MapFlags {
 /** A store's profile, read-only, loaded afresh by its number; the module's bottom page. */
 export function WidgetStoreInfo({ storeData }: WidgetStoreInfoProps): ReactNode {
   const s = useS();
-  const [shown, setShown] = useState<Shown | null>(null);
-  const alive = useRef(true);
-  useFirstLoadMark(shown !== null);
-
-  useEffect(() => {
-    alive.current = true;
-    // Nothing here is caught: a failure goes to the crash report and the body stays empty.
-    const getDataList = async () => {
+  const guard = useTapGuard();
+  // The request, then the host's map; loaded once (again only by "重试" after a failure).
+  const query = useQuery<Shown>({
+    key: storeData,
+    load: async () => {
       const p = platform();
-      const handedIn = parseRecordJson(storeData, StoreBean);
-      const body = await Tamnetwork.doNetReq(HostType.partner, 'app/network/query-detail', { params: storeDetailParams(handedIn) });
-      const flags = await askMapFlags(p);
-      if (!alive.current) return;
-      setShown({ store: parseRecordJson(body, StoreBean), ...flags });
-    };
-    runUnawaited(getDataList());
-    return () => {
-      alive.current = false;
-    };
-  }, [storeData]);
+      const store = await fetchStoreDetail(storeData);
+      return { store, ...(await askMapFlags(p)) };
+    },
+  });
+  const shown = query.data;
+  useFirstLoadMark(shown !== undefined);
 
-  // The host's text goes back as it came, whatever the page shows; the page does not reload.
-  const edit = () => runUnawaited(NoxelTamNativeChannel.editStoreInfo(storeData));
-
-  const switchMap = () =>
-    switchMapSettings((usesGoogleMaps) => {
-      if (alive.current) setShown((prev) => (prev ? { ...prev, usesGoogleMaps } : prev));
+  // The host's text goes back as it came, whatever the page shows; not waited for, and the page does not reload.
+  const edit = () =>
+    void guard.run(() => {
+      runUnawaited(NoxelTamNativeChannel.editStoreInfo(storeData));
     });
+
+  const switchMap = () => void guard.run(() => switchMapSettings((usesGoogleMaps) => query.update((prev) => ({ ...prev, usesGoogleMaps }))));
 
   return (
     <div style={profilePageStyle}>
-      <ProfileAppbar title={s.str_store_info} titleColor="#333333" onBack={closeModule} onEdit={edit} />
+      <ProfileAppbar title={s.str_store_info} titleColor="#333333" onBack={() => void guard.run(closeModule)} onEdit={edit} />
       {shown ? (
         <ProfileRows
           rows={storeRows(shown.store, shown.usesGoogleMaps)}
           s={s}
+          guard={guard}
           map={(label) => (
             <ProfileMapBlock
               label={label}
@@ -73,9 +68,14 @@ export function WidgetStoreInfo({ storeData }: WidgetStoreInfoProps): ReactNode 
               googleMarkerTapName={shown.store.partnerName ?? ''}
               baiduTapName={shown.store.partnerName ?? ''}
               onSwitchMap={switchMap}
+              guard={guard}
             />
           )}
         />
+      ) : query.status === 'failed' ? (
+        <div style={failedBodyStyle}>
+          <LoadFailedView onRetry={() => void guard.run(query.reload)} />
+        </div>
       ) : null}
     </div>
   );
