@@ -88,11 +88,29 @@ const customersForGroupBuy = [
 
 const none: HostMethod['answer'] = () => null;
 
+// A cancelled pick answers the previous one where the call carries it
+// (docs/host-bridge.md, "Pickers"): the module takes every answer as a pick.
+
+/** The address picker's previous answer, with the text the row shows. */
+function previousAddress(selectedData: unknown): Record<string, unknown> {
+  if (typeof selectedData !== 'object' || selectedData === null || Array.isArray(selectedData)) return {};
+  const previous = selectedData as Record<string, unknown>;
+  if (typeof previous.resultAddress === 'string') return previous;
+  const names = ['provinceName', 'cityName', 'areaName', 'streetName'].map((k) => previous[k]).filter((v): v is string => typeof v === 'string' && v !== '');
+  return names.length === 0 ? previous : { ...previous, resultAddress: names.join('') };
+}
+
+/** The person a person picker was opened with, as its answer. */
+function previousPerson(id: unknown): Record<string, unknown> {
+  const p = people.find((x) => x.chargeId === id);
+  return p ? { chargeId: p.chargeId, chargeName: p.chargeName } : {};
+}
+
 /** Default answers of the 29 host methods. */
 export const hostMethods: Record<string, HostMethod> = {
   selectAddress: {
     kind: 'map',
-    answer: () => choose('selectAddress', '选择地址', addresses.map((a) => ({ label: a.resultAddress, value: a })), {}),
+    answer: (args) => choose('selectAddress', '选择地址', addresses.map((a) => ({ label: a.resultAddress, value: a })), previousAddress(args.selectedData)),
   },
   startNativePage: {
     kind: 'none',
@@ -118,7 +136,8 @@ export const hostMethods: Record<string, HostMethod> = {
   },
   selectAssistant: {
     kind: 'map',
-    answer: () => choose('selectAssistant', '选择业务助理', people.map((p) => ({ label: p.chargeName, detail: p.chargeId, value: { chargeId: p.chargeId, chargeName: p.chargeName } })), {}),
+    answer: (args) =>
+      choose('selectAssistant', '选择业务助理', people.map((p) => ({ label: p.chargeName, detail: p.chargeId, value: { chargeId: p.chargeId, chargeName: p.chargeName } })), previousPerson(args.selectPositionId)),
   },
   checkGps: { kind: 'bool', answer: () => true },
   openGps: { kind: 'bool', answer: () => true },
@@ -196,7 +215,8 @@ export const hostMethods: Record<string, HostMethod> = {
   },
   selectChargePerson: {
     kind: 'map',
-    answer: () => choose('selectChargePerson', '选择负责人', people.map((p) => ({ label: p.chargeName, detail: p.chargeId, value: { chargeId: p.chargeId, chargeName: p.chargeName } })), {}),
+    answer: (args) =>
+      choose('selectChargePerson', '选择负责人', people.map((p) => ({ label: p.chargeName, detail: p.chargeId, value: { chargeId: p.chargeId, chargeName: p.chargeName } })), previousPerson(args.selectChargeId)),
   },
   getUserPositionCodes: { kind: 'list', answer: () => [...simPositionCodes] },
   selectPartner: {
