@@ -79,3 +79,24 @@ test('the first-talk form opened by the host closes the module after its submit'
     { action: 'engineeringSaasFirstTalk', engineering_order_no: 'GC20241112009', trading_partners: '最终客户' },
   ]);
 });
+
+test('a double tap on the first-talk row opens one form; once it is saved the order is on top again', async ({ page }) => {
+  const frame = await launch(page, { route: { path: 'saasOrderDetail', odrderId: 'GC20241108001' }, platform: 'android' });
+  const row = frame.getByRole('button', { name: '首次沟通' });
+  await expect(row).toBeVisible();
+  // Two taps in one task, as a quick finger gives them.
+  await row.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+  await expect(frame.getByRole('button', { name: '交易对象' })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: '初谈信息' })).toHaveCount(1);
+
+  await frame.getByRole('button', { name: '交易对象' }).tap();
+  await frame.getByRole('button', { name: '最终客户' }).tap();
+  await frame.getByRole('button', { name: '提交' }).tap();
+  await waitForLog(page, { kind: 'notice', name: 'talked' });
+  await expect(frame.getByText('待反馈项目结果')).toBeVisible();
+  await expect(frame.getByRole('heading', { name: '初谈信息' })).toHaveCount(0);
+  expect(await actionRequests(page, 'engineeringSaasFirstTalk')).toHaveLength(1);
+});
