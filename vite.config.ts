@@ -130,7 +130,8 @@ export default defineConfig({
   // import.meta.env.DEV, so a production build drops them as dead code.
   define: { __NX_HOST_SIM__: JSON.stringify(withHostSim) },
   // `npm start -- --port N` takes another port; a taken port fails instead of moving on.
-  server: { port: 5173, strictPort: true },
+  // Build folders (the browser tests build while the dev server may run) are not sources to watch.
+  server: { port: 5173, strictPort: true, watch: { ignored: ['**/dist/**', '**/dist-*/**', '**/test-results/**'] } },
   build: {
     outDir: withHostSim ? 'dist-sim' : 'dist',
     target: 'es2020',

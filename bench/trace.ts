@@ -235,7 +235,7 @@ export async function traceRoute(browser: Browser, route: string, url: string, h
   }
 }
 
-/** The summary as Markdown, the same text docs/performance.md quotes. */
+/** The summary as Markdown, for a trace's notes (docs/performance.md says how to read it). */
 export function traceText(s: TraceSummary): string {
   const kinds = [...new Set([...Object.keys(s.beforeFcp), ...Object.keys(s.beforeFirstLoad)])].sort(
     (a, b) => (s.beforeFirstLoad[b] ?? s.beforeFcp[b] ?? 0) - (s.beforeFirstLoad[a] ?? s.beforeFcp[a] ?? 0),
