@@ -79,7 +79,7 @@ describe('useQuery', () => {
     expect([result.current.status, result.current.data]).toEqual(['shown', 'kept']);
   });
 
-  it('applies nothing once the page is gone', async () => {
+  it('applies nothing and sends nothing once the page is gone', async () => {
     const reporter = vi.fn();
     setCrashReporter(reporter);
     const { load, calls } = deferredLoads<string>();
@@ -89,6 +89,8 @@ describe('useQuery', () => {
     calls[0]!.resolve('late');
     await settle();
     expect(result.current.status).toBe('loading');
+    await act(() => result.current.reload());
+    expect(load).toHaveBeenCalledTimes(1);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

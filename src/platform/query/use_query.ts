@@ -104,7 +104,8 @@ export function useQuery<T>(options: UseQueryOptions<T>): Query<T> {
     [commit],
   );
 
-  const reload = useCallback(() => send(startLoad(current.current)), [send]);
+  // A reload asked for after the page is gone (a host page answered late) sends nothing.
+  const reload = useCallback(() => (mounted.current ? send(startLoad(current.current)) : Promise.resolve()), [send]);
   const update = useCallback((fn: (data: T) => T) => commit(updateData(current.current, fn)), [commit]);
 
   const enabled = options.enabled !== false;
