@@ -1,4 +1,4 @@
-import { useLocalizations } from '../platform/localizations';
+import { useModuleLanguageCode } from '../platform/module_language';
 
 // The toast of a page that could not store what the user entered (the store
 // is full), per language of the module. The pages that show it have fixed
@@ -37,7 +37,7 @@ export function storageFullText(languageCode: string): string {
   return notSaved[languageCode === 'in' ? 'id' : languageCode] ?? notSaved.zh!;
 }
 
-/** The toast's text in the enclosing localization scope's language. */
+/** The toast's text in the language of the module's own short texts. */
 export function useStorageFullText(): string {
-  return storageFullText(useLocalizations()?.locale.languageCode ?? 'zh');
+  return storageFullText(useModuleLanguageCode());
 }
