@@ -1,9 +1,9 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { FormValidators } from '../../form/validators/src/validators';
-import { parseRecordJson } from '../../model/record_kit';
-import { SubBussinessConfigInfo } from '../../model/sub_bussiness_config_info';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
-import { PlatformException } from '../../platform/platform_exception';
+import type { SubBussinessConfigInfo } from '../../model/sub_bussiness_config_info';
+import type { BuildContext } from '../../platform/navigator';
+import { useQuery } from '../../platform/query/use_query';
+import { subBusinessList } from './business_api';
 import { subBusinessNamesOf } from './business_choice';
 
 export { BackArrow, BarTextButton, barColor, pageStyle, scrollStyle } from '../../widgets/page_parts';
@@ -25,52 +25,42 @@ export function SectionCaption({ text }: { text: string }): ReactNode {
 
 export const NO_END_USER_TIP = '请先选择最终用户，才可选择子业务';
 
+/** The sub-business load in question: none for an end user without a sub-industry. */
+type SubBusinessRequest = { readonly subIndustryId: string; readonly loading: boolean } | null;
+
 /**
- * The sub-business options of the chosen end user's sub-industry. Each load
- * replaces them when it answers (the last answer wins); a failed request
- * changes nothing.
+ * The sub-business options of the chosen end user's sub-industry. The newest
+ * load's answer replaces them (an older one arriving later is dropped); a
+ * failed load changes nothing.
  */
-export function useSubBusinesses(alive: { readonly current: boolean }): {
+export function useSubBusinesses(): {
   names: readonly string[];
   info: { readonly current: SubBussinessConfigInfo | undefined };
   load: (subIndustryId: string | null | undefined, loading: boolean) => Promise<void>;
 } {
-  const [names, setNames] = useState<readonly string[]>([]);
-  const info = useRef<SubBussinessConfigInfo | undefined>(undefined);
+  const request = useRef<SubBusinessRequest>(null);
+  const query = useQuery<SubBussinessConfigInfo | null>({
+    enabled: false,
+    // An end user without a sub-industry has no sub-businesses; the previous
+    // end user's must not be offered for it (nor arrive for it later).
+    load: () => (request.current === null ? Promise.resolve(null) : subBusinessList(request.current.subIndustryId, request.current.loading)),
+  });
+  const data = query.data ?? undefined;
+  const names = useMemo(() => (data === undefined ? [] : subBusinessNamesOf(data)), [data]);
+  const info = useRef(data);
+  info.current = data;
+  const { reload } = query;
   const load = useCallback(
-    async (subIndustryId: string | null | undefined, loading: boolean) => {
-      if (subIndustryId === null || subIndustryId === undefined || subIndustryId === '') {
-        // An end user without a sub-industry has no sub-businesses; the
-        // previous end user's must not be offered for it.
-        info.current = undefined;
-        setNames([]);
-        return;
-      }
-      let text: string;
-      try {
-        text = await Tamnetwork.doNetReq(HostType.sales, 'business/v1/get-sub-business', { params: { subIndustryId }, loading });
-      } catch (e) {
-        if (e instanceof PlatformException) return;
-        throw e;
-      }
-      const decoded = parseRecordJson(text, SubBussinessConfigInfo);
-      if (!alive.current) return;
-      info.current = decoded;
-      setNames(subBusinessNamesOf(decoded));
+    (subIndustryId: string | null | undefined, loading: boolean) => {
+      request.current = subIndustryId === null || subIndustryId === undefined || subIndustryId === '' ? null : { subIndustryId, loading };
+      return reload();
     },
-    [alive],
+    [reload],
   );
   return { names, info, load };
 }
 
-/** Whether the page is still on screen: answers that arrive later are dropped. */
-export function usePageAlive(): { readonly current: boolean } {
-  const [alive] = useState(() => ({ current: false }));
-  useLayoutEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, [alive]);
-  return alive;
+/** Whether nothing covers the page: the second tap of a burst finds the dialog the first one opened on top. */
+export function isOnTop(context: BuildContext): boolean {
+  return context.navigator.topRoute?.key === context.route.key;
 }

@@ -48,7 +48,11 @@ const valueOf = (label: string) => screen.getByText(label).nextElementSibling!.n
 async function open(codes: unknown, detail: unknown | (() => unknown)) {
   host = businessHost(
     {
-      'business/detail-v1': () => (detail === null ? { error: { code: '500', message: 'down' } } : json(typeof detail === 'function' ? (detail as () => unknown)() : detail)),
+      'business/detail-v1': () => {
+        if (detail === 'never') return 'never';
+        const answer = typeof detail === 'function' ? (detail as () => unknown)() : detail;
+        return answer === null ? { error: { code: '500', message: 'down' } } : json(answer);
+      },
       'business/v1/get-all-data': json(sampleConfig),
       'business/v1/get-sub-business': json(sampleSubBusinesses),
       'business/industry/modify': json({ businessNo: 'B2024110500031' }),
@@ -83,12 +87,29 @@ describe('business information page', () => {
     expect(requests(host, 'business/detail-v1')[0]!.params).toEqual({ businessNo: 'B2024110500031', username: 'zhangwei' });
   });
 
-  it('before any record all rows show "--" but the signature row "否"; a failed load keeps them', async () => {
-    await open(['IO'], null);
+  it('before any record all rows show "--" but the signature row "否"', async () => {
+    await open(['IO'], 'never');
     expect(valueOf('商机名称')).toBe('--');
     expect(valueOf('诺晶直签')).toBe('否');
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
+    expect(screen.queryByText('加载失败')).toBeNull();
     expect(crashes).toEqual([]);
+  });
+
+  it('a failed reload after the edit page keeps the record and its "编辑"', async () => {
+    const user = userEvent.setup();
+    let loads = 0;
+    await open(['IO'], () => (++loads === 1 ? record() : null));
+    await user.click(screen.getByRole('button', { name: '编辑' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: '编辑商机资料' })).toBeInTheDocument());
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await act(() => flush(10));
+    // The edit page has left (its exit transition included).
+    await waitFor(() => expect(screen.getAllByText('商机名称')).toHaveLength(1));
+    expect(requests(host, 'business/detail-v1')).toHaveLength(2);
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(valueOf('商机名称')).toBe('苏州高新光电新厂房照明改造项目');
+    expect(screen.getByRole('button', { name: '编辑' })).toBeInTheDocument();
   });
 
   it('codes that arrive after the record take effect with the next load only', async () => {

@@ -1,17 +1,20 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { closeModule } from '../../common/first_page';
-import { BusinessInfoData } from '../../model/business_info_data';
-import { parseRecordJson } from '../../model/record_kit';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import type { BusinessInfoData } from '../../model/business_info_data';
 import { BidiText } from '../../platform/bidi_text';
+import { reportUncaught } from '../../platform/crash_report';
 import { debugLog } from '../../platform/debug_log';
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
 import { PlatformException } from '../../platform/platform_exception';
+import { useQuery } from '../../platform/query/use_query';
+import { useTapGuard } from '../../platform/tap_guard';
 import { runUnawaited } from '../../platform/unawaited';
+import { LoadFailedView } from '../../widgets/failure/load_failed_view';
+import { businessDetail } from './business_api';
 import { BUSINESS_DATA_TITLE, BusinessRecordBar } from './business_record_bar';
-import { pageStyle, scrollStyle, usePageAlive } from './business_ui';
+import { pageStyle, scrollStyle } from './business_ui';
 import { NXTEditBusinessData } from './nxt_edit_business_data_page';
 
 /** Editing needs an opportunity not under review, in status 1, and the position code "IO". */
@@ -42,47 +45,56 @@ function ListItem({ label, value }: { label: string; value: string }): ReactNode
   );
 }
 
+interface ShownRecord {
+  readonly record: BusinessInfoData;
+  /** Computed when the record was decoded, with the position codes known then. */
+  readonly canEdit: boolean;
+}
+
+/** The user's name, asked for with every load; a failure is the host's own: reported, and nothing is requested. */
+async function username(): Promise<string> {
+  try {
+    return await NoxelTamNativeChannel.getUsername();
+  } catch (e) {
+    if (e instanceof PlatformException) reportUncaught(e);
+    throw e;
+  }
+}
+
 /** The read-only page of one business opportunity. */
 export function NXTIndustryBusinessInformation({ businessNo }: { businessNo: string }): ReactNode {
   const { navigator } = useBuildContext();
-  const alive = usePageAlive();
-  const [record, setRecord] = useState<BusinessInfoData | undefined>(undefined);
-  const [canEdit, setCanEdit] = useState(false);
+  const guard = useTapGuard();
+  // Taken into account by the next record that arrives; storing them draws nothing.
   const positionCodes = useRef<readonly unknown[]>([]);
 
-  const requestBusinessMessageData = useCallback(async () => {
-    const params: Record<string, string> = { businessNo };
-    params.username = await NoxelTamNativeChannel.getUsername();
-    let text: string;
-    try {
-      text = await Tamnetwork.doNetReq(HostType.sales, 'business/detail-v1', { params });
-    } catch (e) {
-      if (e instanceof PlatformException) return;
-      throw e;
-    }
-    const decoded = parseRecordJson(text, BusinessInfoData);
-    if (!alive.current) return;
-    setRecord(decoded);
-    setCanEdit(canEditBusiness(decoded, positionCodes.current));
-  }, [businessNo, alive]);
-
+  // Asked for once, before the record.
   useEffect(() => {
     const getUserPositionCodesList = async () => {
       const codes = await NoxelTamNativeChannel.getUserPositionCods();
-      // Taken into account by the next record that arrives.
       positionCodes.current = codes;
       debugLog('userPositionCodes === ', codes);
     };
     runUnawaited(getUserPositionCodesList());
-    runUnawaited(requestBusinessMessageData());
-  }, [requestBusinessMessageData]);
+  }, []);
 
+  const query = useQuery<ShownRecord>({
+    key: businessNo,
+    load: async () => {
+      const record = await businessDetail(businessNo, await username());
+      return { record, canEdit: canEditBusiness(record, positionCodes.current) };
+    },
+  });
+  const record = query.data?.record;
+  const canEdit = query.data?.canEdit ?? false;
   useFirstLoadMark(record !== undefined);
 
   const edit = async () => {
     if (!record) return;
-    await navigator.push(() => <NXTEditBusinessData info={record} />);
-    await requestBusinessMessageData();
+    const closed = guard.push(navigator, () => <NXTEditBusinessData info={record} />);
+    if (closed === null) return;
+    await closed;
+    await query.reload();
   };
 
   const r = record;
@@ -101,12 +113,19 @@ export function NXTIndustryBusinessInformation({ businessNo }: { businessNo: str
 
   return (
     <div style={pageStyle}>
-      <BusinessRecordBar title={BUSINESS_DATA_TITLE} onBack={closeModule} onEdit={canEdit ? () => runUnawaited(edit()) : null} />
-      <div style={scrollStyle}>
-        {rows.map(([label, value]) => (
-          <ListItem key={label} label={label} value={value} />
-        ))}
-      </div>
+      <BusinessRecordBar title={BUSINESS_DATA_TITLE} onBack={() => void guard.run(closeModule)} onEdit={canEdit ? () => runUnawaited(edit()) : null} />
+      {query.status === 'failed' ? (
+        <div style={scrollStyle}>
+          <LoadFailedView onRetry={() => void guard.run(query.reload)} />
+        </div>
+      ) : (
+        // While the record loads every row shows "--" (the signature row "否").
+        <div style={scrollStyle}>
+          {rows.map(([label, value]) => (
+            <ListItem key={label} label={label} value={value} />
+          ))}
+        </div>
+      )}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { NxtIndustryBussinessProductItem } from '../../model/nxt_industry_bussin
 import { BidiText } from '../../platform/bidi_text';
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
+import { useTapGuard } from '../../platform/tap_guard';
 import { BusinessRecordBar, PRODUCTS_TITLE } from './business_record_bar';
 import { pageStyle, scrollStyle } from './business_ui';
 import { ADD_PRODUCT, type NXTBussinessProductInfo } from './nxt_bussiness_product_info';
@@ -47,6 +48,7 @@ export function productInfosOf(lines: readonly RouteProductLine[]): NXTBussiness
 /** The product lines of one opportunity and their total, all from the route. */
 export function NXTBussinessProductListPage({ bussinessNo, totalAmount, productList, canEdit }: NXTBussinessProductListPageProps): ReactNode {
   const { navigator } = useBuildContext();
+  const guard = useTapGuard();
   // Built once: the page never reloads, also not after the edit page closed.
   const [items] = useState(() => productList.map((line) => NxtIndustryBussinessProductItem.fromJson(line)));
   useFirstLoadMark(true);
@@ -54,12 +56,12 @@ export function NXTBussinessProductListPage({ bussinessNo, totalAmount, productL
   const edit = () => {
     const rows = productInfosOf(productList);
     if (!rows) return;
-    void navigator.push(() => <NXTBussinessProductEditPage businessNo={bussinessNo} rows={rows} />);
+    void guard.push(navigator, () => <NXTBussinessProductEditPage businessNo={bussinessNo} rows={rows} />);
   };
 
   return (
     <div style={pageStyle}>
-      <BusinessRecordBar title={PRODUCTS_TITLE} onBack={closeModule} onEdit={canEdit ? edit : null} />
+      <BusinessRecordBar title={PRODUCTS_TITLE} onBack={() => void guard.run(closeModule)} onEdit={canEdit ? edit : null} />
       <div style={scrollStyle}>
         <div style={{ background: '#FFFFFF' }}>
           <div style={{ height: 77, paddingLeft: 15, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>

@@ -55,12 +55,17 @@ describe('product list page', () => {
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
   });
 
-  it('"编辑" opens the edit page with the lines numbered from 1; the back arrow closes the module', async () => {
+  it('the back arrow closes the module', async () => {
+    setup();
+    renderPage(() => <NXTBussinessProductListPage bussinessNo="B1" totalAmount="3.75" productList={lines} canEdit />);
+    await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
+    expect(host.calls('closeFutterHost')).toHaveLength(1);
+  });
+
+  it('"编辑" opens the edit page with the lines numbered from 1', async () => {
     const user = userEvent.setup();
     setup();
     renderPage(() => <NXTBussinessProductListPage bussinessNo="B1" totalAmount="3.75" productList={lines} canEdit />);
-    await user.click(screen.getByRole('button', { name: '返回' }));
-    expect(host.calls('closeFutterHost')).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: '编辑' }));
     await waitFor(() => expect(screen.getByTestId('product-row-addProduct2')).toBeInTheDocument());
     expect(screen.getByTestId('product-row-addProduct3')).toBeInTheDocument();

@@ -1,9 +1,9 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { ResultNotice, postResultNotice } from '../../channel/saas_detail_channel';
-import { goback } from '../../common/first_page';
+import { closeModule, goback, isFirstPage } from '../../common/first_page';
 import { NxForm, useNxForm } from '../../form/builder/nx_form';
-import { expectJsonObject, saveAndFindMissing } from '../../form/builder/submit_check';
+import { saveAndFindMissing } from '../../form/builder/submit_check';
 import { NxFormTextField } from '../../form/fields/nx_form_text_field';
 import { NxMulInputFormTextField } from '../../form/fields/nx_mul_input_form_text_field';
 import { NXTFormJumpSelector, type NXTSelectorSetter } from '../../form/fields/nxt_form_jump_selector';
@@ -11,21 +11,20 @@ import { NXTFormNonJumpSelector, SelectorType, type NXTSelectorKey } from '../..
 import { NXTFormSimpleRadio } from '../../form/fields/nxt_form_simple_radio';
 import type { NXTAddressSelectResultInfo } from '../../form/fields/nxt_selector_infos';
 import { LengthLimitingTextInputFormatter } from '../../form/widgets/text_input_formatter';
-import { IndustryBussinessConfigInfo } from '../../model/industry_bussiness_config_info';
-import { IndustryCustomerInformationinfo } from '../../model/industry_customer_information_info';
-import { parseRecordJson } from '../../model/record_kit';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import type { IndustryCustomerInformationinfo } from '../../model/industry_customer_information_info';
 import { debugLog } from '../../platform/debug_log';
 import { useFocusNode } from '../../platform/focus_node';
 import { KeyboardToolbar } from '../../platform/keyboard_toolbar';
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
-import { useStartEffect } from '../../platform/start_effect';
 import { MissingPluginException, PlatformException } from '../../platform/platform_exception';
-import { runUnawaited } from '../../platform/unawaited';
+import { useQuery } from '../../platform/query/use_query';
+import { useTapGuard } from '../../platform/tap_guard';
 import { Toast } from '../../resource/toast';
 import { CreateBussinessBar } from './create_bussiness_bar';
 import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
+import { useSubmitFailureToast } from '../../widgets/failure/submit_failure';
+import { businessConfig, checkCompanyExists, createBusiness, prefillCustomer } from './business_api';
 import {
   clueAnswered,
   clueDialogMessage,
@@ -38,12 +37,11 @@ import {
   optionalAnswerText,
   PARTNER_COMPANY_TYPE,
   partnerOfAnswer,
-  readCheckExist,
   type ClueRowState,
   type CompanyType,
   type IndustryValues,
 } from './business_choice';
-import { brandOrange, Gap, NO_END_USER_TIP, pageStyle, required, scrollStyle, SectionCaption, usePageAlive, useSubBusinesses } from './business_ui';
+import { brandOrange, Gap, isOnTop, NO_END_USER_TIP, pageStyle, required, scrollStyle, SectionCaption, useSubBusinesses } from './business_ui';
 import { createCodePattern, WholeTextAllowFormatter } from './code_formatters';
 import { checkCreateForm, createBusinessParams, type ChosenCustomer, type ChosenPerson } from './create_business_check';
 import { PRIMARY_AMOUNT, PRIMARY_PRODUCT } from './product_rows';
@@ -99,46 +97,26 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
   const ctx = useBuildContext();
   const { navigator } = ctx;
   const form = useNxForm();
-  const alive = usePageAlive();
+  const guard = useTapGuard();
+  const showSubmitFailure = useSubmitFailureToast();
   const nameFocus = useFocusNode('businessName');
   const codeFocus = useFocusNode('vlBusinessNo');
   const [s] = useState(newState);
-  const products = useProductRows(form);
-  const [regionGroupNames, setRegionGroupNames] = useState<readonly string[]>([]);
-  const subBusinesses = useSubBusinesses(alive);
-  const toolbarNodes = useMemo(() => [nameFocus, codeFocus, ...products.amountNodes], [nameFocus, codeFocus, products.amountNodes]);
-  const toast = (text: string) => void Toast.toast(ctx, text);
-  const [firstLoadDone, setFirstLoadDone] = useState(false);
-  useFirstLoadMark(firstLoadDone);
 
   // ---- loads -------------------------------------------------------------
 
-  const requestDefaultConfig = async () => {
-    let text: string;
-    try {
-      text = await Tamnetwork.doNetReq(HostType.sales, 'business/v1/get-all-data');
-    } catch (e) {
-      if (e instanceof PlatformException) return;
-      throw e;
-    } finally {
-      if (alive.current) setFirstLoadDone(true);
-    }
-    const config = parseRecordJson(text, IndustryBussinessConfigInfo);
-    if (!alive.current) return;
-    products.applyOptions(config);
-    setRegionGroupNames((config.regionGroup ?? []).map((g) => g.regionGroupName ?? ''));
-  };
+  // A failed options load leaves the product and region pickers without options.
+  const options = useQuery({ load: () => businessConfig(null) });
+  const config = options.data;
+  const products = useProductRows(form, config);
+  const regionGroupNames = useMemo(() => (config?.regionGroup ?? []).map((g) => g.regionGroupName ?? ''), [config]);
+  useFirstLoadMark(options.status !== 'loading');
+  const prefill = useQuery({ enabled: customerNo !== undefined, load: () => prefillCustomer(customerNo!) });
+  const subBusinesses = useSubBusinesses();
+  const toolbarNodes = useMemo(() => [nameFocus, codeFocus, ...products.amountNodes], [nameFocus, codeFocus, products.amountNodes]);
+  const toast = (text: string) => void Toast.toast(ctx, text);
 
-  const requestCustomerMessageData = async (no: string) => {
-    let text: string;
-    try {
-      text = await Tamnetwork.doNetReq(HostType.sales, 'customer/get-detail', { params: { customerNo: no }, loading: false });
-    } catch (e) {
-      if (e instanceof PlatformException) return;
-      throw e;
-    }
-    const customer = parseRecordJson(text, IndustryCustomerInformationinfo);
-    if (!alive.current) return;
+  const applyPrefill = (customer: IndustryCustomerInformationinfo) => {
     const type = Number(customer.companyType ?? 0);
     if (type === 1) {
       s.keys.partner.current?.changedValue(customer.companyName ?? null);
@@ -154,14 +132,16 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
         subIndustryId: customer.subProfessionId,
       });
       s.keys.enduserRegion.current?.changedValue(customer.address?.fullAddress ?? null);
-      await subBusinesses.load(customer.subProfessionId, false);
+      void subBusinesses.load(customer.subProfessionId, false);
     }
   };
 
-  useStartEffect(() => {
-    runUnawaited(requestDefaultConfig());
-    if (customerNo !== undefined) runUnawaited(requestCustomerMessageData(customerNo));
-  });
+  // The prefilled customer, once its answer is in: it overwrites what the user may have picked meanwhile.
+  useEffect(() => {
+    if (prefill.data !== undefined) applyPrefill(prefill.data);
+    // Once per answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [prefill.data]);
 
   // ---- partner and end user ---------------------------------------------
 
@@ -182,8 +162,9 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
     await subBusinesses.load(endUser.subIndustryId, true);
   };
 
-  const hostPicker = (type: CompanyType, setter: NXTSelectorSetter) =>
-    runUnawaited(type === PARTNER_COMPANY_TYPE ? gotoParnterUserSelect(setter) : gotoEndUserSelect(setter));
+  const hostPickerOf = (type: CompanyType, setter: NXTSelectorSetter) => (type === PARTNER_COMPANY_TYPE ? gotoParnterUserSelect(setter) : gotoEndUserSelect(setter));
+  // Held until the host's picker answers: a double tap opens it once.
+  const hostPicker = (type: CompanyType, setter: NXTSelectorSetter) => void guard.run(() => hostPickerOf(type, setter));
 
   const showSelectParnterDialog = (type: CompanyType, setter: NXTSelectorSetter) => {
     const company = clueCompanyName ?? '';
@@ -205,7 +186,7 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
         subIndustryId: clue?.subProfessionId,
       });
       s.keys.subBusiness.current?.changedValue('');
-      runUnawaited(subBusinesses.load(clue?.subProfessionId, true));
+      void subBusinesses.load(clue?.subProfessionId, true);
     };
     NoxelTamDialog.doubleTapDialog(clueDialogMessage(company), ctx, useClue, '是', {
       leftText: '选择其他客户',
@@ -214,20 +195,21 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
   };
 
   const requestCompanyIsExist = async (type: CompanyType, setter: NXTSelectorSetter) => {
-    let text: string;
+    let answered: ReturnType<typeof clueAnswered>;
     try {
-      text = await Tamnetwork.doNetReq(HostType.sales, 'customer/v1/check-exist', { params: { companyName: clueCompanyName ?? '', companyType: type } });
+      answered = clueAnswered(await checkCompanyExists(clueCompanyName ?? '', type));
     } catch (e) {
       // The row stays in its first-tap state and asks again next time.
       if (e instanceof PlatformException) return;
       throw e;
     }
-    const answered = clueAnswered(readCheckExist(expectJsonObject(text), type));
-    if (!alive.current) return;
     if (type === PARTNER_COMPANY_TYPE) s.partnerClue = answered.state;
     else s.endUserClue = answered.state;
+    // Nothing opens over a page that is gone.
+    if (!ctx.route.isActive) return;
     if (answered.next === 'clueDialog') showSelectParnterDialog(type, setter);
-    else hostPicker(type, setter);
+    // Still within the tap's guard: the picker holds it in turn.
+    else await hostPickerOf(type, setter);
   };
 
   const onCustomerRowTap = (type: CompanyType, setter: NXTSelectorSetter) => {
@@ -239,10 +221,10 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
         hostPicker(type, setter);
         break;
       case 'checkExist':
-        runUnawaited(requestCompanyIsExist(type, setter));
+        void guard.run(() => requestCompanyIsExist(type, setter));
         break;
       case 'clueDialog':
-        showSelectParnterDialog(type, setter);
+        if (isOnTop(ctx)) showSelectParnterDialog(type, setter);
         break;
     }
   };
@@ -273,7 +255,6 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
     if (!f || s.submitting) return;
     s.submitting = true;
     let sent = false;
-    let text: string;
     try {
       const values = f.value;
       const userName = await NoxelTamNativeChannel.getUsername();
@@ -284,7 +265,7 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
         industryValues: s.industryValues,
         addressResult: s.addressResult,
         subBusinessInfo: subBusinesses.info.current,
-        config: products.config.current,
+        config,
         owner: s.owner,
         assistant: s.assistant,
         teamMembers: s.teamMembers,
@@ -293,24 +274,35 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
         userName,
       });
       sent = true;
-      text = await Tamnetwork.doNetReq(HostType.sales, 'business/create', { params });
+      await createBusiness(params);
     } catch (e) {
-      // Nothing was created: the user may submit again. An answer of the
-      // wrong kind did come from the back end and keeps the mark.
-      if (!sent || e instanceof PlatformException || e instanceof MissingPluginException) s.submitting = false;
+      // Nothing was created: the user may submit again, with the values kept.
+      // An answer of the wrong kind did come from the back end and keeps the mark.
+      const refused = e instanceof PlatformException || e instanceof MissingPluginException;
+      if (!sent || refused) {
+        s.submitting = false;
+        // The back end's message when it gave one; a host failure before the request is the host's own.
+        showSubmitFailure(ctx, sent ? e : undefined);
+      }
       // Only the request's own failure is expected; the host's other failures are reported.
       if (sent && e instanceof PlatformException) return;
       throw e;
     }
     // Answered: the mark stays until the page leaves, so no second record is made.
-    expectJsonObject(text);
     try {
       await postResultNotice(ResultNotice.createIndustryBussiness);
     } catch (e) {
       if (e instanceof PlatformException) return;
       throw e;
     }
-    if (alive.current) goback(OWN_PATH, navigator);
+    leave();
+  };
+
+  // Opened by the host, the form closes the module; pushed, it pops itself, but
+  // only while on top: a late answer after the back key took it away pops nothing.
+  const leave = () => {
+    if (isFirstPage(OWN_PATH)) closeModule();
+    else navigator.popIfTop(ctx.route);
   };
 
   const checkFormInputContent = () => {
@@ -324,10 +316,12 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
       toast(outcome.tip);
       return;
     }
-    runUnawaited(commitFormData());
+    void guard.run(commitFormData);
   };
 
   const showExitDialog = () => {
+    // Not over the dialog the first tap of a burst opened.
+    if (!isOnTop(ctx)) return;
     NoxelTamDialog.doubleTapDialog('是否退出新建', ctx, () => goback(OWN_PATH, navigator), '退出');
   };
 
@@ -439,11 +433,11 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
               <Gap />
               <SectionCaption text="销售团队" />
               <Gap />
-              <NXTFormJumpSelector name="businessOwner" title="商机负责人" validator={required} onTap={(setter) => runUnawaited(pickPerson('owner', setter))} />
+              <NXTFormJumpSelector name="businessOwner" title="商机负责人" validator={required} onTap={(setter) => void guard.run(() => pickPerson('owner', setter))} />
               <Gap />
-              <NXTFormJumpSelector name="businessAssistant" title="助理" validator={required} onTap={(setter) => runUnawaited(pickPerson('assistant', setter))} />
+              <NXTFormJumpSelector name="businessAssistant" title="助理" validator={required} onTap={(setter) => void guard.run(() => pickPerson('assistant', setter))} />
               <Gap />
-              <NXTFormJumpSelector name="industryBusinessMember" title="其他团队成员(非必填)" onTap={(setter) => runUnawaited(pickMembers(setter))} />
+              <NXTFormJumpSelector name="industryBusinessMember" title="其他团队成员(非必填)" onTap={(setter) => void guard.run(() => pickMembers(setter))} />
               <Gap height={20} />
               <button
                 type="button"

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NoxelTamNativeChannel, type HostMap } from '../../channel/noxel_tam_native_channel';
 import { ResultNotice, postResultNotice } from '../../channel/saas_detail_channel';
 import { NxForm, useNxForm } from '../../form/builder/nx_form';
-import { expectJsonObject, saveAndFindMissing } from '../../form/builder/submit_check';
+import { saveAndFindMissing } from '../../form/builder/submit_check';
 import { NxFormTextField } from '../../form/fields/nx_form_text_field';
 import { NxMulInputFormTextField } from '../../form/fields/nx_mul_input_form_text_field';
 import { NXTFormJumpSelector, type NXTSelectorSetter } from '../../form/fields/nxt_form_jump_selector';
@@ -11,19 +11,19 @@ import { NXTFormSimpleRadio } from '../../form/fields/nxt_form_simple_radio';
 import { addressAnswerOfRecord, addressResultOfRecord, NXTFormFieldValueInfo } from '../../form/fields/nxt_selector_infos';
 import { LengthLimitingTextInputFormatter } from '../../form/widgets/text_input_formatter';
 import type { BusinessAddress, BusinessInfoData } from '../../model/business_info_data';
-import { IndustryBussinessConfigInfo } from '../../model/industry_bussiness_config_info';
-import { parseRecordJson } from '../../model/record_kit';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { useFocusNode } from '../../platform/focus_node';
 import { KeyboardToolbar } from '../../platform/keyboard_toolbar';
 import { useBuildContext } from '../../platform/navigator';
 import { MissingPluginException, PlatformException } from '../../platform/platform_exception';
-import { runUnawaited } from '../../platform/unawaited';
+import { useQuery } from '../../platform/query/use_query';
+import { useTapGuard } from '../../platform/tap_guard';
 import { Toast } from '../../resource/toast';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
+import { useSubmitFailureToast } from '../../widgets/failure/submit_failure';
+import { businessConfig, modifyBusiness } from './business_api';
 import { endUserOfAnswer, industryText, mergeIndustryValues, partnerOfAnswer, type IndustryValues } from './business_choice';
-import { BackArrow, barColor, BarTextButton, Gap, NO_END_USER_TIP, pageStyle, required, scrollStyle, usePageAlive, useSubBusinesses } from './business_ui';
+import { BackArrow, barColor, BarTextButton, Gap, isOnTop, NO_END_USER_TIP, pageStyle, required, scrollStyle, useSubBusinesses } from './business_ui';
 import { editCodeOutside, RefuseOutsideFormatter } from './code_formatters';
 import { checkEditDataForm, editBusinessDataParams } from './edit_business_data_check';
 
@@ -46,7 +46,8 @@ export function NXTEditBusinessData({ info }: { info: BusinessInfoData }): React
   const ctx = useBuildContext();
   const { navigator } = ctx;
   const form = useNxForm();
-  const alive = usePageAlive();
+  const guard = useTapGuard();
+  const showSubmitFailure = useSubmitFailureToast();
   const nameFocus = useFocusNode('businessName');
   const codeFocus = useFocusNode('vlBusinessNo');
   // Everything the page derives from the record, once, when it is first shown.
@@ -62,25 +63,15 @@ export function NXTEditBusinessData({ info }: { info: BusinessInfoData }): React
     subBusinessKey: { current: null } as NXTSelectorKey,
     toolbarNodes: [nameFocus, codeFocus],
   }));
-  const [regionGroupNames, setRegionGroupNames] = useState<readonly string[]>([]);
-  const subBusinesses = useSubBusinesses(alive);
+  // A failed options load leaves the region picker without options.
+  const config = useQuery({ load: () => businessConfig({}) }).data;
+  const regionGroupNames = useMemo(() => (config?.regionGroup ?? []).map((g) => g.regionGroupName ?? ''), [config]);
+  const subBusinesses = useSubBusinesses();
   // Set while a save is in flight and after the back end answered it.
   const saving = useRef(false);
 
   useEffect(() => {
-    const requetConfigData = async () => {
-      let text: string;
-      try {
-        text = await Tamnetwork.doNetReq(HostType.sales, 'business/v1/get-all-data', { params: {} });
-      } catch (e) {
-        if (e instanceof PlatformException) return;
-        throw e;
-      }
-      const config = parseRecordJson(text, IndustryBussinessConfigInfo);
-      if (alive.current) setRegionGroupNames((config.regionGroup ?? []).map((g) => g.regionGroupName ?? ''));
-    };
-    runUnawaited(requetConfigData());
-    if (info.subIndustryId) runUnawaited(subBusinesses.load(info.subIndustryId, true));
+    if (info.subIndustryId) void subBusinesses.load(info.subIndustryId, true);
     // Once, when the page is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -107,7 +98,6 @@ export function NXTEditBusinessData({ info }: { info: BusinessInfoData }): React
     if (!f || saving.current) return;
     saving.current = true;
     let sent = false;
-    let text: string;
     try {
       const params = editBusinessDataParams({
         values: f.value,
@@ -121,18 +111,22 @@ export function NXTEditBusinessData({ info }: { info: BusinessInfoData }): React
       // Asked before saving, as the host expects; the request does not carry it.
       await NoxelTamNativeChannel.getUsername();
       sent = true;
-      text = await Tamnetwork.doNetReq(HostType.sales, 'business/industry/modify', { params });
+      await modifyBusiness(params);
     } catch (e) {
-      // Nothing was saved: the user may try again. An answer of the wrong kind
-      // did come from the back end and keeps the mark.
-      if (!sent || e instanceof PlatformException || e instanceof MissingPluginException) saving.current = false;
+      // Nothing was saved: the user may try again, with the values kept. An
+      // answer of the wrong kind did come from the back end and keeps the mark.
+      if (!sent || e instanceof PlatformException || e instanceof MissingPluginException) {
+        saving.current = false;
+        // The back end's message when it gave one; a host failure before the request is the host's own.
+        showSubmitFailure(ctx, sent ? e : undefined);
+      }
       if (sent && e instanceof PlatformException) return;
       throw e;
     }
     // Answered: the mark stays until the page leaves, also when the notice fails.
-    expectJsonObject(text);
     await postResultNotice(ResultNotice.editIndustryBussinessData);
-    if (alive.current) navigator.pop();
+    // A late answer after the back key took the page away pops nothing (the information page stays).
+    navigator.popIfTop(ctx.route);
   };
 
   const checkFormInputContent = () => {
@@ -145,10 +139,12 @@ export function NXTEditBusinessData({ info }: { info: BusinessInfoData }): React
       void Toast.toast(ctx, outcome.tip);
       return;
     }
-    runUnawaited(commitFormData());
+    void guard.run(commitFormData);
   };
 
   const showExitDialog = () => {
+    // Not over the dialog the first tap of a burst opened.
+    if (!isOnTop(ctx)) return;
     NoxelTamDialog.doubleTapDialog('是否退出编辑', ctx, () => navigator.pop(), '退出');
   };
 
@@ -176,7 +172,7 @@ export function NXTEditBusinessData({ info }: { info: BusinessInfoData }): React
                 initialValue={info.partnerCustomerName ?? null}
                 enabled={editable}
                 validator={required}
-                onTap={(setter) => runUnawaited(pickPartner(setter))}
+                onTap={(setter) => void guard.run(() => pickPartner(setter))}
               />
               <Gap />
               <NXTFormJumpSelector
@@ -185,7 +181,7 @@ export function NXTEditBusinessData({ info }: { info: BusinessInfoData }): React
                 initialValue={info.finalUserCustomerName ?? null}
                 enabled={editable}
                 validator={required}
-                onTap={(setter) => runUnawaited(pickEndUser(setter))}
+                onTap={(setter) => void guard.run(() => pickEndUser(setter))}
               />
               <Gap />
               <NXTFormNonJumpSelector

@@ -22,6 +22,7 @@ import {
   isDuplicateProduct,
   productOptionsOf,
   totalOf,
+  type ProductOptions,
   type ProductRowsState,
 } from './product_rows';
 
@@ -32,8 +33,6 @@ export interface ProductRowsModel {
   readonly state: ProductRowsState;
   /** Line name → its category names; empty until the options arrive. */
   readonly options: ReadonlyMap<string, readonly string[]>;
-  /** The decoded options; unset until they arrive. */
-  readonly config: { readonly current: IndustryBussinessConfigInfo | undefined };
   /** The shown total, two decimals. */
   readonly total: string;
   /** The last computed total; none until one was computed. */
@@ -43,7 +42,6 @@ export interface ProductRowsModel {
   /** The amount inputs in form order, for the keyboard toolbar. */
   readonly amountNodes: readonly FocusNode[];
   amountNodeOf(fieldName: string): FocusNode;
-  applyOptions(config: IndustryBussinessConfigInfo): void;
   add(): void;
   remove(fieldName: string): void;
   recomputeTotal(): void;
@@ -51,20 +49,31 @@ export interface ProductRowsModel {
   readonly duplicateCheck: NeedCheckCallback;
 }
 
+const noOptions: ProductOptions = { options: new Map(), categoryCount: 0 };
+
 /**
  * The added product rows of a form page with the numbers, the cap, the
  * options and the total. Every change of the rows goes through here so the
- * total and the form's values follow at once.
+ * total and the form's values follow at once. `config` is the page's loaded
+ * options (none until they arrive).
  */
 export function useProductRows(
   form: NxFormKey,
+  config: IndustryBussinessConfigInfo | undefined,
   start: { rows?: readonly NXTBussinessProductInfo[]; counter?: number; total?: string; totalAmountText?: string | null } = {},
 ): ProductRowsModel {
   const { navigator, route } = useBuildContext();
   const [state, setState] = useState(() => initialProductRows(start.rows ?? [], start.counter ?? 0));
   const current = useRef(state);
-  const [options, setOptions] = useState<ReadonlyMap<string, readonly string[]>>(() => new Map());
-  const config = useRef<IndustryBussinessConfigInfo | undefined>(undefined);
+  const productOptions = useMemo(() => (config === undefined ? noOptions : productOptionsOf(config)), [config]);
+  // The options lower the cap, but only the next add or delete consults it:
+  // a control on screen stays until then.
+  const cappedBy = useRef<ProductOptions>(noOptions);
+  const capped = () => {
+    if (cappedBy.current === productOptions) return current.current;
+    cappedBy.current = productOptions;
+    return applyCategoryCount(current.current, productOptions.categoryCount);
+  };
   const [total, setTotal] = useState(start.total ?? '0.00');
   const totalAmountText = useRef<string | null>(start.totalAmountText ?? null);
   const rows = useMemo(() => ({ get current() { return current.current.rows; } }), []);
@@ -119,23 +128,16 @@ export function useProductRows(
 
   const model: ProductRowsModel = {
     state,
-    options,
-    config,
+    options: productOptions.options,
     total,
     totalAmountText,
     rows,
     primaryAmountNode,
     amountNodes,
     amountNodeOf,
-    applyOptions: (answer) => {
-      const { options: byLine, categoryCount } = productOptionsOf(answer);
-      config.current = answer;
-      setOptions(byLine);
-      update(applyCategoryCount(current.current, categoryCount));
-    },
-    add: () => update(addProductRow(current.current)),
+    add: () => update(addProductRow(capped())),
     remove: (fieldName) => {
-      const next = deleteProductRow(current.current, fieldName);
+      const next = deleteProductRow(capped(), fieldName);
       update(next);
       const f = form.current;
       f?.removeInternalFieldValue(fieldName);

@@ -1,10 +1,10 @@
 import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { NoxelTamNativeChannel, type HostMap } from '../../channel/noxel_tam_native_channel';
 import { postResultNotice, ResultNotice } from '../../channel/saas_detail_channel';
-import { goback } from '../../common/first_page';
+import { closeModule, goback, isFirstPage } from '../../common/first_page';
 import { NxForm, useNxForm } from '../../form/builder/nx_form';
 import { textOptions } from '../../form/builder/nx_form_field_option';
-import { expectJsonObject, saveAndFindMissing } from '../../form/builder/submit_check';
+import { saveAndFindMissing } from '../../form/builder/submit_check';
 import { NxFormTextField } from '../../form/fields/nx_form_text_field';
 import { NxMulInputFormTextField } from '../../form/fields/nx_mul_input_form_text_field';
 import { NXTFormJumpSelector, type NXTSelectorSetter } from '../../form/fields/nxt_form_jump_selector';
@@ -14,9 +14,6 @@ import { NXTFormRadio } from '../../form/fields/nxt_form_radio';
 import type { NXTAddressSelectResultInfo, NXTTwoColumnSelectResultInfo } from '../../form/fields/nxt_selector_infos';
 import { FormValidators } from '../../form/validators/src/validators';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../../form/widgets/text_input_formatter';
-import { IndustryConfigInfo } from '../../model/industry_config_info';
-import { parseRecordJson } from '../../model/record_kit';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { debugLog } from '../../platform/debug_log';
 import { FocusNode, useFocusNode } from '../../platform/focus_node';
 import { KeyboardToolbar } from '../../platform/keyboard_toolbar';
@@ -24,16 +21,20 @@ import { platform } from '../../platform/launch';
 import { locationPermissionStatus, requestLocationPermission as askLocationPermission } from '../../platform/location';
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
+import { useQuery } from '../../platform/query/use_query';
 import { useStartEffect } from '../../platform/start_effect';
-import { PlatformException } from '../../platform/platform_exception';
+import { MissingPluginException, PlatformException } from '../../platform/platform_exception';
+import { useTapGuard } from '../../platform/tap_guard';
 import { runUnawaited } from '../../platform/unawaited';
 import { AssetImage } from '../../resource/asset_image';
 import { Toast } from '../../resource/toast';
 import { CreateCustomerBar } from './create_customer_bar';
+import { createCustomer, industryConfig } from './customer_api';
 import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
+import { useSubmitFailureToast } from '../../widgets/failure/submit_failure';
 import { industryOptions } from './industry_options';
 import { NXTCustomerContactInfo } from './nxt_customer_contac_info';
-import { gap10, pageStyle, scrollStyle } from './nxt_customer_ui';
+import { gap10, isOnTop, pageStyle, scrollStyle } from './nxt_customer_ui';
 import { buildCreateCustomerParams, checkCreateIndustryCustomer, errorToastTips, type ChosenPerson } from './nxt_create_industry_customer_submit';
 import { UserType } from './nxt_industry_customer_def';
 
@@ -95,20 +96,20 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
   const [contacts, setContacts] = useState<readonly ContactRow[]>([]);
   const rowCounter = useRef(0);
   const [folded, setFolded] = useState(isFold);
-  const [config, setConfig] = useState<IndustryConfigInfo | undefined>(undefined);
+  // A failed load leaves the pickers without options, as they are before the answer.
+  const config = useQuery({ load: industryConfig }).data;
   const options = useMemo(() => industryOptions(config), [config]);
   useFirstLoadMark(config !== undefined);
+  const guard = useTapGuard();
+  const showSubmitFailure = useSubmitFailureToast();
 
   // What the pickers answered last, read when the customer is saved.
-  const configRef = useRef(config);
-  configRef.current = config;
   const lastAddress = useRef<NXTAddressSelectResultInfo | null>(null);
   const lastIndustry = useRef<NXTTwoColumnSelectResultInfo | null>(null);
   const charge = useRef<ChosenPerson | null>(null);
   const assistant = useRef<ChosenPerson | null>(null);
   const teamMembers = useRef<unknown[] | null>(null);
   const submitting = useRef(false);
-  const alive = useRef(true);
   const mapField = useNXTFormMapKey();
 
   const toolbarNodes = useMemo(
@@ -119,9 +120,8 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
   // Android asks an external user for the location before the map field can take a fix.
   useStartEffect(() => {
     if (internal || platform() !== 'android') return;
-    const updateLocation = () => {
-      if (alive.current) mapField.current?.updateLocation();
-    };
+    // The map field's key is empty once the page is gone.
+    const updateLocation = () => mapField.current?.updateLocation();
     const requestLocationPermission = async (): Promise<boolean> => {
       if ((await locationPermissionStatus()) === 'granted') return true;
       if ((await askLocationPermission()) === 'granted') {
@@ -135,7 +135,7 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
     };
     const requestOpenGps = async () => {
       if (await NoxelTamNativeChannel.checkGps()) return;
-      if (!alive.current) return;
+      if (!context.route.isActive) return;
       NoxelTamDialog.doubleTapDialog(
         '此功能需要您开启位置服务，请开启',
         context,
@@ -152,25 +152,6 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
     runUnawaited(requestOpenGps());
   });
 
-  useStartEffect(() => {
-    alive.current = true;
-    const requetConfigData = async () => {
-      let body: string;
-      try {
-        body = await Tamnetwork.doNetReq(HostType.sales, 'customer/get-ditionary-industry', { params: {} });
-      } catch (e) {
-        if (e instanceof PlatformException) return;
-        throw e;
-      }
-      if (!alive.current) return;
-      setConfig(parseRecordJson(body, IndustryConfigInfo));
-    };
-    runUnawaited(requetConfigData());
-    return () => {
-      alive.current = false;
-    };
-  });
-
   const addContact = () => {
     rowCounter.current += 1;
     const info = new NXTCustomerContactInfo(rowCounter.current);
@@ -185,7 +166,15 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
     row.mobileFocus.dispose();
   };
 
-  const pickWith = (pick: (setter: NXTSelectorSetter) => Promise<void>) => (setter: NXTSelectorSetter) => runUnawaited(pick(setter));
+  // A host picker holds the page's guard until it answers: a double tap opens it once.
+  const pickWith = (pick: (setter: NXTSelectorSetter) => Promise<void>) => (setter: NXTSelectorSetter) => void guard.run(() => pick(setter));
+
+  // Opened by the host, the form closes the module; pushed, it pops itself, but
+  // only while on top: a late answer after the back key took it away pops nothing.
+  const leave = () => {
+    if (isFirstPage(CREATE_INDUSTRY_CUSTOMER_PATH)) closeModule();
+    else context.navigator.popIfTop(context.route);
+  };
 
   const commitFormData = async (values: ReadonlyMap<string, unknown>) => {
     if (submitting.current) return;
@@ -194,7 +183,7 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
       userType,
       address: lastAddress.current,
       industry: lastIndustry.current,
-      config: configRef.current,
+      config,
       charge: charge.current,
       assistant: assistant.current,
       teamMembers: teamMembers.current,
@@ -202,22 +191,24 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
     try {
       params.creator = await NoxelTamNativeChannel.getUsername();
     } catch (e) {
-      // Nothing was sent: the user may try again.
+      // Nothing was sent: the user may try again. The host's failure is its own, not the back end's.
       submitting.current = false;
+      showSubmitFailure(context, undefined);
       throw e;
     }
-    let body: string;
     try {
-      body = await Tamnetwork.doNetReq(HostType.sales, 'customer/create', { params });
+      await createCustomer(params);
     } catch (e) {
+      // Refused or not sent: the values stay for another try. An answer of the
+      // wrong kind did come back (the customer may exist): the mark stays, the fault is reported.
+      if (!(e instanceof PlatformException || e instanceof MissingPluginException)) throw e;
       submitting.current = false;
-      if (e instanceof PlatformException) return;
-      throw e;
+      showSubmitFailure(context, e);
+      return;
     }
     // Answered: the mark stays until the page leaves, so a second tap never creates a second customer.
-    expectJsonObject(body);
     await postResultNotice(ResultNotice.createIndustryCustomer);
-    goback(CREATE_INDUSTRY_CUSTOMER_PATH, context.navigator);
+    leave();
   };
 
   const checkFormInputContent = () => {
@@ -235,10 +226,12 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
       void Toast.toast(context, errorToastTips(outcome.failingKey));
       return;
     }
-    runUnawaited(commitFormData(values));
+    void guard.run(() => commitFormData(values));
   };
 
   const showExitDialog = () => {
+    // Not over the dialog the first tap of a burst opened.
+    if (!isOnTop(context)) return;
     NoxelTamDialog.doubleTapDialog('是否退出新建', context, () => goback(CREATE_INDUSTRY_CUSTOMER_PATH, context.navigator), '退出');
   };
 

@@ -1,31 +1,31 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { NoxelTamNativeChannel, type HostMap } from '../../channel/noxel_tam_native_channel';
 import { postResultNotice, ResultNotice } from '../../channel/saas_detail_channel';
 import { closeModule } from '../../common/first_page';
 import { NxForm, useNxForm } from '../../form/builder/nx_form';
 import { textOptions } from '../../form/builder/nx_form_field_option';
-import { expectJsonObject, saveAndFindMissing } from '../../form/builder/submit_check';
+import { saveAndFindMissing } from '../../form/builder/submit_check';
 import { NxMulInputFormTextField } from '../../form/fields/nx_mul_input_form_text_field';
 import { NXTFormJumpSelector } from '../../form/fields/nxt_form_jump_selector';
 import { NXTFormNonJumpSelector, SelectorType } from '../../form/fields/nxt_form_non_jump_selector';
 import { NXTFormRadio } from '../../form/fields/nxt_form_radio';
 import { NXTAddressSelectResultInfo, NXTFormFieldValueInfo, NXTTwoColumnSelectResultInfo } from '../../form/fields/nxt_selector_infos';
 import { FormValidators } from '../../form/validators/src/validators';
-import { IndustryConfigInfo } from '../../model/industry_config_info';
 import type { IndustryCustomerInformationinfo } from '../../model/industry_customer_information_info';
-import { parseRecordJson } from '../../model/record_kit';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { debugLog } from '../../platform/debug_log';
 import { useFocusNode } from '../../platform/focus_node';
 import { KeyboardToolbar } from '../../platform/keyboard_toolbar';
 import { useBuildContext } from '../../platform/navigator';
-import { PlatformException } from '../../platform/platform_exception';
-import { runUnawaited } from '../../platform/unawaited';
+import { MissingPluginException, PlatformException } from '../../platform/platform_exception';
+import { useQuery } from '../../platform/query/use_query';
+import { useTapGuard } from '../../platform/tap_guard';
 import { Toast } from '../../resource/toast';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
+import { useSubmitFailureToast } from '../../widgets/failure/submit_failure';
+import { industryConfig, modifyCustomer } from './customer_api';
 import { industryOptions } from './industry_options';
-import { BackArrow, barColor, BarTextButton, gap10, joinPresent, pageStyle, scrollStyle } from './nxt_customer_ui';
+import { BackArrow, barColor, BarTextButton, gap10, isOnTop, joinPresent, pageStyle, scrollStyle } from './nxt_customer_ui';
 import { IndustryCustomerReviewStatus, UserType } from './nxt_industry_customer_def';
 import { buildModifyCustomerParams, checkEditIndustryCustomer, editErrorToastTips } from './nxt_edit_industry_customer_submit';
 
@@ -47,9 +47,12 @@ export function NXTEditIndustryCustomer({ customerNo, userType, reviewStatus, in
   const form = useNxForm();
   const detailFocus = useFocusNode('detailAddress');
   const toolbarNodes = useMemo(() => [detailFocus], [detailFocus]);
-  const [config, setConfig] = useState<IndustryConfigInfo | undefined>(undefined);
+  // A failed load leaves the pickers without options, and "保存" says the lists are not there yet.
+  const config = useQuery({ load: industryConfig }).data;
   const options = useMemo(() => industryOptions(config), [config]);
   const internal = userType === UserType.internalUser;
+  const guard = useTapGuard();
+  const showSubmitFailure = useSubmitFailureToast();
 
   // What the page starts from, taken once from the record.
   const [initial] = useState(() => {
@@ -95,27 +98,6 @@ export function NXTEditIndustryCustomer({ customerNo, userType, reviewStatus, in
   );
   const industrySelection = useRef(new NXTTwoColumnSelectResultInfo(initial.profession, initial.subProfession));
   const saving = useRef(false);
-  const configRef = useRef(config);
-  configRef.current = config;
-
-  useEffect(() => {
-    let alive = true;
-    const requetConfigData = async () => {
-      let body: string;
-      try {
-        body = await Tamnetwork.doNetReq(HostType.sales, 'customer/get-ditionary-industry', { params: {} });
-      } catch (e) {
-        if (e instanceof PlatformException) return;
-        throw e;
-      }
-      if (!alive) return;
-      setConfig(parseRecordJson(body, IndustryConfigInfo));
-    };
-    runUnawaited(requetConfigData());
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const commitFormData = async (values: ReadonlyMap<string, unknown>) => {
     if (saving.current) return;
@@ -124,18 +106,19 @@ export function NXTEditIndustryCustomer({ customerNo, userType, reviewStatus, in
       customerNo,
       address: addressSelection.current,
       industry: industrySelection.current,
-      config: configRef.current,
+      config,
     });
-    let body: string;
     try {
-      body = await Tamnetwork.doNetReq(HostType.sales, 'customer/modify', { params });
+      await modifyCustomer(params);
     } catch (e) {
+      // Refused or not sent: the values stay for another try. An answer of the
+      // wrong kind did come back (the change may be made): the mark stays, the fault is reported.
+      if (!(e instanceof PlatformException || e instanceof MissingPluginException)) throw e;
       saving.current = false;
-      if (e instanceof PlatformException) return;
-      throw e;
+      showSubmitFailure(context, e);
+      return;
     }
     // Answered: the mark stays until the module closes, so no second change goes out.
-    expectJsonObject(body);
     await postResultNotice(ResultNotice.editIndustryCustomerInformation);
     closeModule();
   };
@@ -152,12 +135,14 @@ export function NXTEditIndustryCustomer({ customerNo, userType, reviewStatus, in
       void Toast.toast(context, editErrorToastTips(outcome.failingKey));
       return;
     }
-    runUnawaited(commitFormData(values));
+    void guard.run(() => commitFormData(values));
   };
 
   const showSaveDialog = () => {
+    // Not over the dialog the first tap of a burst opened.
+    if (!isOnTop(context)) return;
     // The industry codes come from the option lists: without them the change cannot be sent whole.
-    if (configRef.current === undefined) {
+    if (config === undefined) {
       void Toast.toast(context, CONFIG_NOT_READY_TIP);
       return;
     }
@@ -165,6 +150,7 @@ export function NXTEditIndustryCustomer({ customerNo, userType, reviewStatus, in
   };
 
   const showExitDialog = () => {
+    if (!isOnTop(context)) return;
     // The button's own close follows and takes this page off as well.
     NoxelTamDialog.doubleTapDialog('是否退出编辑', context, () => context.navigator.pop(), '退出');
   };
@@ -193,11 +179,10 @@ export function NXTEditIndustryCustomer({ customerNo, userType, reviewStatus, in
                 enabled={initial.ownerType1}
                 validator={required}
                 onTap={(setter) =>
-                  runUnawaited(
-                    (async () => {
-                      setter(await NoxelTamNativeChannel.selectIndustryCustomer());
-                    })(),
-                  )
+                  // Held until the host's picker answers: a double tap opens it once.
+                  void guard.run(async () => {
+                    setter(await NoxelTamNativeChannel.selectIndustryCustomer());
+                  })
                 }
               />
               {gap10}

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCrashReporter } from '../../platform/crash_report';
 import { flush, type FakeHost } from '../../test/fake_host';
-import { customerHost, json, renderPage, requests, sampleConfig } from './customer_test_host';
+import { customerHost, json, renderPage, requests, sampleConfig, type PathAnswer } from './customer_test_host';
 import { NXTIndustryCustomerInformation } from './nxt_industry_customer_information_page';
 import type { IndustryCustomerReviewStatus } from './nxt_industry_customer_def';
 import { quietAntdWarnings } from '../../form/fields/selector_test_kit';
@@ -34,9 +34,9 @@ const record = (ownerType: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-async function open(codes: string[], reviewStatus: IndustryCustomerReviewStatus, detail: unknown) {
+async function open(codes: string[], reviewStatus: IndustryCustomerReviewStatus, detail: object | PathAnswer) {
   host = customerHost(
-    { 'customer/get-detail': detail === null ? { error: { code: '500', message: 'down' } } : json(detail), 'customer/get-ditionary-industry': json(sampleConfig) },
+    { 'customer/get-detail': typeof detail === 'function' || detail === 'never' ? detail : json(detail), 'customer/get-ditionary-industry': json(sampleConfig) },
     { getUserPositionCodes: { result: codes } },
   );
   renderPage(() => <NXTIndustryCustomerInformation customerNo="C2024001502" userType="internalUser" reviewStatus={reviewStatus} />);
@@ -75,16 +75,27 @@ describe('customer information page', () => {
     expect(screen.queryByText('所属区域组')).toBeNull();
   });
 
-  it('a failed request leaves every row at "--" and reports nothing', async () => {
-    await open(['IO'], 'success', null);
+  it('while the record loads every row shows "--" and no failure', async () => {
+    await open(['IO'], 'success', 'never');
     expect(screen.getAllByText('--')).toHaveLength(7);
-    expect(crashes).toEqual([]);
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
-  it('a record of the wrong shape goes to the crash report', async () => {
-    await open(['IO'], 'success', record(1, { companyType: '1' }));
-    expect(crashes).toHaveLength(1);
-    expect(screen.getAllByText('--')).toHaveLength(7);
+  it.each([
+    ['a platform exception', { error: { code: '500', message: 'down' } }, 0],
+    ['a record of the wrong shape', json(record(1, { companyType: '1' })), 1],
+  ] as const)('%s shows "加载失败" under the title bar (reported %i times); "重试" asks again and shows the record', async (_k, failure, reported) => {
+    let loads = 0;
+    await open(['IO'], 'success', () => (++loads === 1 ? failure : json(record(2))));
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('创建人')).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(crashes).toHaveLength(reported);
+    await userEvent.setup().click(screen.getByRole('button', { name: '重试' }));
+    await act(() => flush());
+    expect(requests(host, 'customer/get-detail').map((r) => r.params)).toEqual([{ customerNo: 'C2024001502' }, { customerNo: 'C2024001502' }]);
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(valueOf('所属区域组')).toBe('华东区域组');
   });
 
   it('position codes answered after the record still bring "编辑"', async () => {
