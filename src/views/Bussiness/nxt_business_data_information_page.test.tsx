@@ -132,4 +132,15 @@ describe('business information page', () => {
     expect(requests(host, 'business/detail-v1')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
   });
+
+  it('two taps in one burst on "编辑" push one edit page', async () => {
+    const navigator = await open(['IO'], record());
+    const edit = screen.getByRole('button', { name: '编辑' });
+    act(() => {
+      edit.click();
+      edit.click();
+    });
+    expect(navigator.activeRoutes).toHaveLength(2);
+    await act(() => flush());
+  });
 });

@@ -192,3 +192,47 @@ describe('product edit page', () => {
     expect(crashes).toEqual([]);
   });
 });
+
+describe('product pages: failures and taps', () => {
+  it.each<[string, PathAnswer, string]>([
+    ['with a message', { error: { code: '500', message: '金额超出商机上限' } }, '金额超出商机上限'],
+    ['without a message', { error: { code: '500' } }, '提交失败'],
+  ])('a refused save %s says so and keeps the values', async (_k, modify, toast) => {
+    const user = userEvent.setup();
+    setup({ 'business/industry/modify-product': modify });
+    await openEdit();
+    const amount = screen.getAllByRole('textbox', { name: '商机产品金额' })[0]!;
+    await user.clear(amount);
+    await user.type(amount, '3');
+    await user.click(saveButton());
+    await user.click(screen.getByRole('button', { name: '确认' }));
+    await act(() => flush());
+    expect(screen.getByRole('status')).toHaveTextContent(toast);
+    expect(amount).toHaveValue('3');
+    expect(host.calls('closeFutterHost')).toHaveLength(0);
+  });
+
+  it('two taps in one burst on "编辑" of the list push one edit page', () => {
+    setup();
+    const navigator = renderPage(() => <NXTBussinessProductListPage bussinessNo="B1" totalAmount="3.75" productList={lines} canEdit />);
+    const edit = screen.getByRole('button', { name: '编辑' });
+    act(() => {
+      edit.click();
+      edit.click();
+    });
+    expect(navigator.activeRoutes).toHaveLength(2);
+  });
+
+  it('two taps in one burst on "保存" open one confirmation', async () => {
+    const user = userEvent.setup();
+    setup();
+    await openEdit();
+    await user.click(screen.getByRole('button', { name: '新增' }));
+    act(() => {
+      saveButton().click();
+      saveButton().click();
+    });
+    await act(() => flush());
+    expect(screen.getAllByText('确认要对商机产品的更改做保存?')).toHaveLength(1);
+  });
+});

@@ -35,7 +35,8 @@ const address = {
 
 type MethodAnswer = FakeReply | ((env: SentEnvelope) => FakeReply);
 
-async function open(props: NXTCreateIndustryBussinessProps = {}, paths: Record<string, PathAnswer> = {}, methods: Record<string, MethodAnswer> = {}) {
+/** `pushed`: the form goes over a page of its own, as when another page opens it. */
+async function open(props: NXTCreateIndustryBussinessProps = {}, paths: Record<string, PathAnswer> = {}, methods: Record<string, MethodAnswer> = {}, pushed = false) {
   host = businessHost(
     {
       'business/v1/get-all-data': json(sampleConfig),
@@ -53,7 +54,15 @@ async function open(props: NXTCreateIndustryBussinessProps = {}, paths: Record<s
       ...methods,
     },
   );
-  const navigator = renderPage(() => <NXTCreateIndustryBussiness {...props} />);
+  const form = () => <NXTCreateIndustryBussiness {...props} />;
+  const navigator = renderPage(pushed ? () => <div>线索详情</div> : form);
+  if (pushed) {
+    act(() => {
+      void navigator.push(form);
+    });
+    // Past the push transition, which holds the form's taps.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+  }
   await act(() => flush());
   return navigator;
 }
@@ -239,5 +248,75 @@ describe('create business page', () => {
     expect(usernameCalls).toBe(2);
     expect(requests(host, 'business/create').length).toBe(reported === 1 ? 1 : 2);
     expect(crashes).toHaveLength(reported);
+  });
+});
+
+describe('create business page: failures and taps', () => {
+  it.each<[string, Record<string, PathAnswer>, Record<string, MethodAnswer>, string]>([
+    ['refused with a message', { 'business/create': { error: { code: '409', message: '商机已存在' } } }, {}, '商机已存在'],
+    ['refused without a message', { 'business/create': { error: { code: '500' } } }, {}, '提交失败'],
+    ['the user name not had', {}, { getUsername: { error: { code: 'E', message: 'no user' } } }, '提交失败'],
+  ])('a create %s says so and keeps the values', async (_k, paths, methods, toast) => {
+    const user = userEvent.setup();
+    await open({}, paths, methods);
+    await fillComplete(user);
+    await submit(user);
+    expect(toastText()).toBe(toast);
+    expect(screen.getByRole('textbox', { name: '商机名称' })).toHaveValue('新厂房照明改造');
+    expect(shown('合作伙伴')).toBe('深圳市鼎盛光电有限公司');
+    expect(notices(host)).toEqual([]);
+  });
+
+  it.each([
+    ['the partner picker', '合作伙伴', 'selectPartner'],
+    ['the owner picker', '商机负责人', 'selectChargePerson'],
+    ['the members picker', '其他团队成员(非必填)', 'selectTeamMember'],
+  ])('two taps in one burst open %s once', async (_k, title, method) => {
+    await open();
+    act(() => {
+      row(title).click();
+      row(title).click();
+    });
+    await act(() => flush());
+    expect(host.calls(method)).toHaveLength(1);
+  });
+
+  it('two taps in one burst on a clue row ask the back end once and open one dialog', async () => {
+    await open({ clueCompanyName: A }, { 'customer/v1/check-exist': json({ isExist: 1, customerNo: 'C9', customerId: '9' }) });
+    act(() => {
+      row('合作伙伴').click();
+      row('合作伙伴').click();
+    });
+    await act(() => flush());
+    expect(requests(host, 'customer/v1/check-exist')).toHaveLength(1);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
+  it.each([
+    ['stays on top: it pops itself', false, 1],
+    ['was taken away by the back key: it pops nothing more', true, 1],
+  ])('pushed by another page, a create whose answer comes after the form %s; the module stays open', async (_k, backKey, routes) => {
+    setLaunchParamsForTests({ route: JSON.stringify({ path: 'clueDetailPage' }) });
+    const user = userEvent.setup();
+    let create: SentEnvelope | undefined;
+    const navigator = await open({}, { 'business/create': 'never' }, {}, true);
+    let closes = 0;
+    navigator.onPopLast = () => (closes += 1);
+    host.on('tamnetwork.doNetReq', (env) => {
+      if ((env.args as { path: string }).path !== 'business/create') return json(sampleSubBusinesses);
+      create = env;
+      return 'never';
+    });
+    await fillComplete(user);
+    await submit(user);
+    if (backKey) act(() => navigator.pop());
+    await act(async () => {
+      host.deliver({ v: 1, type: 'reply', id: create!.id, result: JSON.stringify({ businessNo: 'B1' }) });
+      await flush(10);
+    });
+    expect(notices(host)).toEqual(['createIndustryBussiness']);
+    expect(navigator.activeRoutes).toHaveLength(routes);
+    expect(closes).toBe(0);
+    expect(host.calls('closeFutterHost')).toHaveLength(0);
   });
 });

@@ -177,3 +177,51 @@ describe('data edit page', () => {
     expect(notices(host)).toEqual([]);
   });
 });
+
+describe('data edit page: failures and taps', () => {
+  it.each<[string, PathAnswer, string]>([
+    ['with a message', { error: { code: '500', message: '商机审核中，暂不能修改' } }, '商机审核中，暂不能修改'],
+    ['without a message', { error: { code: '500', message: null } }, '提交失败'],
+  ])('a refused save %s says so and keeps the values', async (_k, modify, toast) => {
+    const user = userEvent.setup();
+    await open(info(), modify);
+    const name = screen.getByRole('textbox', { name: '商机名称' });
+    await user.clear(name);
+    await user.type(name, '二期照明改造');
+    await save(user);
+    expect(screen.getByRole('status')).toHaveTextContent(toast);
+    expect(name).toHaveValue('二期照明改造');
+    expect(screen.getByRole('heading', { name: '编辑商机资料' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['合作伙伴', 'selectPartner'],
+    ['最终用户', 'selectEndUser'],
+  ])('two taps in one burst on "%s" open the host picker once', async (title, method) => {
+    await open(info());
+    host.method('selectPartner', { result: { partnerCustomerNo: 'C2023000120', companyName: '佛山照明工程有限公司' } });
+    act(() => {
+      row(title).click();
+      row(title).click();
+    });
+    await act(() => flush());
+    expect(host.calls(method)).toHaveLength(1);
+  });
+
+  it('a save answered after the back key took the page away still notifies, but pops nothing', async () => {
+    const user = userEvent.setup();
+    const navigator = await open(info(), 'never');
+    let closes = 0;
+    navigator.onPopLast = () => (closes += 1);
+    await save(user);
+    const modify = host.calls('doNetReq').find((e) => (e.args as { path: string }).path === 'business/industry/modify');
+    act(() => navigator.pop());
+    await act(async () => {
+      host.deliver({ v: 1, type: 'reply', id: modify!.id, result: JSON.stringify({ businessNo: 'B2024110500031' }) });
+      await flush(10);
+    });
+    expect(notices(host)).toEqual(['editIndustryBussinessData']);
+    expect(navigator.activeRoutes).toHaveLength(1);
+    expect(closes).toBe(0);
+  });
+});

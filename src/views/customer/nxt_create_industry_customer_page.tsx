@@ -204,6 +204,8 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
       if (!(e instanceof PlatformException || e instanceof MissingPluginException)) throw e;
       submitting.current = false;
       showSubmitFailure(context, e);
+      // A host without the request is a fault of its own: reported too.
+      if (e instanceof MissingPluginException) throw e;
       return;
     }
     // Answered: the mark stays until the page leaves, so a second tap never creates a second customer.

@@ -116,6 +116,8 @@ export function NXTEditIndustryCustomer({ customerNo, userType, reviewStatus, in
       if (!(e instanceof PlatformException || e instanceof MissingPluginException)) throw e;
       saving.current = false;
       showSubmitFailure(context, e);
+      // A host without the request is a fault of its own: reported too.
+      if (e instanceof MissingPluginException) throw e;
       return;
     }
     // Answered: the mark stays until the module closes, so no second change goes out.

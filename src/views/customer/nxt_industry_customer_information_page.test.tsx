@@ -2,8 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCrashReporter } from '../../platform/crash_report';
-import { flush, type FakeHost } from '../../test/fake_host';
-import { customerHost, json, renderPage, requests, sampleConfig, type PathAnswer } from './customer_test_host';
+import { flush, type FakeHost, type FakeReply } from '../../test/fake_host';
+import { customerHost, json, renderPage, requests, sampleConfig } from './customer_test_host';
 import { NXTIndustryCustomerInformation } from './nxt_industry_customer_information_page';
 import type { IndustryCustomerReviewStatus } from './nxt_industry_customer_def';
 import { quietAntdWarnings } from '../../form/fields/selector_test_kit';
@@ -34,7 +34,7 @@ const record = (ownerType: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-async function open(codes: string[], reviewStatus: IndustryCustomerReviewStatus, detail: object | PathAnswer) {
+async function open(codes: string[], reviewStatus: IndustryCustomerReviewStatus, detail: Record<string, unknown> | 'never' | (() => FakeReply)) {
   host = customerHost(
     { 'customer/get-detail': typeof detail === 'function' || detail === 'never' ? detail : json(detail), 'customer/get-ditionary-industry': json(sampleConfig) },
     { getUserPositionCodes: { result: codes } },
