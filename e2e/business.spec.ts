@@ -158,3 +158,38 @@ test('with a clue company the first tap asks the back end and offers the company
   await row(frame, '合作伙伴').tap();
   await expect(page.getByRole('dialog', { name: '选择合作伙伴' })).toBeVisible();
 });
+
+test('the back key during a pending data save leaves the edit page, which reloads the record; the late answer is still announced, and the module stays open', async ({ page }) => {
+  const frame = await launch(page, { route: { path: 'businessDataInformation', businessNo: 'B2024110500031' }, platform: 'android' });
+  await frame.getByRole('button', { name: '编辑' }).tap();
+  await frame.getByRole('textbox', { name: '商机名称' }).fill('苏州高新光电新厂房照明改造项目（二期）');
+  await page.evaluate(() => window.hostSim!.setFault('path:business/industry/modify', { kind: 'delay', ms: 1500 }, 1));
+  await frame.getByRole('button', { name: '保存' }).tap();
+  await waitForLog(page, { kind: 'request', name: 'business/industry/modify' });
+  await page.evaluate(() => window.hostSim!.pressBack());
+  await expect(frame.getByRole('heading', { name: '编辑商机资料' })).toHaveCount(0);
+
+  await waitForLog(page, { kind: 'request', name: 'business/detail-v1' }, 2);
+  await waitForLog(page, { kind: 'notice', name: 'editIndustryBussinessData' });
+  await expect(frame.getByRole('heading', { name: '商机资料' })).toBeVisible();
+  expect(await page.evaluate(() => window.hostSim!.isClosed())).toBe(false);
+  expect((await hostLog(page)).filter((e) => e.kind === 'crash' || e.name === 'closeFutterHost')).toEqual([]);
+});
+
+test('a double tap on "编辑" of the product list opens one edit page', async ({ page }) => {
+  const frame = await launch(page, {
+    route: {
+      path: 'industryBussinessProductList',
+      bussinessNo: 'B2024110500031',
+      totalAmount: '86.50',
+      productList: JSON.stringify([{ productLine: '商用照明', productCategory: 'LED面板灯', productAmount: '56.50' }]),
+      canEdit: true,
+    },
+  });
+  await frame.getByRole('button', { name: '编辑' }).dblclick();
+  await expect(frame.getByRole('textbox', { name: '商机产品金额' })).toHaveCount(1);
+  await frame.getByRole('button', { name: '返回' }).last().tap();
+  await expect(frame.getByRole('heading', { name: '商机产品' })).toHaveCount(1);
+  await expect(frame.getByTestId('listed-total')).toBeVisible();
+  expect(await page.evaluate(() => window.hostSim!.isClosed())).toBe(false);
+});

@@ -118,6 +118,7 @@ test('a platform exception on save leaves the create page usable, and the next s
   await frame.getByRole('button', { name: '保存' }).tap();
   const [failed] = await waitForLog(page, { kind: 'request', name: 'customer/create' });
   await expect.poll(async () => (await hostLog(page)).find((e) => e.seq === failed!.seq)?.outcome).toMatchObject({ ok: false });
+  await expect(frame.getByRole('status')).toHaveText('服务繁忙');
   await page.waitForTimeout(300);
   expect((await hostLog(page)).filter((e) => e.kind === 'notice' || e.kind === 'crash')).toEqual([]);
   expect(await page.evaluate(() => window.hostSim!.isClosed())).toBe(false);
@@ -137,6 +138,7 @@ test('a platform exception on the edit page\'s save leaves it open with the user
   await frame.getByRole('button', { name: '保存' }).tap();
   await frame.getByRole('dialog').getByRole('button', { name: '确认' }).tap();
   await waitForLog(page, { kind: 'request', name: 'customer/modify' });
+  await expect(frame.getByRole('status')).toHaveText('模拟的主机错误');
   await page.waitForTimeout(300);
   expect((await hostLog(page)).filter((e) => e.kind === 'notice' || e.kind === 'crash')).toEqual([]);
   await expect(frame.getByRole('textbox', { name: '详细地址' })).toHaveValue('文三路90号东部软件园5号楼');
@@ -160,4 +162,24 @@ test('"退出" in the exit dialog closes the module and saves nothing', async ({
   await frame.getByRole('dialog').getByRole('button', { name: '退出' }).tap();
   await expect.poll(() => page.evaluate(() => window.hostSim!.isClosed())).toBe(true);
   expect((await hostLog(page)).filter((e) => e.name === 'customer/create')).toEqual([]);
+});
+
+test('a failed first load of the information page shows "加载失败" under its title bar; "重试" shows the customer', async ({ page }) => {
+  await page.goto('/host-sim/index.html');
+  await page.waitForFunction(() => window.hostSim !== undefined);
+  await page.evaluate(async (route) => {
+    window.hostSim!.setNetworkDelay(0);
+    window.hostSim!.setFault('path:customer/get-detail', { kind: 'platformException', code: '500', message: '服务繁忙' }, 1);
+    await window.hostSim!.launch({ route });
+  }, JSON.stringify({ path: 'industryCustomerInformation', customerNo: 'C2024001733', userType: '2', reviewStatus: '2' }));
+  const frame = page.frameLocator('#module-frame');
+  await expect(frame.getByText('加载失败')).toBeVisible();
+  await expect(frame.getByRole('heading', { name: '客户信息' })).toBeVisible();
+  await expect(frame.getByText('创建人')).toHaveCount(0);
+  await frame.getByRole('button', { name: '重试' }).tap();
+  await expect(frame.getByText('创建人')).toBeVisible();
+  await expect(frame.getByText('加载失败')).toHaveCount(0);
+  const loads = await waitForLog(page, { kind: 'request', name: 'customer/get-detail' }, 2);
+  expect(loads.map((e) => (e.args as { params: unknown }).params)).toEqual([{ customerNo: 'C2024001733' }, { customerNo: 'C2024001733' }]);
+  expect((await hostLog(page)).filter((e) => e.kind === 'crash')).toEqual([]);
 });
