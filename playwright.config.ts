@@ -16,6 +16,8 @@ const port = Number((process.env.NX_E2E_PORT ??= freePort()));
 export default defineConfig({
   testDir: 'e2e',
   globalTeardown: './e2e/global_teardown.ts',
+  // Pictures beside their spec, one set for every machine (Debian's chromium and fonts-noto-cjk).
+  snapshotPathTemplate: '{testDir}/{testFileName}-pictures/{arg}{ext}',
   timeout: 30_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

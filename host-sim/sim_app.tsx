@@ -3,7 +3,7 @@ import { SimHost, clearScripts, queueAnswer, setAnswer } from './host';
 import { clearLog, logEntries, onLog, addLog, settleLog, type LogEntry } from './log';
 import { clearFault, clearFaults, listFaults, onFaults, setFault, type Fault, type FaultTarget } from './faults';
 import { currentChooser, onChooser, setAutoPick, type ChooserRequest } from './choosers';
-import { routeAreas, routeSamples } from './routes';
+import { routeAreas, routeSamples, type RouteSample } from './routes';
 import { hostMethods, positionCodeChoices, setSimPositionCodes, simPositionCodesNow } from './methods';
 import { backendPaths } from './backend';
 import { installSimGeolocation, onSimGeo, setSimGeo, simGeo, simGeoChoices } from './geo';
@@ -48,6 +48,8 @@ export interface HostSimApi {
   hostStorage(): Record<string, string | null>;
   /** The group-buy shop with 2,000 goods in 40 categories (from the next request). */
   setLargeShop(on: boolean): void;
+  /** The side panel's routes, in its order (the picture tests open each). */
+  routeSamples(): readonly RouteSample[];
 }
 
 declare global {
@@ -197,6 +199,7 @@ export function SimApp(): ReactNode {
     setMapSettings: setSimMapSettings,
     setForeground,
     hostStorage,
+    routeSamples: () => routeSamples,
     setLargeShop: (on) => {
       setLargeShop(on);
       setLargeShopState(on);
