@@ -4,8 +4,12 @@ import { bridge } from './platform/bridge';
 import { setDebugLogEnabled } from './platform/debug_log';
 import { installCrashReporting, startModule } from './main/start';
 import './main/app.css';
+import { installPalette } from './resource/palette';
 import { runEffectsAfterCommit } from './platform/effect_timing';
 import { viewportSize } from './platform/viewport_size';
+
+// The palette's custom properties are on the document before any page draws.
+installPalette();
 
 // The bridge is set up before anything else runs, so the host's receiver
 // (iOS: window.noxelTamBridgeReceive; Android: noxelTamBridge.onmessage) is in

@@ -11,6 +11,9 @@ import { localizationsDelegates } from '../../src/main/delegates';
 import { MODULE_CHANNEL, resolveAppLocale } from '../../src/main/my_app';
 import { MethodChannel } from '../../src/platform/bridge';
 import '../../src/main/app.css';
+import { installPalette } from '../../src/resource/palette';
+
+installPalette();
 
 // Every "<name>_gallery.tsx" beside this file is one tab of the gallery.
 const modules = import.meta.glob<Record<string, ComponentType>>('./*_gallery.tsx');

@@ -2,8 +2,12 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { Globals } from '@react-spring/web';
 import { afterEach } from 'vitest';
+import { installPalette } from '../resource/palette';
 // How effects are timed and flushed in tests on this runtime.
 import './act';
+
+// Pages read their colours from the palette's custom properties, as at start.
+installPalette();
 
 afterEach(() => {
   cleanup();
