@@ -70,8 +70,8 @@ test('framed by a page of its own origin, the production bundle sends it nothing
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   await page.goto(`${server.origin}/assets/module/framed.html`);
-  // Without a host the page's calls fail at once and its rows stay empty.
-  await expect(page.frameLocator('#m').getByText('客户名称').first()).toBeVisible();
+  // Without a host the page's calls fail at once and its body shows the failure view.
+  await expect(page.frameLocator('#m').getByTestId('load-failed')).toBeVisible();
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => (window as unknown as { received: number }).received)).toBe(0);
   expect(logs.filter((l) => l.includes('initRouter'))).toEqual([]);
