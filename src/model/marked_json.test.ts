@@ -173,3 +173,39 @@ describe('records read from marked answers', () => {
     expect(parseRecordJson('{"total":1,"note":"\\u00011234"}', Page).note).toBe('\u00011234');
   });
 });
+
+describe('records read with JSON.parse alone, long integers read back by key', () => {
+  // Integers that round to a few doubles (2^64 - 1 and its neighbours share one), and reals that round alike.
+  const long = fc.constantFrom(
+    '18446744073709551615', '18446744073709551614', '18446744073709551616', '1.8446744073709552e19', '18446744073709551615.0',
+    '-18446744073709551615', '12345678901234567890', '12345678901234567891', '9007199254740993', '9007199254740992', '1e300',
+  );
+  const plain = fc.constantFrom('1', '-0', '2.5', 'null', 'true', '"a"', '"\\"id\\":12345678901234567891,"', '"x\\\\"', '":18446744073709551614,"', '"\\u0041"');
+  // Declared keys and others, with spaces, and a declared one spelled with an escape.
+  const key = fc.constantFrom('"id"', '"id" ', '"\\u0069d"', '"name"', '"extra"', '"codes"', '"total"', '"list"', '"note"', '"x"', '"12"');
+  const space = fc.constantFrom('', ' ', '\n');
+  const { value } = fc.letrec<{ value: string; list: string; map: string }>((tie) => ({
+    list: fc.array(tie('value'), { maxLength: 3 }).map((xs) => `[${xs.join(',')}]`),
+    map: fc.array(fc.tuple(key, space, tie('value')), { maxLength: 5 }).map((ms) => `{${ms.map(([k, s, v]) => `${k}:${s}${v}`).join(',')}}`),
+    value: fc.oneof({ depthSize: 'small' }, long, long, plain, tie('list'), tie('map')),
+  }));
+  // A declared key as written: plainly, with a space, or its first letter as an escape.
+  const spelled = (k: string) => fc.constantFrom(`"${k}"`, `"${k}" `, `"\\u00${k.charCodeAt(0).toString(16)}${k.slice(1)}"`);
+  const member = (k: string, v: fc.Arbitrary<string>) => fc.tuple(spelled(k), space, v).map(([sk, sp, x]) => `${sk}:${sp}${x}`);
+  // Lines and pages as declared, their members repeated, in any order, among others.
+  const lineText = fc
+    .array(fc.oneof(member('id', fc.oneof(long, value)), member('extra', value), member('codes', value), member('name', value), fc.tuple(key, value).map(([k, v]) => `${k}:${v}`)), { maxLength: 5 })
+    .map((ms) => `{${ms.join(',')}}`);
+  const pageText = fc
+    .array(fc.oneof(member('total', fc.oneof(long, value)), member('list', fc.array(lineText, { maxLength: 3 }).map((ls) => `[${ls.join(',')}]`)), fc.tuple(key, value).map(([k, v]) => `${k}:${v}`)), { maxLength: 5 })
+    .map((ms) => `{${ms.join(',')}}`);
+
+  it('decode as from the exact reader, whichever way the text is read', () => {
+    fc.assert(
+      fc.property(pageText, (answerText) => {
+        expect(decoded(() => parseRecordJson(answerText, Page))).toEqual(decoded(() => Page.fromJson(parseJsonExact(answerText))));
+      }),
+      { numRuns: 5_000 },
+    );
+  });
+});

@@ -1,8 +1,10 @@
-// The fast way to read answers that may hold integers beyond 2^53: one scan
-// turns each long integer token into a marked text ("\u0001" and the token's
-// digits), `JSON.parse` reads the result, and the marked texts become exact
-// integers afterwards, where their values are taken. It gives what the exact
-// reader (parseJsonExact) gives, and falls back to it wherever it could not:
+// The fast ways to read answers that may hold integers beyond 2^53.
+//
+// Marking: one scan turns each long integer token into a marked text ("\u0001"
+// and the token's digits), `JSON.parse` reads the result, and the marked texts
+// become exact integers afterwards, where their values are taken. It gives
+// what the exact reader (parseJsonExact) gives, and falls back to it wherever
+// it could not:
 //
 // - A token is marked only where it stands as a value: after ":", "," or "["
 //   (or at the start), with an optional minus, and before ",", "]", "}" or the
@@ -13,6 +15,22 @@
 //   reports its own SyntaxError when the text is not JSON).
 // - A text of the answer that itself begins with U+0001 would read as a mark:
 //   an answer holding `"\u0001` anywhere takes the exact reader.
+//
+// Reading back by key (TextIntegers), for records: `JSON.parse` reads the
+// answer itself, and an integer beyond 2^53 that reaches a member rounded is
+// looked up in the text by the member's key. That needs no copy of the text,
+// and no scan of it at all when no such integer reaches a member. It is
+// exact without knowing where in the text a member stands:
+//
+// - Every member of the key is found: one search for "key" (a key of
+//   printable ASCII without quote, backslash or slash, which the text writes
+//   no other way unless it holds \u escapes of its characters: then the key
+//   is not looked up). Matches that are no member (inside a text) are taken
+//   too; they can only make the lookup below fail.
+// - The member's digits are those of the found numbers that round to its
+//   double, when they all have the same digits. When they differ (ids one
+//   apart round alike), or the key cannot be looked up, or the integer is a
+//   list element (no key), the caller reads the answer by marking instead.
 
 import { canonicalInteger, mayHoldUnsafeInteger, parseJsonExact, type JsonObject, type JsonValue } from './lossless_json';
 
@@ -98,19 +116,28 @@ function digitsValue(s: string, from: number, to: number): number {
 
 /** The integer a marked text stands for (number when safe, else bigint). */
 export function markedInteger(s: string): number | bigint {
-  const n = s.length;
-  const negative = s.charCodeAt(1) === 0x2d;
+  return integerOfToken(s, 1, s.length);
+}
+
+// The integer of the token s[from, to): an optional minus and 16 digits or
+// more (number when safe, else bigint).
+function integerOfToken(s: string, from: number, to: number): number | bigint {
   // 17 digits or more are beyond 2^53 (16 digits): no need to compare.
-  const unsafe = n - (negative ? 2 : 1) > 16;
-  // Negative ones and those of 20 digits or more (maybe beyond 2^64) are parsed.
-  if (negative || n > 20) {
-    const v = BigInt(s.slice(1));
-    return unsafe ? v : canonicalInteger(v);
-  }
-  // 16 to 19 digits, a * 10^9 + b, into two 32-bit words without rounding:
-  // a < 10^10 is split at 2^16 so that every product stays below 2^53.
-  const a = digitsValue(s, 1, n - 9);
-  const b = digitsValue(s, n - 9, n);
+  const unsafe = to - from > (s.charCodeAt(from) === 0x2d ? 17 : 16);
+  const v = readWords(s, from, to) ? word64[0] : BigInt(s.slice(from, to));
+  return unsafe ? v : canonicalInteger(v);
+}
+
+// Reads the token s[from, to) (16 digits or more, maybe after a minus) into
+// `words` when it has no minus and at most 19 digits; false otherwise
+// (negative ones and those of 20 digits or more, maybe beyond 2^64, are left
+// to BigInt).
+function readWords(s: string, from: number, to: number): boolean {
+  if (to - from > 19 || s.charCodeAt(from) === 0x2d) return false;
+  // a * 10^9 + b, into two 32-bit words without rounding: a < 10^10 is
+  // split at 2^16 so that every product stays below 2^53.
+  const a = digitsValue(s, from, to - 9);
+  const b = digitsValue(s, to - 9, to);
   const aHigh = Math.floor(a / TWO_16);
   const low = (a - aHigh * TWO_16) * 1e9 + b; // < 2^47
   const high = aHigh * 1e9; // value = high * 2^16 + low; high < 2^48
@@ -124,8 +151,7 @@ export function markedInteger(s: string): number | bigint {
   }
   words[LOW] = lowWord;
   words[1 - LOW] = highWord + lowHigh + carry;
-  const v = word64[0];
-  return unsafe ? v : canonicalInteger(v);
+  return true;
 }
 
 export function isMarked(v: unknown): v is string {
@@ -188,4 +214,227 @@ export function unmark(v: JsonValue): JsonValue {
 export function parseJsonFastExact(text: string): JsonValue {
   const { tree, marked } = parseJsonMarked(text);
   return marked ? unmark(tree) : tree;
+}
+
+// ---- reading long integers back by key ------------------------------------------
+
+/** Whether a double is an integer beyond 2^53, as `JSON.parse` reads a long integer token. */
+export function isRoundedInteger(v: number): boolean {
+  return (v > Number.MAX_SAFE_INTEGER || v < -Number.MAX_SAFE_INTEGER) && Number.isInteger(v);
+}
+
+// The members of one key that hold integers beyond 2^53 (as doubles), in the
+// order of the text: the double `JSON.parse` reads and what the exact reader
+// reads (a bigint, or the same double for a real such as 1e20).
+class KeyMembers {
+  readonly rounded: number[] = [];
+  readonly exact: (bigint | number)[] = [];
+  // Members are mostly looked up in the order of the text: the next lookup
+  // looks here first. A double met once only names its member.
+  next = 0;
+  unique = true;
+  // By double, null where members with that double hold different values;
+  // made on the first lookup the order does not answer.
+  byRounded: Map<number, bigint | number | null> | null = null;
+
+  lookup(rounded: number): bigint | number | undefined {
+    const i = this.next;
+    if (this.unique && this.rounded[i] === rounded) {
+      this.next = i + 1;
+      return this.exact[i];
+    }
+    if (this.byRounded === null) {
+      const map = new Map<number, bigint | number | null>();
+      for (let j = 0; j < this.rounded.length; j++) {
+        const r = this.rounded[j]!;
+        const seen = map.get(r);
+        if (seen === undefined) map.set(r, this.exact[j]!);
+        else if (seen !== this.exact[j]) map.set(r, null);
+      }
+      this.byRounded = map;
+    }
+    const v = this.byRounded.get(rounded);
+    return v === null ? undefined : v;
+  }
+}
+
+/**
+ * The long integers of an answer that `JSON.parse` has read, looked up by the
+ * key of the member holding them (see the opening comment). Each key's
+ * members are found once, with one search of the text for its spelling.
+ */
+export class TextIntegers {
+  private readonly byKey = new Map<string, KeyMembers | null>();
+  private lastKey = '';
+  private last: KeyMembers | null = null;
+  // The printable ASCII characters the text writes as \u escapes somewhere:
+  // found on the first lookup.
+  private escaped: Set<number> | null = null;
+
+  constructor(private readonly text: string) {}
+
+  /**
+   * What the exact reader reads for the number a member named `key` holds,
+   * which `JSON.parse` read as `rounded` (an integer beyond 2^53): a bigint,
+   * or `rounded` itself for a real such as 1e20; undefined when the text
+   * cannot tell.
+   */
+  member(key: string, rounded: number): bigint | number | undefined {
+    if (key !== this.lastKey || this.last === null) {
+      let members = this.byKey.get(key);
+      if (members === undefined) {
+        members = this.members(key);
+        this.byKey.set(key, members);
+      }
+      if (members === null) return undefined;
+      this.lastKey = key;
+      this.last = members;
+    }
+    return this.last.lookup(rounded);
+  }
+
+  /**
+   * The parsed value `v` with its rounded integers made exact, in place;
+   * undefined when the text cannot tell (a list element or a value of its own
+   * has no key to be found by).
+   */
+  tree(v: JsonValue): JsonValue | undefined {
+    if (typeof v !== 'object' || v === null) return typeof v === 'number' && isRoundedInteger(v) ? undefined : v;
+    const open: Array<JsonValue[] | JsonObject> = [v];
+    while (open.length > 0) {
+      const node = open.pop()!;
+      if (Array.isArray(node)) {
+        for (let i = 0; i < node.length; i++) {
+          const x = node[i]!;
+          if (typeof x === 'object') {
+            if (x !== null) open.push(x);
+          } else if (typeof x === 'number' && isRoundedInteger(x)) return undefined;
+        }
+        continue;
+      }
+      for (const k in node) {
+        const x = node[k]!;
+        if (typeof x === 'object') {
+          if (x !== null) open.push(x);
+        } else if (typeof x === 'number' && isRoundedInteger(x)) {
+          const exact = this.member(k, x);
+          if (exact === undefined) return undefined;
+          // "__proto__" is an own key of a parsed object; assigning it would set the prototype.
+          if (k === '__proto__') Object.defineProperty(node, k, { value: exact, writable: true, enumerable: true, configurable: true });
+          else node[k] = exact;
+        }
+      }
+    }
+    return v;
+  }
+
+  // Every member of `key` whose number is an integer beyond 2^53 as a double;
+  // null when a member of `key` might be spelled otherwise. What is found
+  // must hold every member; a match that is no member (inside a text, say)
+  // only adds a value the lookup must agree with.
+  private members(key: string): KeyMembers | null {
+    if (!this.spelledPlainly(key)) return null;
+    const text = this.text;
+    const quoted = `"${key}"`;
+    // The text is searched for the spelling from its rarest character on: a
+    // search runs many times faster past characters unlike the one it starts with.
+    const from = rarestCharacter(quoted);
+    const tail = quoted.slice(from);
+    const head = quoted.slice(0, from);
+    const members = new KeyMembers();
+    for (let hit = text.indexOf(tail, from); hit >= 0; hit = text.indexOf(tail, hit + tail.length)) {
+      const at = hit - from;
+      if (from > 0 && !text.startsWith(head, at)) continue;
+      let p = skipSpace(text, at + quoted.length);
+      if (text.charCodeAt(p) !== 0x3a) continue;
+      p = skipSpace(text, p + 1);
+      const start = p;
+      if (text.charCodeAt(p) === 0x2d) p++;
+      const intStart = p;
+      while (isDigit(text.charCodeAt(p))) p++;
+      const intDigits = p - intStart;
+      if (intDigits === 0) continue;
+      let c = text.charCodeAt(p);
+      let integral = true;
+      let exponent = false;
+      if (c === 0x2e) {
+        integral = false;
+        do c = text.charCodeAt(++p);
+        while (isDigit(c));
+      }
+      if (c === 0x65 || c === 0x45) {
+        integral = false;
+        exponent = true;
+        c = text.charCodeAt(++p);
+        if (c === 0x2b || c === 0x2d) p++;
+        while (isDigit(text.charCodeAt(p))) p++;
+      }
+      // With fewer than 16 digits before any fraction and no exponent, a number stays below 2^53.
+      if (intDigits < 16 && !exponent) continue;
+      let rounded: number;
+      let exact: bigint | number;
+      if (integral && readWords(text, start, p)) {
+        // The words' sum rounds once, as the token's own reading does.
+        rounded = words[1 - LOW]! * TWO_32 + words[LOW]!;
+        if (rounded <= Number.MAX_SAFE_INTEGER) continue;
+        exact = word64[0]!;
+      } else {
+        rounded = Number(text.slice(start, p));
+        if (!isRoundedInteger(rounded)) continue;
+        exact = integral ? BigInt(text.slice(start, p)) : rounded;
+      }
+      members.rounded.push(rounded);
+      members.exact.push(exact);
+    }
+    const sorted = Float64Array.from(members.rounded).sort();
+    for (let i = 1; i < sorted.length; i++) if (sorted[i] === sorted[i - 1]) members.unique = false;
+    return members;
+  }
+
+  // Whether every member named `key` is written as "key" in the text: a key
+  // of printable ASCII without quote, backslash or slash can be written
+  // otherwise only with \u escapes of its characters, and the text must
+  // hold none of those.
+  private spelledPlainly(key: string): boolean {
+    if (key.length === 0) return false;
+    for (let i = 0; i < key.length; i++) {
+      const c = key.charCodeAt(i);
+      if (c < 0x20 || c > 0x7e || c === 0x22 || c === 0x5c || c === 0x2f) return false;
+    }
+    if (this.escaped === null) {
+      this.escaped = new Set();
+      if (this.text.indexOf('\\') !== -1) {
+        const escape = /\\u00([2-7][0-9a-fA-F])/g;
+        for (let m = escape.exec(this.text); m !== null; m = escape.exec(this.text)) this.escaped.add(parseInt(m[1]!, 16));
+      }
+    }
+    if (this.escaped.size > 0) {
+      for (let i = 0; i < key.length; i++) if (this.escaped.has(key.charCodeAt(i))) return false;
+    }
+    return true;
+  }
+}
+
+// How often a character of a key is met in answers, least first: capitals,
+// then small letters as in English, the rest (digits, "_", the quotes) after.
+const LETTERS_BY_FREQUENCY = 'zqxjkvbpygfwmucldrhsnioate';
+
+// The position in `s` of its character least often met in answers.
+function rarestCharacter(s: string): number {
+  let best = 0;
+  let bestRank = Infinity;
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    const rank = c >= 0x41 && c <= 0x5a ? 0 : c >= 0x61 && c <= 0x7a ? 1 + LETTERS_BY_FREQUENCY.indexOf(s[i]!) : c === 0x22 ? 99 : 50;
+    if (rank < bestRank) {
+      best = i;
+      bestRank = rank;
+    }
+  }
+  return best;
+}
+
+function skipSpace(text: string, p: number): number {
+  while (isSpace(text.charCodeAt(p))) p++;
+  return p;
 }

@@ -17,6 +17,7 @@ import {
   type RecordType,
 } from './record_kit';
 import { parseJsonExact } from './lossless_json';
+import { markLongIntegers } from './marked_json';
 
 // Declared before the tag record it refers to: the thunk resolves on first use.
 const Goods = record('Goods', {
@@ -196,13 +197,38 @@ describe('answer text', () => {
     else expect(() => parseRecordJson(answer, Deep)).toThrow(outcome);
   });
 
-  it('reads with one JSON.parse, integers beyond 2^53 marked for it', () => {
+  it('reads with one JSON.parse of the answer itself, integers beyond 2^53 read back from its text by their keys', () => {
     const parse = vi.spyOn(JSON, 'parse');
     parseRecordJson('{"goodsId":123456789012345,"names":["6222021234567890123"]}', Goods);
     expect(parse).toHaveBeenCalledTimes(1);
     parse.mockClear();
-    expect(parseRecordJson('{"goodsId":12345678901234567890}', Goods).goodsId).toBe(12345678901234567890n);
-    expect(parse).toHaveBeenCalledExactlyOnceWith('{"goodsId":"\\u000112345678901234567890"}');
+    const answer = '{"goodsId": 12345678901234567890, "imageList": [{"id" : -98765432109876543210, "n": 1e300}], "tags": [{"tagNo": "\\"goodsId\\":1"}]}';
+    expect(parseRecordJson(answer, Goods)).toEqual({ goodsId: 12345678901234567890n, imageList: [{ id: -98765432109876543210n, n: 1e300 }], tags: [{ tagNo: '"goodsId":1' }] });
+    expect(parse).toHaveBeenCalledExactlyOnceWith(answer);
+    parse.mockRestore();
+  });
+
+  it.each([
+    ['a list element', '{"goodsTags":[12345678901234567890]}'],
+    ['a value of its own in an untyped field', '{"extra":12345678901234567890}'],
+    ['another member of the key rounding alike', '{"goodsId":12345678901234567890,"owner":{"goodsId":12345678901234567891}}'],
+    ['a real rounding alike', '{"goodsId":12345678901234567890,"x":{"goodsId":1.2345678901234567e19}}'],
+    ['the key spelled with an escape somewhere', '{"goodsId":12345678901234567890,"x":{"goods\\u0049d":1}}'],
+    ['a text field given one', '{"goodsName":12345678901234567890}'],
+  ])('reads the answer again with its long integers marked where the text cannot tell them by key: %s', (_case, answer) => {
+    const outcome = (decode: () => unknown) => {
+      try {
+        return { record: decode() };
+      } catch (e) {
+        if (!(e instanceof RecordDecodeError)) throw e;
+        return { error: e.message };
+      }
+    };
+    const exact = outcome(() => Goods.fromJson(parseJsonExact(answer)));
+    const parse = vi.spyOn(JSON, 'parse');
+    expect(outcome(() => parseRecordJson(answer, Goods))).toEqual(exact);
+    expect(parse.mock.calls.map(([t]) => t)).toEqual([answer, markLongIntegers(answer)]);
+    parse.mockRestore();
   });
 
   // Appended to a text, it sends any text down the long-integer path: a safe

@@ -18,6 +18,12 @@
 // RecordDecodeError naming the field's path. Decoding walks a table of fields
 // with a switch over their kinds: no generated code (the Content-Security-Policy
 // forbids eval) and no closure per field.
+//
+// Answer text is read by `JSON.parse` alone, and its integers beyond 2^53,
+// which reach their fields rounded, are read back from the text by their
+// keys (TextIntegers in marked_json). Where the text cannot tell them that
+// way, the decode stops and the answer is read again with its long integers
+// marked: the outcome is the exact reader's either way.
 
 import {
   canonicalInteger,
@@ -25,11 +31,20 @@ import {
   type JsonObject,
   type JsonValue,
 } from './lossless_json';
-import { isMarked, markedInteger, parseJsonMarked, unmark } from './marked_json';
+import { isMarked, markedInteger, parseJsonMarked, TextIntegers, unmark } from './marked_json';
 
 // True while a decode reads a tree whose long integers are marked texts
 // (marked_json): each such text is taken as the integer it stands for.
 let marks = false;
+
+// Set while a decode reads the tree `JSON.parse` made of the answer text
+// itself: its rounded integers are read back from that text.
+let direct: TextIntegers | null = null;
+
+// Thrown through a direct decode when the text cannot tell a rounded
+// integer's digits (or which type it was written as, for an error).
+class Undecided {}
+const UNDECIDED = new Undecided();
 
 export type { JsonObject, JsonValue } from './lossless_json';
 
@@ -136,7 +151,10 @@ function jsonTypeOf(v: unknown): string {
       return 'integer';
     case 'number':
       if (!Number.isInteger(v)) return 'number';
-      return Number.isSafeInteger(v) ? 'integer' : 'integer beyond 2^53 read as an inexact number';
+      if (Number.isSafeInteger(v)) return 'integer';
+      // From the answer itself it may have been an exact integer token.
+      if (direct !== null) throw UNDECIDED;
+      return 'integer beyond 2^53 read as an inexact number';
     case 'object':
       return Array.isArray(v) ? 'array' : 'object';
     default:
@@ -146,6 +164,15 @@ function jsonTypeOf(v: unknown): string {
 
 function mismatch(spec: FieldSpec, v: unknown): never {
   throw new DecodeFault(EXPECTED[spec.kind], jsonTypeOf(v));
+}
+
+// An integer field's number that is no safe integer: when the tree is the
+// answer's own, an integer beyond 2^53 is looked up in the text by its key.
+function exactMember(spec: FieldSpec, key: string, v: number): bigint {
+  if (direct === null || !Number.isInteger(v)) return mismatch(spec, v);
+  const exact = direct.member(key, v);
+  if (typeof exact !== 'bigint') throw UNDECIDED;
+  return exact;
 }
 
 interface Entry {
@@ -254,7 +281,7 @@ class RecordImpl implements RecordType<unknown> {
               break;
             case INTEGER:
               if (typeof v !== 'number') from[key] = decodeValue(this.specs[i], v, true);
-              else if (!Number.isSafeInteger(v)) mismatch(this.specs[i], v);
+              else if (!Number.isSafeInteger(v)) from[key] = exactMember(this.specs[i], key, v);
               break;
             case BOOL:
               if (typeof v !== 'boolean') mismatch(this.specs[i], v);
@@ -304,7 +331,7 @@ class RecordImpl implements RecordType<unknown> {
         if (e.kind === TEXT && typeof v === 'string' && !(marks && isMarked(v))) {
           if (!reuse) out[key] = v;
         } else {
-          const d = decodeValue(e.spec, v, reuse);
+          const d = e.kind === INTEGER && typeof v === 'number' && !Number.isSafeInteger(v) ? exactMember(e.spec, key, v) : decodeValue(e.spec, v, reuse);
           if (!reuse || d !== v) out[key] = d;
         }
       }
@@ -377,8 +404,13 @@ function decodeValue(spec: FieldSpec, v: unknown, reuse: boolean): unknown {
     case ARRAY:
       if (Array.isArray(v)) return decodeArray(spec.element!, v, reuse);
       break;
-    case ANY:
-      return marks ? unmark(v as JsonValue) : v;
+    case ANY: {
+      if (marks) return unmark(v as JsonValue);
+      if (direct === null) return v;
+      const exact = direct.tree(v as JsonValue);
+      if (exact === undefined) throw UNDECIDED;
+      return exact;
+    }
   }
   return mismatch(spec, v);
 }
@@ -450,6 +482,26 @@ export function record<F extends Record<string, Field<unknown>>>(name: string, f
  */
 export function parseRecordJson<R>(text: string, type: RecordType<R>): R {
   if (!(type instanceof RecordImpl)) throw new TypeError('parseRecordJson needs a record type made by record()');
+  let tree: unknown;
+  try {
+    tree = JSON.parse(text);
+  } catch {
+    // The marked reading reports what it reported before: the exact reader's SyntaxError where it takes it.
+    return parseMarked(text, type);
+  }
+  direct = new TextIntegers(text);
+  try {
+    return type.decodeRoot(tree, true) as R;
+  } catch (e) {
+    if (e !== UNDECIDED) throw e;
+  } finally {
+    direct = null;
+  }
+  return parseMarked(text, type);
+}
+
+// Reads the answer with its long integers marked for JSON.parse (or by the exact reader), then decodes.
+function parseMarked<R>(text: string, type: RecordImpl): R {
   const { tree, marked } = parseJsonMarked(text);
   marks = marked;
   try {
