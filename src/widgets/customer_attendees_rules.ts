@@ -11,13 +11,6 @@ export function attendeesStoreKey(userName: string, partnerCode: string): string
   return `visit_customer_data${userName}_${partnerCode}`;
 }
 
-/** The staff request's path per platform; none where the host has no staff service. */
-export function staffPath(platform: 'android' | 'ios' | 'other'): string | null {
-  if (platform === 'ios') return 'partner/staff/query-list';
-  if (platform === 'android') return 'app/partner/staff/query-list';
-  return null;
-}
-
 /** A staff member as an attendee, not selected. */
 export function attendeeOfStaff(member: EmployeeBean): Customer {
   return { checkSelected: false, username: member.username, nickname: member.nickname, email: member.email };

@@ -46,7 +46,8 @@ export function WidgetAddCustomer({ name, email, customerData }: WidgetAddCustom
       return;
     }
     const result: Customer = attendeeByHand(enteredName, enteredEmail);
-    context.navigator.pop(result);
+    // Only the form itself leaves: a second tap of the same burst finds it gone and pops nothing.
+    context.navigator.popIfTop(context.route, result);
   };
 
   return (
@@ -58,7 +59,7 @@ export function WidgetAddCustomer({ name, email, customerData }: WidgetAddCustom
           <button
             type="button"
             aria-label="返回"
-            onClick={() => context.navigator.pop()}
+            onClick={() => context.navigator.popIfTop(context.route)}
             style={{ border: 0, margin: 0, padding: 0, background: 'transparent', display: 'block' }}
           >
             <AssetImage name="assets/images/ic_back_b.png" width={20} height={34} style={{ display: 'block' }} />

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationDelegate } from '../generated/l10n';
@@ -9,7 +9,8 @@ import { makeLocale } from '../platform/locale';
 import { NavigatorState, NavigatorView } from '../platform/navigator';
 import { OverlayView } from '../platform/overlay';
 import { resetPreferencesForTests } from '../platform/preferences';
-import { FakeHost, flush, type SentEnvelope } from '../test/fake_host';
+import { HOST_CALL_HOLD_MS } from '../platform/tap_guard';
+import { FakeHost, flush, type FakeReply, type SentEnvelope } from '../test/fake_host';
 import { CustomerAttendeesHome } from './widget_customer_attendees';
 
 const KEY = 'nx.visit_customer_data13800001111_P10086';
@@ -22,6 +23,8 @@ const delegates = [new AppLocalizationDelegate()];
 let host: FakeHost;
 const crashes: unknown[] = [];
 beforeEach(() => {
+  // The clock runs as usual but can be moved on past the page's tap guard.
+  vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 1 });
   crashes.length = 0;
   setCrashReporter((e) => crashes.push(e));
   setLaunchParamsForTests({ platform: 'android' });
@@ -29,12 +32,13 @@ beforeEach(() => {
   resetPreferencesForTests();
 });
 afterEach(() => {
+  vi.useRealTimers();
   host?.dispose();
   setCrashReporter(null);
   setLaunchParamsForTests(undefined);
 });
 
-type StaffReply = { list: unknown[] } | 'fail' | 'never';
+type StaffReply = { list: unknown[] } | 'fail' | 'never' | (() => FakeReply);
 
 function makeHost(staffReply: StaffReply = { list: staff }): FakeHost {
   host = new FakeHost();
@@ -42,6 +46,7 @@ function makeHost(staffReply: StaffReply = { list: staff }): FakeHost {
   host.method('saveCustomers', { result: null });
   host.method('closeFutterHost', { result: null });
   host.on('tamnetwork.doNetReq', () => {
+    if (typeof staffReply === 'function') return staffReply();
     if (staffReply === 'never') return 'never';
     if (staffReply === 'fail') return { error: { code: '500', message: 'down' } };
     return { result: JSON.stringify(staffReply) };
@@ -69,6 +74,9 @@ const stored = () => {
   return raw === null ? null : (JSON.parse(JSON.parse(raw) as string) as { customerName: string; customers: { nickname: string }[] });
 };
 
+/** A user's next deliberate tap comes after the guard's hold of the last push or host call. */
+const afterHold = () => act(() => vi.advanceTimersByTimeAsync(HOST_CALL_HOLD_MS));
+
 async function addByHand(name: string, email: string): Promise<void> {
   await userEvent.click(screen.getByRole('button', { name: '添加其他人' }));
   await act(() => flush());
@@ -77,6 +85,7 @@ async function addByHand(name: string, email: string): Promise<void> {
   const saves = screen.getAllByRole('button', { name: '保存' });
   await userEvent.click(saves[saves.length - 1]!);
   await act(() => flush(20));
+  await afterHold();
 }
 
 describe('customer attendees page', () => {
@@ -190,16 +199,6 @@ describe('customer attendees page', () => {
     expect(String(crashes[0])).not.toMatch(/13800001111|P10086|赵敏|钱锋|@hl\.cn/);
   });
 
-  it('a failed staff request shows no stored attendees and stores nothing that is added', async () => {
-    localStorage.setItem(KEY, JSON.stringify(JSON.stringify({ customerName: 'P10086', customers: [{ username: '', nickname: '赵敏', email: 'zm@hl.cn' }] })));
-    await open(route(), 'fail');
-    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-    await addByHand('孙浩', 'sh@hl.cn');
-    expect(screen.getAllByRole('checkbox').map((r) => r.textContent)).toEqual(['孙浩sh@hl.cn']);
-    expect(stored()!.customers.map((c) => c.nickname)).toEqual(['赵敏']);
-    expect(crashes).toEqual([]);
-  });
-
   it('route "{}" shows only the info text and saving sends nothing', async () => {
     await open('{}');
     expect(screen.getByText('预约信息会优先发送到客户邮箱')).toBeInTheDocument();
@@ -208,6 +207,73 @@ describe('customer attendees page', () => {
     await act(() => flush());
     expect(host.calls('saveCustomers')).toHaveLength(0);
     expect(host.calls('doNetReq')).toHaveLength(0);
+  });
+});
+
+describe('a failed first load', () => {
+  it.each([
+    ['a failed request', { error: { code: '500', message: 'down' } }, 0],
+    ['an answer that does not decode', { result: JSON.stringify({ list: [{ username: 7, nickname: '张伟' }] }) }, 1],
+  ] as const)('%s: the failure view under the title bar; "重试" loads the staff and the stored attendees', async (_case, failure, crashCount) => {
+    localStorage.setItem(KEY, JSON.stringify(JSON.stringify({ customerName: 'P10086', customers: [{ username: '', nickname: '赵敏', email: 'zm@hl.cn' }] })));
+    let sent = 0;
+    await open(route(), () => (sent++ === 0 ? failure : { result: JSON.stringify({ list: staff }) }));
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.getByRole('heading')).toHaveTextContent('客户参会人');
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: '添加其他人' })).toBeNull();
+    expect(crashes).toHaveLength(crashCount);
+
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(() => flush());
+    const [first, again] = host.calls('doNetReq').map((e) => e.args);
+    expect(again).toEqual(first);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByRole('checkbox').map((r) => r.textContent?.slice(0, 2))).toEqual(['张伟', '陈静', '赵敏']);
+    await addByHand('孙浩', 'sh@hl.cn');
+    expect(stored()!.customers.map((c) => c.nickname)).toEqual(['赵敏', '孙浩']);
+  });
+
+  it('the back icon leaves from the failure view', async () => {
+    await open(route(), 'fail');
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(host.calls('closeFutterHost')).toHaveLength(1);
+  });
+});
+
+describe('one action per tap burst', () => {
+  const twice = (el: HTMLElement) =>
+    act(async () => {
+      fireEvent.click(el);
+      fireEvent.click(el);
+      await flush();
+    });
+
+  it('two taps on "保存" send the choice once; a tap after the hold sends it again', async () => {
+    await open(route());
+    await userEvent.click(rowOf('张伟'));
+    await twice(screen.getByRole('button', { name: '保存' }));
+    expect(host.calls('saveCustomers')).toHaveLength(1);
+    await afterHold();
+    await userEvent.click(screen.getByRole('button', { name: '保存' }));
+    await act(() => flush());
+    expect(host.calls('saveCustomers')).toHaveLength(2);
+  });
+
+  it('two taps on "添加其他人" open one form, and two taps on its "保存" close only the form', async () => {
+    const navigator = await open(route());
+    let closed = 0;
+    navigator.onPopLast = () => closed++;
+    await twice(screen.getByRole('button', { name: '添加其他人' }));
+    expect(screen.getAllByRole('textbox', { name: '姓名' })).toHaveLength(1);
+    await userEvent.type(screen.getByRole('textbox', { name: '姓名' }), '赵敏');
+    await userEvent.type(screen.getByRole('textbox', { name: '邮箱' }), 'zm@hl.cn');
+    const saves = screen.getAllByRole('button', { name: '保存' });
+    await twice(saves[saves.length - 1]!);
+    await act(() => flush(20));
+    expect(closed).toBe(0);
+    expect(navigator.topRoute?.name).not.toBe('WidgetAddCustomer');
+    expect(screen.getAllByRole('checkbox').map((r) => r.textContent)).toEqual(['张伟zhang.wei@hl.cn', '陈静请补充邮箱信息', '赵敏zm@hl.cn']);
   });
 });
 

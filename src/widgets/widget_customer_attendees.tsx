@@ -2,32 +2,25 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../channel/noxel_tam_native_channel';
 import { closeModule } from '../common/first_page';
 import { useS } from '../generated/l10n';
+import { useStorageFullText } from '../generated/storage_texts';
 import { Customer, CustomerHomeData, customerHomeDataText } from '../model/customer_home_data';
-import { EmployeeListBean } from '../model/employee_list_bean';
 import { parseJsonLossless } from '../model/lossless_json';
 import { parseRecordJson } from '../model/record_kit';
-import { HostType, Tamnetwork } from '../network/tamnetwork';
 import { reportUncaught } from '../platform/crash_report';
 import { platform } from '../platform/launch';
 import { useBuildContext } from '../platform/navigator';
 import { useFirstLoadMark } from '../platform/perf';
-import { PlatformException } from '../platform/platform_exception';
 import { openPreferences, runUserDataWrite } from '../platform/preferences';
+import { useQuery } from '../platform/query/use_query';
+import { useTapGuard } from '../platform/tap_guard';
 import { runUnawaited } from '../platform/unawaited';
 import { AssetImage } from '../resource/asset_image';
 import { Toast } from '../resource/toast';
-import { useStorageFullText } from '../generated/storage_texts';
+import { fetchStaffList } from './attendees_api';
 import { AttendeesBar, attendeesPageStyle, iconButton } from './customer_attendees_bar';
+import { attendeeOfStaff, attendeesStoreKey, canToggle, offersDelete, offersEdit, reselect } from './customer_attendees_rules';
+import { LoadFailedView } from './failure/load_failed_view';
 import { scrollStyle } from './page_parts';
-import {
-  attendeeOfStaff,
-  attendeesStoreKey,
-  canToggle,
-  offersDelete,
-  offersEdit,
-  reselect,
-  staffPath,
-} from './customer_attendees_rules';
 import { WidgetAddCustomer } from './widget_add_customer';
 
 export interface CustomerAttendeesHomeProps {
@@ -57,20 +50,27 @@ interface Rows {
   added: Customer[];
 }
 
-// The hand-added record exists once loading has read the store; before that,
-// attendees added are kept and follow the stored ones; when loading ended
-// early there is none and nothing is stored.
-type Store = { kind: 'loading' } | { kind: 'none' } | { kind: 'ready' };
+// The hand-added record exists once the staff answer is in; before that,
+// attendees added are kept and follow the stored ones; where loading ends
+// without it (no partner code, no staff service) nothing is stored.
+type Store = 'loading' | 'none' | 'ready';
+
+/** What loading brings: the staff (null where the host has no staff service) and the stored hand-added attendees. */
+interface Loaded {
+  readonly staff: Customer[] | null;
+  readonly storedAdded: Customer[];
+}
 
 /** The customer-side attendees of a visit: the partner's staff and people added by hand. */
 export function CustomerAttendeesHome({ customerDatas }: CustomerAttendeesHomeProps): ReactNode {
   const s = useS();
   const context = useBuildContext();
+  const guard = useTapGuard();
   const [route] = useState(() => readRoute(customerDatas));
   const partnerCode = route?.customerName;
+  const loads = route !== null && partnerCode !== undefined && partnerCode !== '';
   const [rows, setRows] = useState<Rows>({ staff: [], added: [] });
-  const [loaded, setLoaded] = useState(false);
-  const store = useRef<Store>({ kind: route !== null && partnerCode !== undefined && partnerCode !== '' ? 'loading' : 'none' });
+  const store = useRef<Store>(loads ? 'loading' : 'none');
   // The rows as last changed; handlers that resume after a page or a request read them here.
   const rowsRef = useRef(rows);
   const commit = (next: Rows) => {
@@ -78,13 +78,12 @@ export function CustomerAttendeesHome({ customerDatas }: CustomerAttendeesHomePr
     setRows(next);
   };
   const writes = useRef<Promise<void>>(Promise.resolve());
-  useFirstLoadMark(loaded);
   const notSavedText = useStorageFullText();
 
   // Each write stores the hand-added list as it stood at its change; writes run
   // one after another so an older list can never be stored last.
   const writeAdded = (added: readonly Customer[]) => {
-    if (store.current.kind !== 'ready' || partnerCode === undefined) return;
+    if (store.current !== 'ready' || partnerCode === undefined) return;
     const text = customerHomeDataText({ customerName: partnerCode, customers: added.map((c) => ({ ...c, checkSelected: false })) });
     const write = writes.current.then(async () => {
       const userName = await NoxelTamNativeChannel.getUsername();
@@ -96,63 +95,52 @@ export function CustomerAttendeesHome({ customerDatas }: CustomerAttendeesHomePr
     runUserDataWrite(write, () => void Toast.toast(context, notSavedText));
   };
 
-  useEffect(() => {
-    let alive = true;
-    const requestGroupBuyData = async () => {
-      if (route === null || partnerCode === undefined || partnerCode === '') return;
+  // The stored hand-added record, then the staff list; a failure shows the
+  // failure view, whose "重试" runs both again.
+  const query = useQuery<Loaded>({
+    enabled: loads,
+    load: async () => {
+      const code = partnerCode!;
       const userName = await NoxelTamNativeChannel.getUsername();
-      const stored = await (await openPreferences()).getString(attendeesStoreKey(userName, partnerCode));
-      if (!alive) return;
-      const path = staffPath(platform());
-      if (path === null) {
-        store.current = { kind: 'none' };
-        return;
-      }
-      let answer: string;
-      try {
-        answer = await Tamnetwork.doNetReq(HostType.partner, path, { params: { partnerCode }, loading: true });
-      } catch (e) {
-        if (e instanceof PlatformException) {
-          if (alive) store.current = { kind: 'none' };
-          return;
-        }
-        throw e;
-      }
-      if (!alive) return;
-      const staff = (parseRecordJson(answer, EmployeeListBean).list ?? []).map(attendeeOfStaff);
-      const storedAdded =
-        stored !== null && stored !== '' ? (parseRecordJson(stored, CustomerHomeData).customers ?? []).map((c) => ({ ...c, checkSelected: false })) : [];
-      const early = rowsRef.current.added;
-      const next: Rows = {
-        staff: reselect([...rowsRef.current.staff, ...staff], route.customers),
-        added: reselect([...storedAdded, ...early], route.customers),
-      };
-      store.current = { kind: 'ready' };
-      commit(next);
-      if (early.length > 0) writeAdded(next.added);
+      const stored = await (await openPreferences()).getString(attendeesStoreKey(userName, code));
+      const answer = await fetchStaffList(platform(), code);
+      if (answer === null) return { staff: null, storedAdded: [] };
+      const storedAdded = stored !== null && stored !== '' ? (parseRecordJson(stored, CustomerHomeData).customers ?? []).map((c) => ({ ...c, checkSelected: false })) : [];
+      return { staff: (answer.list ?? []).map(attendeeOfStaff), storedAdded };
+    },
+  });
+  useFirstLoadMark(!loads || query.status !== 'loading');
+
+  // The answer, once it is in: staff first, then the stored attendees and those added meanwhile, the route's chosen ones selected again.
+  useEffect(() => {
+    const loaded = query.data;
+    if (loaded === undefined || route === null) return;
+    if (loaded.staff === null) {
+      store.current = 'none';
+      return;
+    }
+    const early = rowsRef.current.added;
+    const next: Rows = {
+      staff: reselect([...rowsRef.current.staff, ...loaded.staff], route.customers),
+      added: reselect([...loaded.storedAdded, ...early], route.customers),
     };
-    runUnawaited(
-      requestGroupBuyData().finally(() => {
-        if (!alive) return;
-        // However loading ended, a record it did not make is not made later.
-        if (store.current.kind === 'loading') store.current = { kind: 'none' };
-        setLoaded(true);
-      }),
-    );
-    return () => {
-      alive = false;
-    };
-    // The route is read once, when the page is made.
+    store.current = 'ready';
+    commit(next);
+    if (early.length > 0) writeAdded(next.added);
+    // Once per answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [query.data]);
 
   const shown = [...rows.staff, ...rows.added];
   const shownData = (): CustomerHomeData => ({ customerName: route?.customerName, customers: [...rowsRef.current.staff, ...rowsRef.current.added] });
 
+  // Sent without waiting for the host; the guard's short hold makes a double tap send once.
   const save = () => {
     if (route === null) return;
     const chosen = shown.filter((c) => c.checkSelected === true);
-    runUnawaited(NoxelTamNativeChannel.saveCustomers(customerHomeDataText({ customerName: route.customerName, customers: chosen })));
+    void guard.run(() => {
+      runUnawaited(NoxelTamNativeChannel.saveCustomers(customerHomeDataText({ customerName: route.customerName, customers: chosen })));
+    });
   };
 
   const toggle = (list: keyof Rows, i: number) => {
@@ -164,8 +152,10 @@ export function CustomerAttendeesHome({ customerDatas }: CustomerAttendeesHomePr
     commit({ ...current, [list]: changed });
   };
 
-  const openForm = (name: string, email: string) =>
-    context.navigator.push<Customer>(() => <WidgetAddCustomer name={name} email={email} customerData={shownData()} />, { name: 'WidgetAddCustomer' });
+  // One form per tap burst; a tap the guard ignores opens nothing and changes nothing.
+  const openForm = (name: string, email: string): Promise<Customer | undefined> =>
+    guard.push<Customer>(context.navigator, () => <WidgetAddCustomer name={name} email={email} customerData={shownData()} />, { name: 'WidgetAddCustomer' }) ??
+    Promise.resolve(undefined);
 
   const add = async () => {
     const c = await openForm('', '');
@@ -197,9 +187,13 @@ export function CustomerAttendeesHome({ customerDatas }: CustomerAttendeesHomePr
 
   return (
     <div style={attendeesPageStyle}>
-      <AttendeesBar onBack={closeModule} onSave={save} />
+      <AttendeesBar onBack={() => void guard.run(closeModule)} onSave={save} />
       {route === null ? (
         <div style={infoBand}>{s.attendees_title_info}</div>
+      ) : query.status === 'failed' ? (
+        <div style={failedBody}>
+          <LoadFailedView onRetry={() => void guard.run(query.reload)} />
+        </div>
       ) : (
         <div style={scrollStyle}>
           <div style={infoBand}>{s.attendees_title_info}</div>
@@ -269,6 +263,8 @@ function RowIcon(props: { label: string; name: 'assets/images/icons_trash.png' |
     </button>
   );
 }
+
+const failedBody = { flex: 1, minHeight: 0 } as const;
 
 const infoBand = { background: '#F5F5F5', color: '#999999', fontSize: 13, lineHeight: '18px', padding: '10px 15px' } as const;
 
