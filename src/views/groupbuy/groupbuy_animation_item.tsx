@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { insertOverlay } from '../../platform/overlay';
+import { insertOverlay, type OverlayEntry } from '../../platform/overlay';
 import type { ScreenPoint } from './groupbuy_gooditem';
 
 export const FLIGHT_MS = 500;
@@ -51,8 +51,30 @@ export function RedDotPage(props: { start: ScreenPoint; end: ScreenPoint }): Rea
   );
 }
 
-/** Shows one flight above the pages and removes it after 800 ms. */
-export function showRedDot(start: ScreenPoint, end: ScreenPoint): void {
-  const entry = insertOverlay(<RedDotPage start={start} end={end} />);
-  setTimeout(() => entry.remove(), DOT_SHOWN_MS);
+/**
+ * A page's flights: each shown above the pages and removed after 800 ms;
+ * those still shown when the page goes are removed with it, timers and all.
+ */
+export class RedDotFlights {
+  private readonly shown = new Map<OverlayEntry, ReturnType<typeof setTimeout>>();
+
+  show(start: ScreenPoint, end: ScreenPoint): void {
+    const entry = insertOverlay(<RedDotPage start={start} end={end} />);
+    this.shown.set(
+      entry,
+      setTimeout(() => {
+        this.shown.delete(entry);
+        entry.remove();
+      }, DOT_SHOWN_MS),
+    );
+  }
+
+  /** Removes every flight still shown. */
+  clear(): void {
+    for (const [entry, timer] of this.shown) {
+      clearTimeout(timer);
+      entry.remove();
+    }
+    this.shown.clear();
+  }
 }

@@ -1,19 +1,18 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { GroupHomeFreshEvent, eventBus } from '../../event/event_bus';
-import { Cart } from '../../model/groupbuy_home_data';
-import { parseRecordJson } from '../../model/record_kit';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import type { Cart } from '../../model/groupbuy_home_data';
 import { useAppResumed } from '../../platform/app_lifecycle';
-import { PlatformException } from '../../platform/platform_exception';
 import { afterNextFrame } from '../../platform/next_task';
-import { runUnawaited } from '../../platform/unawaited';
+import { useQuery } from '../../platform/query/use_query';
+import type { TapGuard } from '../../platform/tap_guard';
 import { assetImage } from '../../resource/images';
+import { fetchCart } from './groupbuy_api';
 import type { ScreenPoint } from './groupbuy_gooditem';
 import { CART_BAR_HEIGHT } from './groupbuy_home_rules';
+import { runGuarded } from './guarded_tap';
 
 export const CART_TAP_EVENT = '170000';
-export const CART_LIST_PATH = 'group-goods/cart-list';
 const ORANGE = '#FF6E18';
 
 /**
@@ -48,38 +47,23 @@ export interface GroupBuyCartWidgetProps {
   readonly onCartPoint: (point: ScreenPoint) => void;
   /** The customer view: in the tree, reloading, but neither shown nor tappable. */
   readonly hidden?: boolean;
+  /** The page's tap guard: the cart is a host page, one per tap burst. */
+  readonly guard?: TapGuard;
 }
 
 /** The cart bar over the bottom of the group-buy home. */
 export const GroupBuyCartWidget = memo(function GroupBuyCartWidget(props: GroupBuyCartWidgetProps): ReactNode {
-  const { cart: fromHome, onCartPoint, hidden = false } = props;
-  const [own, setOwn] = useState<StampedCart | null>(null);
+  const { cart: fromHome, onCartPoint, hidden = false, guard } = props;
+  // The bar's own summary: none until an add to the cart or the app's resume
+  // asks for it; the newest request's answer is shown, a failed one keeps what is shown.
+  const own = useQuery<StampedCart>({ load: async () => stampCart(await fetchCart()), enabled: false });
   const icon = useRef<HTMLImageElement | null>(null);
   const reportPoint = useRef(onCartPoint);
   reportPoint.current = onCartPoint;
-  const alive = useRef(true);
 
-  const requestCartData = async () => {
-    let answer: string;
-    try {
-      answer = await Tamnetwork.doNetReq(HostType.sales, CART_LIST_PATH, { loading: false });
-    } catch (e) {
-      if (e instanceof PlatformException) return;
-      throw e;
-    }
-    const cart = parseRecordJson(answer, Cart);
-    if (alive.current) setOwn(stampCart(cart));
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    const off = eventBus.on(GroupHomeFreshEvent, () => runUnawaited(requestCartData()));
-    return () => {
-      alive.current = false;
-      off();
-    };
-  }, []);
-  useAppResumed(() => runUnawaited(requestCartData()));
+  const { reload } = own;
+  useEffect(() => eventBus.on(GroupHomeFreshEvent, () => void reload()), [reload]);
+  useAppResumed(() => void reload());
 
   useLayoutEffect(
     () =>
@@ -92,13 +76,14 @@ export const GroupBuyCartWidget = memo(function GroupBuyCartWidget(props: GroupB
     [],
   );
 
-  const cart = own !== null && own.stamp > fromHome.stamp ? own.cart : fromHome.cart;
+  const cart = own.data !== undefined && own.data.stamp > fromHome.stamp ? own.data.cart : fromHome.cart;
   const noDiscount = isNoDiscount(cart);
 
-  const onTap = () => {
-    NoxelTamNativeChannel.logRecord(CART_TAP_EVENT);
-    if (cart?.cartJumpLink !== undefined) NoxelTamNativeChannel.openWeb(cart.cartJumpLink);
-  };
+  const onTap = () =>
+    runGuarded(guard, () => {
+      NoxelTamNativeChannel.logRecord(CART_TAP_EVENT);
+      if (cart?.cartJumpLink !== undefined) NoxelTamNativeChannel.openWeb(cart.cartJumpLink);
+    });
 
   return (
     <div

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
-import { runUnawaited } from '../../platform/unawaited';
+import type { TapGuard } from '../../platform/tap_guard';
 import { AssetImage } from '../../resource/asset_image';
 import { CUSTOMER_HEADER_HEIGHT } from './groupbuy_home_rules';
+import { runGuarded } from './guarded_tap';
 
 /**
  * Asks the host's customer picker; resolves with the chosen customer's user
@@ -16,23 +17,25 @@ export async function chooseCustomer(): Promise<string | null> {
 export interface GroupBuyCustomerProps {
   /** The `companyName` of the customer shown. */
   readonly companyName?: string;
-  /** Called with the user name of the customer chosen by "切换客户". */
-  readonly onCustomer: (userName: string) => void;
+  /** Called with the user name of the customer chosen by "切换客户"; the tap's action lasts until it settles. */
+  readonly onCustomer: (userName: string) => Promise<void> | void;
+  /** The page's tap guard: one picker, and one request, per tap burst. */
+  readonly guard?: TapGuard;
 }
 
 /** The customer header of the internal customer view: whose goods are shown, and "切换客户". */
 export function GroupBuyCustomer(props: GroupBuyCustomerProps): ReactNode {
-  const { companyName, onCustomer } = props;
+  const { companyName, onCustomer, guard } = props;
   const switchCustomer = async () => {
     const chosen = await chooseCustomer();
-    if (chosen !== null) onCustomer(chosen);
+    if (chosen !== null) await onCustomer(chosen);
   };
   return (
     <div data-testid="customer-header" style={{ position: 'relative', height: CUSTOMER_HEADER_HEIGHT, margin: '0 15px 0 10px', borderBottom: '1px solid #EDEDED', boxSizing: 'border-box' }}>
       <span style={{ position: 'absolute', left: 0, top: 10, fontSize: 12, lineHeight: '16px', color: '#666666' }}>当前客户视角</span>
       <button
         type="button"
-        onClick={() => runUnawaited(switchCustomer())}
+        onClick={() => runGuarded(guard, switchCustomer)}
         style={{ position: 'absolute', right: 0, top: 10, display: 'flex', alignItems: 'center', border: 0, padding: 0, background: 'transparent', fontSize: 12, lineHeight: '16px', color: '#666666', cursor: 'pointer' }}
       >
         切换客户

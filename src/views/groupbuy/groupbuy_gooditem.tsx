@@ -3,10 +3,11 @@ import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import type { GoodItem } from '../../model/groupbuy_home_data';
 import { debugLog } from '../../platform/debug_log';
 import { useBuildContext } from '../../platform/navigator';
-import { runUnawaited } from '../../platform/unawaited';
+import type { TapGuard } from '../../platform/tap_guard';
 import { assetImage } from '../../resource/images';
 import { Toast } from '../../resource/toast';
 import { GroupBuyImage } from '../../widgets/group_buy_img';
+import { runGuarded } from './guarded_tap';
 import './groupbuy_rows.css';
 
 /** Taps on the add button closer together than this are one tap. */
@@ -45,6 +46,8 @@ export interface GroupBuyGoodItemProps {
   readonly canOrder: boolean;
   /** Told where an accepted add-button tap happened: the top-left corner of the button, in screen px. */
   readonly onAddTap?: (point: ScreenPoint) => void;
+  /** The page's tap guard: the detail page and the sheet count among the page's one action per tap burst. */
+  readonly guard?: TapGuard;
 }
 
 /**
@@ -61,19 +64,25 @@ export function acceptAddTap(lastTapMs: number, now: number): boolean {
  * view), the cart button opens the specification sheet.
  */
 export function GroupBuyGoodItemWidget(props: GroupBuyGoodItemProps): ReactNode {
-  const { item, highlightRuns, highlight = false, canOrder, onAddTap } = props;
+  const { item, highlightRuns, highlight = false, canOrder, onAddTap, guard } = props;
   const context = useBuildContext();
   const lastTap = useRef(0);
 
   const onRowTap = () => {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
-    NoxelTamNativeChannel.logRecord(ROW_TAP_EVENT, { eventName: item.goodsId ?? null });
-    if (canOrder) {
-      if (item.goodsDetailLink !== undefined) NoxelTamNativeChannel.openWeb(item.goodsDetailLink);
-    } else {
-      void Toast.toast(context, NO_VIEW_RIGHT);
+    const link = item.goodsDetailLink;
+    const logTap = () => NoxelTamNativeChannel.logRecord(ROW_TAP_EVENT, { eventName: item.goodsId ?? null });
+    if (canOrder && link !== undefined) {
+      // The detail is a host page, opened without waiting: the guard holds a moment after it.
+      runGuarded(guard, () => {
+        logTap();
+        NoxelTamNativeChannel.openWeb(link);
+      });
+      return;
     }
+    logTap();
+    if (!canOrder) void Toast.toast(context, NO_VIEW_RIGHT);
   };
 
   const onAdd = (e: MouseEvent<HTMLButtonElement>) => {
@@ -82,12 +91,16 @@ export function GroupBuyGoodItemWidget(props: GroupBuyGoodItemProps): ReactNode 
     const accepted = acceptAddTap(lastTap.current, now);
     lastTap.current = now;
     if (!accepted) return;
-    const rect = e.currentTarget.getBoundingClientRect();
-    const point = { x: rect.left, y: rect.top };
-    debugLog('offset======= ', point);
-    onAddTap?.(point);
-    NoxelTamNativeChannel.logRecord(ADD_TAP_EVENT);
-    runUnawaited(loadOrderDialog().then(({ OrderBottomDialog }) => OrderBottomDialog.showBottomDialog(context, canOrder, item)));
+    const button = e.currentTarget;
+    // Held while the specifications are asked for and the sheet is up; a failure reaches the crash report.
+    runGuarded(guard, () => {
+      const rect = button.getBoundingClientRect();
+      const point = { x: rect.left, y: rect.top };
+      debugLog('offset======= ', point);
+      onAddTap?.(point);
+      NoxelTamNativeChannel.logRecord(ADD_TAP_EVENT);
+      return loadOrderDialog().then(({ OrderBottomDialog }) => OrderBottomDialog.showBottomDialog(context, canOrder, item));
+    });
   };
 
   return (

@@ -156,6 +156,83 @@ describe('partner mode', () => {
   });
 });
 
+describe('a failed first load without a stored answer', () => {
+  it.each([
+    ['partner mode, a platform exception', false, 'group-goods/app-list', { error: { code: '500', message: 'down' } }, 0],
+    ['partner mode, an answer that does not decode', false, 'group-goods/app-list', { result: '{"goods":5}' }, 1],
+    ['customer view, a platform exception', true, 'group-goods/inner-view hz', { error: { code: '500', message: 'down' } }, 0],
+  ] as const)('%s: the failure view under the title bar; "重试" sends the request again and shows the shop', async (_, isInner, key, failure, reports) => {
+    const data = isInner ? home(['甲'], { user: { username: 'hz', companyName: '杭州明远' } }) : home(['甲']);
+    answers[key] = 'hold';
+    renderPage(() => <GroupBuyHome isInner={isInner} selectCustomer={isInner ? 'hz' : undefined} />);
+    await waitFor(() => expect(held.get(key)).toHaveLength(1));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    release(key, failure as FakeReply);
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(screen.getByRole('search')).toBeInTheDocument();
+    expect(crashes).toHaveLength(reports);
+    answers[key] = { result: data };
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('甲')).toBeInTheDocument();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    const path = key.split(' ')[0]!;
+    expect(requests(host, path).map((r) => r.params)).toEqual(isInner ? [{ viewUsername: 'hz' }, { viewUsername: 'hz' }] : [null, null]);
+  });
+});
+
+describe('one action per tap burst', () => {
+  const linked = (extra: object = {}) =>
+    JSON.stringify({
+      categories: [{ categoryName: '筒灯' }],
+      goods: [{ categoryName: '筒灯', list: [{ goodsId: 1, goodsName: '甲', goodsDetailLink: 'https://mall.example.com/g/1' }, { goodsId: 2, goodsName: '乙' }] }],
+      hots: [{ bannerImg: 'h.png', bannerLink: 'https://mall.example.com/h/1' }],
+      cart: cart(1),
+      ...extra,
+    });
+  const opened = () => host.calls('startNativePage').length;
+  let shop: NavigatorState;
+
+  it.each<[string, () => HTMLElement[], () => number]>([
+    ['the search box pushes one page', () => [screen.getByRole('search')], () => shop.activeRoutes.length - 1],
+    ['a goods row opens one detail page', () => [screen.getByText('甲')], opened],
+    ['the cart opens one cart page', () => [screen.getByRole('button', { name: '购物车' })], opened],
+    ['a hot notice opens one page', () => [screen.getAllByTestId('network-picture')[0]!], opened],
+    ['a goods row and the cart: only the first', () => [screen.getByText('甲'), screen.getByRole('button', { name: '购物车' })], opened],
+    [
+      'the add buttons of two rows ask for one sheet',
+      () => screen.getAllByRole('button', { name: '加入购物车' }),
+      () => requests(host, 'group-goods/specification').length,
+    ],
+  ])('two taps in one task: %s', async (_, targets, count) => {
+    answers['group-goods/app-list'] = { result: linked() };
+    answers['group-goods/specification'] = 'hold';
+    methodAnswers.startNativePage = { result: null };
+    shop = renderPage(() => <GroupBuyHome isInner={false} />);
+    await screen.findByText('甲');
+    const [first, second = first] = targets();
+    fireEvent.click(first!);
+    fireEvent.click(second!);
+    await flush();
+    await waitFor(() => expect(count()).toBe(1));
+    await flush();
+    expect(count()).toBe(1);
+  });
+
+  it('"切换客户" twice in one task asks the picker once; a switch while one is out is ignored', async () => {
+    answers['group-goods/inner-view hz'] = { result: home(['甲'], { user: { username: 'hz', companyName: '杭州明远' } }) };
+    answers['group-goods/inner-view sz'] = 'hold';
+    methodAnswers.selectOneCustomer = { result: 'sz' };
+    renderPage(() => <GroupBuyHome isInner selectCustomer="hz" />);
+    const button = await screen.findByRole('button', { name: '切换客户' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(held.get('group-goods/inner-view sz')).toHaveLength(1));
+    await userEvent.click(button);
+    await flush();
+    expect(host.calls('selectOneCustomer')).toHaveLength(1);
+  });
+});
+
 describe('cart bar and red dot', () => {
   it('keeps its own newer summary across a rebuild of the home; a later answer of the home replaces it', async () => {
     localStorage.setItem('nx.groupbuy_datazhangwei', JSON.stringify(home(['甲'], { cart: cart(1) })));
@@ -200,6 +277,26 @@ describe('cart bar and red dot', () => {
       expect(screen.getAllByTestId('red-dot')).toHaveLength(1);
       await vi.advanceTimersByTimeAsync(800);
       expect(screen.queryByTestId('red-dot')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+  it('a dot still flying when the page goes goes with it, timer and all', async () => {
+    answers['group-goods/app-list'] = { result: home(['甲']) };
+    const navigator = renderPage(() => <GroupBuyHome isInner={false} />);
+    await screen.findByText('甲');
+    await flush(2);
+    await userEvent.click(screen.getByRole('button', { name: '加入购物车' }));
+    await flush();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => eventBus.fire(new GroupHomeFreshEvent()));
+      await vi.advanceTimersByTimeAsync(10);
+      expect(screen.getAllByTestId('red-dot')).toHaveLength(1);
+      act(() => navigator.replaceAll(() => <div>另一页</div>));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(screen.queryByTestId('red-dot')).toBeNull();
+      expect(vi.getTimerCount()).toBe(0);
     } finally {
       vi.useRealTimers();
     }
@@ -271,23 +368,21 @@ describe('customer view', () => {
     expect(localStorage.length).toBe(0);
   });
 
-  it('shows the newest switch; an older answer arriving later is dropped', async () => {
-    answers['group-goods/inner-view hz'] = { result: inner('hz', '杭州明远') };
-    answers['group-goods/inner-view sz'] = 'hold';
-    answers['group-goods/inner-view dg'] = 'hold';
+  it('shows the newest request’s answer: the opening’s, arriving after a switch’s, is dropped', async () => {
+    localStorage.setItem('nx.groupbuy_datazhangweihz', JSON.stringify(inner('hz', '杭州明远')));
+    answers['group-goods/inner-view hz'] = 'hold';
+    answers['group-goods/inner-view dg'] = { result: inner('dg', '东莞恒辉') };
     renderPage(() => <GroupBuyHome isInner selectCustomer="hz" />);
     await screen.findByText('杭州明远');
-    for (const pick of ['sz', 'dg']) {
-      methodAnswers.selectOneCustomer = { result: pick };
-      await userEvent.click(screen.getByRole('button', { name: '切换客户' }));
-    }
-    await waitFor(() => expect(held.get('group-goods/inner-view dg')).toHaveLength(1));
-    release('group-goods/inner-view dg', { result: inner('dg', '东莞恒辉') });
+    methodAnswers.selectOneCustomer = { result: 'dg' };
+    await userEvent.click(screen.getByRole('button', { name: '切换客户' }));
     expect(await screen.findByText('东莞恒辉')).toBeInTheDocument();
-    release('group-goods/inner-view sz', { result: inner('sz', '苏州鼎盛') });
+    release('group-goods/inner-view hz', { result: inner('hz', '杭州明远（旧）') });
     await flush();
-    expect(screen.queryByText('苏州鼎盛')).toBeNull();
+    expect(screen.queryByText('杭州明远（旧）')).toBeNull();
     await waitFor(() => expect(mmkv().map((a) => (a as { string: string }).string)).toEqual(['hz', 'dg']));
+    await writesSettled();
+    expect(stored('groupbuy_datazhangweihz')).toBe(inner('hz', '杭州明远'));
   });
 
   it('a switch that chooses nothing changes nothing', async () => {
@@ -314,6 +409,16 @@ describe('customer selection page', () => {
     expect(await screen.findByTestId('customer-header')).toBeInTheDocument();
     expect(navigator.activeRoutes).toHaveLength(1);
     expect(requests(host, 'group-goods/inner-view')[0]!.params).toEqual({ viewUsername: 'hz' });
+  });
+
+  it('"选择客户" twice in one task asks the picker once', async () => {
+    methodAnswers.selectOneCustomer = 'hold';
+    renderPage(() => <InnerGroupBuySelect />);
+    const button = screen.getByRole('button', { name: '选择客户' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await flush();
+    expect(host.calls('selectOneCustomer')).toHaveLength(1);
   });
 
   it('its back control closes the module', async () => {

@@ -1,21 +1,20 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { GroupHomeFreshEvent, eventBus } from '../../event/event_bus';
-import { GroupbuyHomeData } from '../../model/groupbuy_home_data';
-import { parseRecordJson } from '../../model/record_kit';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
 import { IndexList, IndexListController, type ItemPosition } from '../../platform/index_list/index_list';
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
-import { PlatformException } from '../../platform/platform_exception';
 import { openPreferences } from '../../platform/preferences';
+import { useQuery } from '../../platform/query/use_query';
+import { useTapGuard } from '../../platform/tap_guard';
 import { topInset } from '../../platform/top_inset';
 import { runUnawaited } from '../../platform/unawaited';
 import { whenIdle } from '../../platform/next_task';
-import { useStartEffect } from '../../platform/start_effect';
 import { Toast } from '../../resource/toast';
+import { LoadFailedView } from '../../widgets/failure/load_failed_view';
 import { GroupBuySwipe } from '../../widgets/groupbuy_swipe';
-import { showRedDot } from './groupbuy_animation_item';
+import { RedDotFlights } from './groupbuy_animation_item';
+import { decodeShop, fetchCustomerShop, fetchPartnerShop, type ShopAnswer } from './groupbuy_api';
 import { GroupBuyCartWidget, stampCart, type StampedCart } from './groupbuy_cart';
 import { GroupBuyCustomer } from './groupbuy_customer';
 import { GroupBuyGoodItemWidget, type ScreenPoint } from './groupbuy_gooditem';
@@ -38,8 +37,6 @@ import { GroupBuyType, GroupBuyTypeState } from './groupbuy_type';
 import { InnerGroupBuySelect } from './inner_grouobuy_select';
 import { viewportSize } from '../../platform/viewport_size';
 
-export const APP_LIST_PATH = 'group-goods/app-list';
-export const INNER_VIEW_PATH = 'group-goods/inner-view';
 export const NO_DATA_TOAST = '网络请求失败，请退出页面重试';
 export const RED_DOT_KEEP_MS = 800;
 
@@ -50,110 +47,100 @@ export interface GroupBuyHomeProps {
   readonly selectCustomer?: string;
 }
 
-interface Shown {
-  readonly data: GroupbuyHomeData;
+/** One decoded text (the store's or an answer) as the page shows it. */
+interface Shown extends ShopAnswer {
   readonly built: Sections;
   readonly cart: StampedCart;
 }
 
-/** Where a decoded text came from: the store, or a request (with its generation). */
-type Source = { readonly kind: 'cache' } | { readonly kind: 'answer'; readonly generation: number };
+/**
+ * Resolves once the browser is idle: the store's write of a large answer is
+ * one synchronous task (~120 ms for 2,000 goods at 4× CPU), which must not
+ * hold back the frames that show the answer. Once the page has gone (`gone`
+ * aborted) it never resolves: the write is dropped with the page.
+ */
+function untilIdle(gone: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (gone.aborted) return;
+    const cancel = whenIdle(() => {
+      gone.removeEventListener('abort', cancel);
+      resolve();
+    }, 1000);
+    gone.addEventListener('abort', cancel, { once: true });
+  });
+}
 
 /** The group-buy shop: banners, hot notices, goods by category with a following column, and the cart bar. */
 export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
   const { isInner, selectCustomer } = props;
   const context = useBuildContext();
-  const [shown, setShown] = useState<Shown | null>(null);
+  const { navigator } = context;
+  const guard = useTapGuard();
   const [list] = useState(() => new IndexListController());
   const [typeState] = useState(() => new GroupBuyTypeState());
-  const shownRef = useRef<Shown | null>(null);
-  const answerShown = useRef(false);
-  const generation = useRef(0);
-  const alive = useRef(true);
   const skip = useRef(false);
   const lastReport = useRef('');
   const startPoint = useRef<ScreenPoint | null>(null);
   const cartPoint = useRef<ScreenPoint | null>(null);
-  const idleWaits = useRef(new Set<() => void>());
-  useFirstLoadMark(shown !== null);
-
-  /**
-   * Resolves once the browser is idle: the store's write of a large answer is
-   * one synchronous task (~120 ms for 2,000 goods at 4× CPU), which must not
-   * hold back the frames that show the answer. A wait still open when the
-   * page goes never resolves: its write is dropped with the page.
-   */
-  const untilIdle = () =>
-    new Promise<void>((resolve) => {
-      const cancel = whenIdle(() => {
-        idleWaits.current.delete(cancel);
-        resolve();
-      }, 1000);
-      idleWaits.current.add(cancel);
-    });
+  // The customer whose shop is asked for: the page's, then each switch's.
+  const customer = useRef(selectCustomer);
+  // For the handlers the list and the column keep across renders.
+  const shownRef = useRef<Shown | null>(null);
+  const [pageGone] = useState(() => new AbortController());
 
   // ---- loading
 
-  const parseJsonData = (text: string, source: Source): void => {
-    if (!alive.current) return;
-    // A cached text read after an answer was shown, or an answer of a customer
-    // the user has switched away from, is neither shown nor stored.
-    if (source.kind === 'cache' && answerShown.current) return;
-    if (source.kind === 'answer' && source.generation !== generation.current) return;
-    const data = parseRecordJson(text, GroupbuyHomeData);
-    if (source.kind === 'answer') answerShown.current = true;
-    if (isInner) {
-      if (data.user === undefined) {
-        context.navigator.replaceAll(() => <InnerGroupBuySelect />, { name: 'InnerGroupBuySelect' });
-        return;
-      }
-      const customer = data.user.username;
-      if (customer !== undefined) runUnawaited(saveInnerCacheData(text, customer));
-    } else if (source.kind === 'answer') {
-      runUnawaited(saveCacheData(text));
-    }
-    const next = { data, built: buildSections(data, isInner), cart: stampCart(data.cart) };
-    shownRef.current = next;
-    setShown(next);
-  };
+  const toShown = (answer: ShopAnswer): Shown => ({ ...answer, built: buildSections(answer.data, isInner), cart: stampCart(answer.data.cart) });
 
-  const getCacheData = async () => {
+  // The store is read while nothing is shown: at opening (and on "重试" after a failed first load).
+  const getCacheData = async (): Promise<Shown | null> => {
+    if (shownRef.current !== null) return null;
     const prefs = await openPreferences();
     const login = await NoxelTamNativeChannel.getUsername();
     const text = await prefs.getString(cacheKey(login, isInner ? selectCustomer : undefined));
-    if (text !== null && text !== '') parseJsonData(text, { kind: 'cache' });
+    return text !== null && text !== '' ? toShown(decodeShop(text)) : null;
   };
 
-  const request = async (path: string, params: Record<string, string> | null) => {
-    generation.current += 1;
-    const source: Source = { kind: 'answer', generation: generation.current };
-    let answer: string;
-    try {
-      answer = await Tamnetwork.doNetReq(HostType.sales, path, { params, loading: true });
-    } catch (e) {
-      if (e instanceof PlatformException) return;
-      throw e;
+  // The stored answer is shown until the request answers; the newest request's answer wins.
+  const query = useQuery<Shown>({
+    load: async () => toShown(isInner ? await fetchCustomerShop(customer.current) : await fetchPartnerShop()),
+    stored: getCacheData,
+  });
+  const shown = query.data ?? null;
+  const fromStore = query.stored;
+  shownRef.current = shown;
+  useFirstLoadMark(shown !== null);
+
+  // What a shown text starts: the customer view without a customer goes back
+  // to the selection; the store keeps the partner's answers, and in the
+  // customer view every text with a customer name (the stored one included).
+  useEffect(() => {
+    if (shown === null) return;
+    if (isInner) {
+      const user = shown.data.user;
+      if (user === undefined) {
+        navigator.replaceAll(() => <InnerGroupBuySelect />, { name: 'InnerGroupBuySelect' });
+        return;
+      }
+      if (user.username !== undefined) runUnawaited(saveInnerCacheData(shown.text, user.username));
+    } else if (!fromStore) {
+      runUnawaited(saveCacheData(shown.text));
     }
-    parseJsonData(answer, source);
-  };
-  const requestGroupBuyData = () => request(APP_LIST_PATH, null);
-  const requestInnerGroupBuyData = (customer: string | undefined) =>
-    request(INNER_VIEW_PATH, customer !== undefined && customer !== '' ? { viewUsername: customer } : {});
+    // Once per shown text: `fromStore` changes only with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
 
-  useStartEffect(() => {
-    alive.current = true;
-    runUnawaited(getCacheData());
-    runUnawaited(isInner ? requestInnerGroupBuyData(selectCustomer) : requestGroupBuyData());
+  useEffect(() => {
+    const flights = new RedDotFlights();
     const off = eventBus.on(GroupHomeFreshEvent, () => {
-      if (startPoint.current !== null && cartPoint.current !== null) showRedDot(startPoint.current, cartPoint.current);
+      if (startPoint.current !== null && cartPoint.current !== null) flights.show(startPoint.current, cartPoint.current);
     });
     return () => {
-      alive.current = false;
       off();
-      for (const cancel of idleWaits.current) cancel();
-      idleWaits.current.clear();
+      flights.clear();
+      pageGone.abort();
     };
-  });
+  }, [pageGone]);
 
   // ---- the column and the list
 
@@ -193,7 +180,15 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
   const onCartPoint = useCallback((p: ScreenPoint) => {
     cartPoint.current = p;
   }, []);
-  const onCustomer = useCallback((customer: string) => runUnawaited(requestInnerGroupBuyData(customer)), []); // eslint-disable-line react-hooks/exhaustive-deps -- refs only
+  // Another customer's shop replaces this one in place when it answers.
+  const { reload } = query;
+  const onCustomer = useCallback(
+    (chosen: string) => {
+      customer.current = chosen;
+      return reload();
+    },
+    [reload],
+  );
 
   // Taken once: the rows' heights and the jump rule are arithmetic on this size.
   const [screen] = useState(() => ({ width: viewportSize().width, listsHeight: viewportSize().height - topInset() - TITLE_HEIGHT }));
@@ -206,7 +201,7 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
       const s = shown.built.sections[index]!;
       switch (s.type) {
         case SectionType.customer:
-          return <GroupBuyCustomer companyName={shown.data.user?.companyName} onCustomer={onCustomer} />;
+          return <GroupBuyCustomer companyName={shown.data.user?.companyName} onCustomer={onCustomer} guard={guard} />;
         case SectionType.banner:
           return (
             <div style={{ padding: '10px 15px 0 10px' }}>
@@ -214,20 +209,20 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
             </div>
           );
         case SectionType.hots:
-          return <GroupBuyHotNotice hots={shown.data.hots} screenWidth={screenWidth} />;
+          return <GroupBuyHotNotice hots={shown.data.hots} screenWidth={screenWidth} guard={guard} />;
         case SectionType.goods:
           return s.isHeader ? (
             <div role="heading" aria-level={2} className="nx-goods-header">
               {s.title ?? ''}
             </div>
           ) : (
-            <GroupBuyGoodItemWidget item={s.goodItem!} canOrder={!isInner} onAddTap={onAddTap} />
+            <GroupBuyGoodItemWidget item={s.goodItem!} canOrder={!isInner} onAddTap={onAddTap} guard={guard} />
           );
         default:
           return null;
       }
     },
-    [shown, banner, screenWidth, isInner, onAddTap, onCustomer],
+    [shown, banner, screenWidth, isInner, onAddTap, onCustomer, guard],
   );
 
   // ---- the search box
@@ -238,9 +233,14 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
       void Toast.toast(context, NO_DATA_TOAST);
       return;
     }
-    // The search page loads with the first tap on the box: the first screen needs none of it.
-    void import('./groupbuy_search').then(({ GroupBuySearch }) =>
-      context.navigator.push(() => <GroupBuySearch goods={current.data.goods} isInner={isInner} />, { name: 'GroupBuySearch' }),
+    // The search page loads with the first tap on the box (the first screen
+    // needs none of it). The guard holds while it loads, and lets go before
+    // the push, which then holds it for the page's transition.
+    const page = import('./groupbuy_search');
+    if (!guard.run(() => page)) return;
+    page.then(
+      ({ GroupBuySearch }) => void guard.push(navigator, () => <GroupBuySearch goods={current.data.goods} isInner={isInner} />, { name: 'GroupBuySearch' }),
+      () => undefined, // reported by the guard
     );
   };
 
@@ -249,7 +249,11 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
     <div style={homeStyle}>
       <GroupBuyHomeBar onSearchTap={onSearchTap} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {shown === null ? null : (
+        {shown === null ? (
+          query.status === 'failed' ? (
+            <LoadFailedView onRetry={() => void guard.run(reload)} />
+          ) : null
+        ) : (
           <>
             <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: CATEGORY_COLUMN_WIDTH }}>
               <GroupBuyType state={typeState} categories={shown.data.categories} onTap={groupBuyTypeClick} isInner={isInner} expectedHeight={screen.listsHeight} />
@@ -264,7 +268,7 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
                 testId="section-list"
               />
             </div>
-            <GroupBuyCartWidget cart={shown.cart} onCartPoint={onCartPoint} hidden={isInner} />
+            <GroupBuyCartWidget cart={shown.cart} onCartPoint={onCartPoint} hidden={isInner} guard={guard} />
           </>
         )}
       </div>
@@ -274,18 +278,18 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
   // The store keeps the caches within their bound, writes nothing for an
   // unchanged text and drops a cache it has no room for.
   async function saveCacheData(text: string): Promise<void> {
-    await untilIdle();
+    await untilIdle(pageGone.signal);
     const prefs = await openPreferences();
     const login = await NoxelTamNativeChannel.getUsername();
-    if (!alive.current) return;
+    if (pageGone.signal.aborted) return;
     await prefs.setString(cacheKey(login), text);
   }
 
   async function saveInnerCacheData(text: string, customer: string): Promise<void> {
-    await untilIdle();
+    await untilIdle(pageGone.signal);
     const prefs = await openPreferences();
     const login = await NoxelTamNativeChannel.getUsername();
-    if (!alive.current) return;
+    if (pageGone.signal.aborted) return;
     await prefs.setString(cacheKey(login, customer), text);
     await NoxelTamNativeChannel.saveMMKV(selectCustomerKey(login), customer);
   }

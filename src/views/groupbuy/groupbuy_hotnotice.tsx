@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import type { Hots } from '../../model/groupbuy_home_data';
+import type { TapGuard } from '../../platform/tap_guard';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { viewportSize } from '../../platform/viewport_size';
+import { runGuarded } from './guarded_tap';
 
 export const HOT_TAP_EVENT = '170002';
 
@@ -17,6 +19,8 @@ export interface GroupBuyHotNoticeProps {
   readonly hots?: readonly Hots[] | null;
   /** The screen's width in CSS px, as the home took it; default the viewport's. */
   readonly screenWidth?: number;
+  /** The page's tap guard: a link is a host page, one per tap burst. */
+  readonly guard?: TapGuard;
 }
 
 /**
@@ -35,10 +39,12 @@ export function GroupBuyHotNotice(props: GroupBuyHotNoticeProps): ReactNode {
           height={height}
           borderRadius={6}
           style={{ marginTop: 10, marginRight: 10 }}
-          onClick={() => {
-            NoxelTamNativeChannel.logRecord(HOT_TAP_EVENT);
-            if (hot.bannerLink !== undefined) NoxelTamNativeChannel.openWeb(hot.bannerLink);
-          }}
+          onClick={() =>
+            runGuarded(props.guard, () => {
+              NoxelTamNativeChannel.logRecord(HOT_TAP_EVENT);
+              if (hot.bannerLink !== undefined) NoxelTamNativeChannel.openWeb(hot.bannerLink);
+            })
+          }
         />
       ))}
     </div>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Goods } from '../../model/groupbuy_home_data';
 import { setLaunchParamsForTests } from '../../platform/launch';
@@ -62,6 +62,16 @@ describe('group-buy search', () => {
     await flush();
     expect(host.calls('startNativePage').map((e) => (e.args as { path: string }).path)).toEqual(pages);
     expect(screen.queryByRole('status')?.textContent ?? null).toBe(toast);
+  });
+
+  it('two taps in one task on a result open one goods page', async () => {
+    renderPage(() => <GroupBuySearch goods={goods} isInner={false} />);
+    await userEvent.type(field(), '防眩');
+    const row = await screen.findByText('防眩');
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await flush();
+    expect(host.calls('startNativePage')).toHaveLength(1);
   });
 
   it('"取消" goes back one page', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } fr
 import type { GoodItem, Goods } from '../../model/groupbuy_home_data';
 import { IndexList, IndexListController } from '../../platform/index_list/index_list';
 import { useBuildContext } from '../../platform/navigator';
+import { useTapGuard } from '../../platform/tap_guard';
 import { SearchBarWithInput, SearchBarWithInputController } from '../../widgets/search_bar_with_input';
 import { GOODS_ROW_HEIGHT, GroupBuyGoodItemWidget, type TextRun } from './groupbuy_gooditem';
 import { GroupBuyHotSearchItem } from './groupbuy_hotsearch_item';
@@ -72,6 +73,7 @@ export function GroupBuySearch(props: GroupBuySearchProps): ReactNode {
   const [bar] = useState(() => new SearchBarWithInputController());
   const [list] = useState(() => new IndexListController());
   const [state, setState] = useState<SearchState>(initial);
+  const guard = useTapGuard();
 
   const search = useCallback(
     (query: string) => {
@@ -97,8 +99,8 @@ export function GroupBuySearch(props: GroupBuySearchProps): ReactNode {
   const { results, runs } = state.found;
   const heights = useMemo(() => results.map(() => GOODS_ROW_HEIGHT), [results]);
   const renderItem = useCallback(
-    (i: number) => <GroupBuyGoodItemWidget item={results[i]!} highlightRuns={runs[i]} highlight canOrder={!isInner} />,
-    [results, runs, isInner],
+    (i: number) => <GroupBuyGoodItemWidget item={results[i]!} highlightRuns={runs[i]} highlight canOrder={!isInner} guard={guard} />,
+    [results, runs, isInner, guard],
   );
 
   let body: ReactNode;

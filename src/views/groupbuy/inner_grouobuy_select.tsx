@@ -3,7 +3,7 @@ import { closeModule } from '../../common/first_page';
 import { debugLog } from '../../platform/debug_log';
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
-import { runUnawaited } from '../../platform/unawaited';
+import { useTapGuard } from '../../platform/tap_guard';
 import { AssetImage } from '../../resource/asset_image';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NxTamBtnC7 } from '../../widgets/nx_tam_btn_c7';
@@ -14,6 +14,7 @@ import { chooseCustomer } from './groupbuy_customer';
 /** Asks staff to choose a customer before the customer view of the shop opens. */
 export function InnerGroupBuySelect(): ReactNode {
   const { navigator } = useBuildContext();
+  const guard = useTapGuard();
   useFirstLoadMark(true);
 
   const select = async () => {
@@ -26,14 +27,14 @@ export function InnerGroupBuySelect(): ReactNode {
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <CustomAppbar height={42} backgroundColor={barColor} leading={<BackArrow onTap={closeModule} />} />
+      <CustomAppbar height={42} backgroundColor={barColor} leading={<BackArrow onTap={() => void guard.run(closeModule)} />} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 176 }}>
         <AssetImage name="assets/images/ic_no_file.png" width={72} height={72} />
         <div style={{ marginTop: 21, width: 248, fontSize: 16, lineHeight: '22px', color: '#333333', textAlign: 'center' }}>
           选择客户后，可查看对应客户当前可见的团购通道商品
         </div>
         <div style={{ marginTop: 30, alignSelf: 'stretch', padding: '0 15px' }}>
-          <NxTamBtnC7 text="选择客户" onTap={() => runUnawaited(select())} />
+          <NxTamBtnC7 text="选择客户" onTap={() => void guard.run(select)} />
         </div>
       </div>
     </div>

@@ -162,6 +162,18 @@ describe('picking values', () => {
     expect(addRequests()).toHaveLength(0);
   });
 
+  it.each(['0', '1', '7'])('on a sold-out variant a typed %s leaves 0, and "确定" sends nothing', async (typed) => {
+    await open(phone);
+    await userEvent.click(chip('64G'));
+    await userEvent.click(chip('白色'));
+    await userEvent.clear(field());
+    await userEvent.paste(typed);
+    expect(field().value).toBe('0');
+    await confirm();
+    expect(toast()).toBe('请输入数量');
+    expect(addRequests()).toHaveLength(0);
+  });
+
   it('a chip at least the screen width less 70 wide takes the whole line', async () => {
     // The test DOM measures one font size per character: 1024 − 70 = 954 px is 68.1 characters at 14 px.
     const name = (n: number) => '长'.repeat(n);
@@ -249,17 +261,34 @@ describe('confirming', () => {
     expect(events).toBe(1);
   });
 
-  it('a platform exception closes without the toast but still fires the event', async () => {
-    addCart = { error: { code: '400', message: '库存不足' } };
+  it.each([
+    ['the back end’s message', { error: { code: '400', message: '库存不足' } }, '库存不足'],
+    ['"提交失败" without one', { error: { code: '500' } }, '提交失败'],
+  ] as const)('a failed add shows %s and keeps the sheet with its values for another try; no event', async (_, reply, message) => {
+    addCart = reply;
     await open(phone);
     await userEvent.click(chip('黑色'));
     await userEvent.click(chip('32G'));
+    await userEvent.clear(field());
+    await userEvent.paste('2');
+    await confirm();
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    await flush();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(field().value).toBe('2');
+    expect(header().selected).toBe('已选择: 黑色/32G');
+    expect(events).toBe(0);
+    expect(screen.queryByText('加购成功')).toBeNull();
+    expect(crashes).toHaveLength(0);
+    addCart = { result: '{"code":"200"}' };
     await confirm();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(addRequests().map((r) => r.params)).toEqual([
+      { productId: '3', goodsNum: '2' },
+      { productId: '3', goodsNum: '2' },
+    ]);
     await flush();
-    expect(toast()).toBeNull();
     expect(events).toBe(1);
-    expect(addRequests()[0]!.params).toEqual({ productId: '3', goodsNum: '1' });
   });
 
   it('any other failure leaves the sheet open and reports it', async () => {
@@ -272,6 +301,7 @@ describe('confirming', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(crashes).toHaveLength(1);
     expect(events).toBe(0);
+    expect(toast()).toBe('提交失败');
   });
 
   it('a second tap while the request runs sends nothing', async () => {

@@ -3,16 +3,16 @@ import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { TextHelper } from '../../common/text_helper';
 import { eventBus, GroupHomeFreshEvent } from '../../event/event_bus';
 import type { GoodItem } from '../../model/groupbuy_home_data';
-import { OrderBottomListModel, type SpecItems } from '../../model/order_bottom_list_model';
-import { parseRecordJson } from '../../model/record_kit';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import type { OrderBottomListModel, SpecItems } from '../../model/order_bottom_list_model';
 import { showBottomSheet } from '../../platform/bottom_sheet';
 import { useBuildContext, type BuildContext } from '../../platform/navigator';
 import { PlatformException } from '../../platform/platform_exception';
-import { runUnawaited } from '../../platform/unawaited';
+import { useTapGuard } from '../../platform/tap_guard';
 import { assetImage } from '../../resource/images';
 import { Toast } from '../../resource/toast';
+import { useSubmitFailureToast } from '../failure/submit_failure';
 import { GroupBuyImage } from '../group_buy_img';
+import { addToCart, fetchSpecification } from './order_api';
 import {
   CombIndex,
   confirmOutcome,
@@ -20,7 +20,6 @@ import {
   increaseQuantity,
   openSheet,
   quantityDigits,
-  specificationParams,
   tapValue,
   typeQuantity,
   type SheetState,
@@ -28,8 +27,6 @@ import {
 import './order_bottom_dialog.css';
 import { viewportSize } from '../../platform/viewport_size';
 
-export const SPECIFICATION_PATH = 'group-goods/specification';
-export const ADD_CART_PATH = 'group-goods/add/cart';
 export const ADDED_TOAST = '加购成功';
 /** Usage event of a tap on "确定". */
 export const CONFIRM_EVENT = '170004';
@@ -55,24 +52,22 @@ function blurActiveElement(): void {
 /** Opens the specification and order sheet of a group-buy goods item. */
 export class OrderBottomDialog {
   /**
-   * Loads the item's specifications ("group-goods/specification") and shows
-   * them in a bottom sheet. `canOrder` false (the internal customer view)
-   * shows the specifications only: no quantity and no "确定". A platform
-   * exception shows nothing; an answer that does not decode rejects (callers
-   * hand the promise to `runUnawaited`, so it reaches the crash report).
-   * After an add-to-cart request has ended the sheet fires one
-   * `GroupHomeFreshEvent` and closes.
+   * Loads the item's specifications and shows them in a bottom sheet;
+   * resolves when the sheet has closed. `canOrder` false (the internal
+   * customer view) shows the specifications only: no quantity and no "确定".
+   * A platform exception shows nothing; an answer that does not decode
+   * rejects (callers hand the promise on to the crash report). After an
+   * add to the cart the sheet fires one `GroupHomeFreshEvent` and closes.
    */
   static async showBottomDialog(context: BuildContext, canOrder: boolean, item: GoodItem): Promise<void> {
     blurActiveElement();
-    let answer: string;
+    let model: OrderBottomListModel;
     try {
-      answer = await Tamnetwork.doNetReq(HostType.sales, SPECIFICATION_PATH, { params: specificationParams(item.goodsId), loading: true });
+      model = await fetchSpecification(item.goodsId);
     } catch (e) {
       if (e instanceof PlatformException) return;
       throw e;
     }
-    const model = parseRecordJson(answer, OrderBottomListModel);
     await showBottomSheet<void>(context.navigator, (close) => <OrderSheet model={model} canOrder={canOrder} item={item} onClose={() => close()} />, {
       borderRadius: 16,
       name: 'order_bottom_dialog',
@@ -81,13 +76,13 @@ export class OrderBottomDialog {
 }
 
 export interface OrderSheetProps {
-  /** The decoded "group-goods/specification" answer. */
+  /** The item's decoded specifications. */
   readonly model: OrderBottomListModel;
   /** True in the partner's own shop: quantity row and "确定" are shown. */
   readonly canOrder: boolean;
   /** The goods item: its picture, price, name, stock status and tags fill the header while no variant is matched. */
   readonly item: GoodItem;
-  /** Closes the sheet (its close control, and after the add-to-cart request). */
+  /** Closes the sheet (its close control, and after an add to the cart). */
   readonly onClose: () => void;
 }
 
@@ -100,7 +95,8 @@ export function OrderSheet(props: OrderSheetProps): ReactNode {
   const [state, setState] = useState<SheetState>(() => openSheet(model, item));
   const field = useRef<HTMLInputElement>(null);
   const caretToEnd = useRef(false);
-  const inFlight = useRef(false);
+  const guard = useTapGuard();
+  const showSubmitFailure = useSubmitFailureToast();
   // Taken once, at the first display.
   const [screenWidth] = useState(() => viewportSize().width);
   const fullLine = useMemo(
@@ -134,31 +130,32 @@ export function OrderSheet(props: OrderSheetProps): ReactNode {
     setState(typed.state);
   };
 
-  const confirm = async () => {
-    if (inFlight.current) return;
-    NoxelTamNativeChannel.logRecord(CONFIRM_EVENT);
-    field.current?.blur();
-    const outcome = confirmOutcome(state);
-    if (outcome.kind === 'toast') {
-      void Toast.toast(context, outcome.text);
-      return;
-    }
-    inFlight.current = true;
-    let added = false;
+  // A failed add says so and keeps the sheet as it is for another try: no
+  // success, no event (so no flight and no cart reload). A failure that is
+  // not the back end's answer is reported too.
+  const addVariant = async (params: Record<string, string>) => {
     try {
-      await Tamnetwork.doNetReq(HostType.sales, ADD_CART_PATH, { params: outcome.params, loading: true });
-      added = true;
+      await addToCart(params);
     } catch (e) {
-      if (!(e instanceof PlatformException)) {
-        // Not an answer of the back end: the sheet stays open and the failure is reported.
-        inFlight.current = false;
-        throw e;
-      }
+      showSubmitFailure(context, e);
+      if (e instanceof PlatformException) return;
+      throw e;
     }
-    if (added) void Toast.toast(context, ADDED_TOAST);
+    void Toast.toast(context, ADDED_TOAST);
     eventBus.fire(new GroupHomeFreshEvent());
     onClose();
   };
+
+  // A tap while the add is out is ignored.
+  const confirm = () =>
+    guard.run(() => {
+      NoxelTamNativeChannel.logRecord(CONFIRM_EVENT);
+      field.current?.blur();
+      const outcome = confirmOutcome(state);
+      if (outcome.kind === 'send') return addVariant(outcome.params);
+      void Toast.toast(context, outcome.text);
+      return Promise.resolve();
+    });
 
   return (
     <div className="nx-order-sheet">
@@ -214,7 +211,7 @@ export function OrderSheet(props: OrderSheetProps): ReactNode {
         ) : null}
       </div>
       {canOrder ? (
-        <button type="button" className="nx-order-sheet-confirm" onClick={() => runUnawaited(confirm())}>
+        <button type="button" className="nx-order-sheet-confirm" onClick={() => void confirm()}>
           确定
         </button>
       ) : null}

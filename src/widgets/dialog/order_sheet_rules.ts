@@ -288,7 +288,11 @@ export function quantityDigits(text: string): string {
  */
 export function typeQuantity(state: SheetState, text: string): { state: SheetState; caretToEnd: boolean } {
   if (text === '') return { state: { ...state, quantityText: '' }, caretToEnd: false };
-  if (text === '0') return { state: { ...state, quantity: 1, quantityText: '1' }, caretToEnd: true };
+  // "0" reads as 1, but never above the stock: a sold-out variant keeps 0, which "确定" refuses.
+  if (text === '0') {
+    if (state.maximum < 1) return { state: { ...state, quantity: 0, quantityText: '0' }, caretToEnd: false };
+    return { state: { ...state, quantity: 1, quantityText: '1' }, caretToEnd: true };
+  }
   // Compared as an integer of any length: "99999999999999999999" is above the maximum too.
   if (BigInt(text) > BigInt(state.maximum)) {
     return { state: { ...state, quantity: state.maximum, quantityText: String(state.maximum) }, caretToEnd: true };
