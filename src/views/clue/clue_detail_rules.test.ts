@@ -83,13 +83,13 @@ describe('person of the clue type', () => {
 
 describe('progress state text', () => {
   it.each([
-    [{ stepDesc: '已驳回', stepDescRed: 1, isOngoing: 1 }, '已驳回', '#FF5C5C'],
-    [{ stepDesc: '待跟进', stepDescRed: 0, isOngoing: 1 }, '进行中', '#18C796'],
-    [{ stepDesc: '已完成', stepDescRed: 0, isOngoing: 0 }, '已完成', '#999999'],
-    [{ stepDesc: '已完成' }, '已完成', '#999999'],
-    [{}, '', '#999999'],
-  ])('%j', (step, text, color) => {
-    expect(progressState(step)).toEqual({ text, color });
+    [{ stepDesc: '已驳回', stepDescRed: 1, isOngoing: 1 }, '已驳回', 'red'],
+    [{ stepDesc: '待跟进', stepDescRed: 0, isOngoing: 1 }, '进行中', 'ongoing'],
+    [{ stepDesc: '已完成', stepDescRed: 0, isOngoing: 0 }, '已完成', 'plain'],
+    [{ stepDesc: '已完成' }, '已完成', 'plain'],
+    [{}, '', 'plain'],
+  ])('%j', (step, text, tone) => {
+    expect(progressState(step)).toEqual({ text, tone });
   });
 });
 

@@ -76,11 +76,11 @@ export function projectCount(n: Integer | undefined): string {
   return n === undefined ? '--' : `${n.toString()}个`;
 }
 
-/** The state text of a timeline step: red wins over "进行中". */
-export function progressState(p: ProgressInfo): { text: string; color: string } {
-  if (is(p.stepDescRed, 1)) return { text: p.stepDesc ?? '', color: '#FF5C5C' };
-  if (is(p.isOngoing, 1)) return { text: '进行中', color: '#18C796' };
-  return { text: p.stepDesc ?? '', color: '#999999' };
+/** The state text of a timeline step and its tone: red wins over "进行中". */
+export function progressState(p: ProgressInfo): { text: string; tone: 'red' | 'ongoing' | 'plain' } {
+  if (is(p.stepDescRed, 1)) return { text: p.stepDesc ?? '', tone: 'red' };
+  if (is(p.isOngoing, 1)) return { text: '进行中', tone: 'ongoing' };
+  return { text: p.stepDesc ?? '', tone: 'plain' };
 }
 
 /** The rating row: unrated while the score is missing or below 1. */

@@ -1,7 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { goback } from '../../common/first_page';
-import { NxTamColor } from '../../resource/nx_tam_color';
 import type { ClueDetailInfo, ProgressInfo } from '../../model/clue_detail_info';
 import { copyText } from '../../platform/clipboard';
 import { reportUncaught } from '../../platform/crash_report';
@@ -21,7 +20,7 @@ import { StarRow } from '../../widgets/dialog/star_row';
 import { useScrollTint } from '../../platform/scroll_tint';
 import { lineClamp } from '../../widgets/page_parts';
 import { requestClueDetail, requestClueScore } from './clue_api';
-import { ClueBackground, ClueDetailBar, clueFrameStyle } from './clue_detail_frame';
+import { CLUE_FRAME_CLASS, ClueBackground, ClueDetailBar } from './clue_detail_frame';
 import {
   assignedPerson,
   clueTag,
@@ -34,11 +33,9 @@ import {
   unassignedHeadline,
   type AssignedPerson,
 } from './clue_detail_rules';
+import './nxt_clue_detail_page.css';
 
 const PATH = 'clueDetailPage';
-const BLUE = '#3F75FC';
-/** The empty band above the sections: under the title bar, over the blue picture. */
-const TOP_BAND = 'calc(var(--nx-top-inset, env(safe-area-inset-top, 0px)) + 54px)';
 
 export interface NXTClueDetailPageProps {
   businessClueNo: string;
@@ -114,14 +111,15 @@ export function NXTClueDetailPage({ businessClueNo }: NXTClueDetailPageProps): R
     });
 
   return (
-    <div style={clueFrameStyle}>
+    <div className={CLUE_FRAME_CLASS}>
       <ClueBackground />
-      <div data-testid="clue-scroll" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overflowX: 'hidden', WebkitOverflowScrolling: 'touch' }}>
-        <div style={{ height: TOP_BAND }} />
+      <div data-testid="clue-scroll" onScroll={onScroll} className="nx-clue-scroll">
+        {/* The empty band above the sections: under the title bar, over the blue picture. */}
+        <div className="nx-clue-top-band" />
         {shown !== undefined ? <Sections info={shown.info} headUrl={shown.headUrl} onRate={rate} onCall={call} onCopy={onCopy} /> : null}
       </div>
       {query.status === 'failed' ? (
-        <div style={{ position: 'absolute', top: TOP_BAND, left: 0, right: 0, bottom: 0 }}>
+        <div className="nx-clue-failed">
           <LoadFailedView onRetry={() => void query.reload()} />
         </div>
       ) : null}
@@ -144,51 +142,55 @@ function Sections({ info, headUrl, onRate, onCall, onCopy }: SectionProps): Reac
   const person = isAssigned(info) ? assignedPerson(info) : null;
   return (
     <div>
-      <div style={{ padding: '6px 15px 14px', color: '#FFFFFF', fontSize: 24, fontWeight: 700, lineHeight: '33px' }}>
+      <div className="nx-clue-step">
         <bdi>{info.clueStepName ?? ''}</bdi>
       </div>
       {card === 'terminated' ? <TerminatedCard reason={info.invalidReason} /> : null}
       {card === 'unassigned' ? <UnassignedCard headline={unassignedHeadline(info.businessClueType)} /> : null}
       {card === 'commission' ? <CommissionCard amount={info.rebateAmount} score={info.score} onRate={onRate} /> : null}
       {card === 'stepNotice' ? (
-        <div style={{ padding: '0 15px 14px', color: '#FFFFFF', fontSize: 13, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div className="nx-clue-notice">
           <bdi>{info.stepNotice ?? ''}</bdi>
         </div>
       ) : null}
       {person !== null ? <PersonCard person={person} headUrl={headUrl} onCall={onCall} /> : null}
       <ClueCard info={info} onCall={onCall} onCopy={onCopy} />
       <ProgressCard steps={info.progressInfo ?? []} />
-      <button type="button" onClick={() => onCall(info.feedbackMobile)} style={{ ...plainButton, display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: 60 }}>
-        <span style={{ color: NxTamColor.hexColor(0x3f75fc), fontSize: 14 }}>我要反馈问题</span>
-        <AssetImage name="assets/images/icons_open_blue.png" width={12} height={12} style={{ marginLeft: 4 }} />
+      <button type="button" onClick={() => onCall(info.feedbackMobile)} className="nx-clue-plain nx-clue-feedback">
+        <span className="nx-clue-feedback-text">我要反馈问题</span>
+        <AssetImage name="assets/images/icons_open_blue.png" width={12} height={12} />
       </button>
-      <div style={{ height: 100 }} />
+      <div className="nx-clue-end" />
     </div>
   );
 }
 
-function Card(props: { children: ReactNode; style?: CSSProperties }): ReactNode {
-  return <section style={{ margin: '0 15px 10px', background: '#FFFFFF', borderRadius: 8, overflow: 'hidden', ...props.style }}>{props.children}</section>;
+function Card(props: { children: ReactNode }): ReactNode {
+  return <section className="nx-clue-card">{props.children}</section>;
 }
 
 function StatusCard(props: { icon: 'icons_schedule_time' | 'icon_error' | 'icons_schedule_money'; children: ReactNode }): ReactNode {
   return (
     <Card>
-      <div style={{ display: 'flex', padding: 15 }}>
-        <AssetImage name={`assets/images/${props.icon}.png`} width={30} height={30} style={{ flexShrink: 0 }} />
-        <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>{props.children}</div>
-      </div>
+      <StatusRow icon={props.icon}>{props.children}</StatusRow>
     </Card>
   );
 }
 
-const greyNote: CSSProperties = { color: '#999999', fontSize: 12, lineHeight: '17px', marginTop: 4 };
+function StatusRow(props: { icon: 'icons_schedule_time' | 'icon_error' | 'icons_schedule_money'; children: ReactNode }): ReactNode {
+  return (
+    <div className="nx-clue-status">
+      <AssetImage name={`assets/images/${props.icon}.png`} width={30} height={30} />
+      <div className="nx-clue-status-body">{props.children}</div>
+    </div>
+  );
+}
 
 function UnassignedCard({ headline }: { headline: string | null }): ReactNode {
   return (
     <StatusCard icon="icons_schedule_time">
-      {headline !== null ? <div style={{ color: '#333333', fontSize: 15, fontWeight: 700, lineHeight: '21px' }}>{headline}</div> : null}
-      <div style={greyNote}>请保持注册手机通畅，我们会联系你一起促进项目签约</div>
+      {headline !== null ? <div className="nx-clue-headline">{headline}</div> : null}
+      <div className="nx-clue-note">请保持注册手机通畅，我们会联系你一起促进项目签约</div>
     </StatusCard>
   );
 }
@@ -197,11 +199,11 @@ function TerminatedCard({ reason }: { reason: string | undefined }): ReactNode {
   return (
     <StatusCard icon="icon_error">
       {reason !== undefined && reason !== '' ? (
-        <div style={{ color: '#333333', fontSize: 14, lineHeight: '20px', wordBreak: 'break-word' }}>
+        <div className="nx-clue-reason">
           <bdi>{reason}</bdi>
         </div>
       ) : null}
-      <div style={greyNote}>如果对项目终止存在疑问，可以联系服务商或直接向诺晶反馈</div>
+      <div className="nx-clue-note">如果对项目终止存在疑问，可以联系服务商或直接向诺晶反馈</div>
     </StatusCard>
   );
 }
@@ -210,27 +212,19 @@ function CommissionCard(props: { amount: string | undefined; score: ClueDetailIn
   const row = ratingRow(props.score);
   return (
     <Card>
-      <div style={{ display: 'flex', padding: 15 }}>
-        <AssetImage name="assets/images/icons_schedule_money.png" width={30} height={30} style={{ flexShrink: 0 }} />
-        <div style={{ marginLeft: 10, flex: 1, minWidth: 0 }}>
-          <div style={{ color: NxTamColor.hexColor(0xfe8242), fontSize: 15, fontWeight: 700, lineHeight: '21px', whiteSpace: 'pre-wrap' }}>
-            {'已发放佣金  '}
-            <bdi>{props.amount ?? ''}</bdi>元
-          </div>
-          <div style={greyNote}>如对金额有疑问，可以联系服务商或或直接向诺晶反馈</div>
+      <StatusRow icon="icons_schedule_money">
+        <div className="nx-clue-amount">
+          {'已发放佣金  '}
+          <bdi>{props.amount ?? ''}</bdi>元
         </div>
-      </div>
-      <div style={{ height: 0.5, background: '#EEEEEE', margin: '0 15px' }} />
-      <button
-        type="button"
-        aria-label="给本次服务打分"
-        onClick={props.onRate}
-        style={{ ...plainButton, display: 'flex', alignItems: 'center', width: '100%', height: 34.5, padding: '0 15px', boxSizing: 'border-box' }}
-      >
-        <span style={{ flex: 1, textAlign: 'left', color: '#333333', fontSize: 13 }}>给本次服务打分</span>
+        <div className="nx-clue-note">如对金额有疑问，可以联系服务商或或直接向诺晶反馈</div>
+      </StatusRow>
+      <div className="nx-clue-rule-inset" />
+      <button type="button" aria-label="给本次服务打分" onClick={props.onRate} className="nx-clue-plain nx-clue-rate">
+        <span className="nx-clue-rate-label">给本次服务打分</span>
         {row.rated ? (
           <>
-            <span data-testid="rating-caption" style={{ color: '#999999', fontSize: 12, marginRight: 6 }}>
+            <span data-testid="rating-caption" className="nx-clue-rate-caption">
               {row.caption}
             </span>
             <StarRow score={row.stars} />
@@ -247,32 +241,28 @@ function PersonCard(props: { person: AssignedPerson; headUrl: string; onCall: (t
   const { person, headUrl, onCall } = props;
   return (
     <Card>
-      <div style={{ display: 'flex', alignItems: 'center', height: 42, width: 203, padding: '0 15px', boxSizing: 'border-box', background: 'linear-gradient(to right, rgba(63, 117, 252, 0.12), rgba(63, 117, 252, 0))' }}>
+      <div className="nx-clue-role">
         <AssetImage name="assets/images/medal_employee_identity.png" width={11} height={11} />
-        <span style={{ marginLeft: 5, color: BLUE, fontSize: 13 }}>{person.role}</span>
+        <span className="nx-clue-role-name">{person.role}</span>
       </div>
-      <div style={{ height: 0.5, background: '#EEEEEE' }} />
-      <div style={{ display: 'flex', alignItems: 'center', height: 68, padding: '0 15px' }}>
+      <div className="nx-clue-rule" />
+      <div className="nx-clue-person">
         <NetworkPicture src={headUrl} width={48} height={48} borderRadius={8} fallback="ic_default_logo" />
-        <div style={{ marginLeft: 10, minWidth: 0, flex: 1 }}>
-          <div style={{ color: '#333333', fontSize: 16, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div className="nx-clue-person-texts">
+          <div className="nx-clue-name">
             <bdi>{person.nickname ?? ''}</bdi>
           </div>
-          <div style={{ marginTop: 6 }}>
+          <div className="nx-clue-person-stars">
             <StarRow score={person.score === undefined ? undefined : Number(person.score)} />
           </div>
         </div>
       </div>
       <InfoRow label="联系电话">
-        <span style={{ flex: 1, minWidth: 0 }}>
+        <span className="nx-clue-grow">
           <bdi>{person.mobile ?? ''}</bdi>
         </span>
-        <button
-          type="button"
-          onClick={() => onCall(person.mobile)}
-          style={{ display: 'flex', alignItems: 'center', border: `0.5px solid ${BLUE}`, borderRadius: 13, background: 'transparent', padding: '3px 10px', color: BLUE, fontSize: 12 }}
-        >
-          <AssetImage name="assets/images/icons_iphone_mini.png" width={12} height={12} style={{ marginRight: 3 }} />
+        <button type="button" onClick={() => onCall(person.mobile)} className="nx-clue-call">
+          <AssetImage name="assets/images/icons_iphone_mini.png" width={12} height={12} />
           电话咨询
         </button>
       </InfoRow>
@@ -284,7 +274,7 @@ function PersonCard(props: { person: AssignedPerson; headUrl: string; onCall: (t
         </InfoRow>
       ) : null}
       <InfoRow label="服务项目">{projectCount(person.projectNum)}</InfoRow>
-      <div style={{ height: 8 }} />
+      <div className="nx-clue-gap-8" />
     </Card>
   );
 }
@@ -296,22 +286,18 @@ function ClueCard(props: { info: ClueDetailInfo; onCall: (tel: string | undefine
   return (
     <Card>
       <Heading text="线索信息" />
-      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 15px 4px' }}>
-        <span style={{ color: '#333333', fontSize: 16, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+      <div className="nx-clue-contact">
+        <span className="nx-clue-name">
           <bdi>{info.contactName ?? ''}</bdi>
         </span>
-        {tag !== null ? (
-          <span style={{ marginLeft: 8, flexShrink: 0, color: BLUE, fontSize: 11, padding: '1px 5px', border: `0.5px solid ${BLUE}`, borderRadius: 2, background: 'rgba(63, 117, 252, 0.1)' }}>
-            {tag}
-          </span>
-        ) : null}
+        {tag !== null ? <span className="nx-clue-tag">{tag}</span> : null}
       </div>
       <InfoRow label="电话">
         <span>
           <bdi>{info.contactMobile ?? ''}</bdi>
         </span>
-        <button type="button" aria-label="拨打电话" onClick={() => onCall(info.contactMobile)} style={{ ...plainButton, marginLeft: 8 }}>
-          <AssetImage name="assets/images/icons_iphone_m.png" width={18} height={18} style={{ display: 'block' }} />
+        <button type="button" aria-label="拨打电话" onClick={() => onCall(info.contactMobile)} className="nx-clue-plain nx-clue-dial">
+          <AssetImage name="assets/images/icons_iphone_m.png" width={18} height={18} />
         </button>
       </InfoRow>
       {info.companyName !== undefined && info.companyName !== '' ? (
@@ -322,7 +308,7 @@ function ClueCard(props: { info: ClueDetailInfo; onCall: (tel: string | undefine
         </InfoRow>
       ) : null}
       <InfoRow label="地区">
-        <span style={{ wordBreak: 'break-word' }}>
+        <span className="nx-clue-address">
           <bdi>{info.businessClueAddress ?? ''}</bdi>
         </span>
       </InfoRow>
@@ -330,55 +316,50 @@ function ClueCard(props: { info: ClueDetailInfo; onCall: (tel: string | undefine
         <span>
           <bdi>{clueNo}</bdi>
         </span>
-        <button type="button" onClick={() => onCopy(clueNo)} style={{ ...plainButton, marginLeft: 10, color: BLUE, fontSize: 13 }}>
+        <button type="button" onClick={() => onCopy(clueNo)} className="nx-clue-plain nx-clue-copy">
           复制
         </button>
       </InfoRow>
       {info.demandDesc !== undefined && info.demandDesc !== '' ? (
-        <div style={{ margin: '4px 15px 0', padding: 10, borderRadius: 4, background: '#F7F8FA' }}>
-          <div style={{ color: '#999999', fontSize: 12 }}>需求描述</div>
-          <div style={{ marginTop: 4, color: '#333333', fontSize: 13, lineHeight: '19px', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>
+        <div className="nx-clue-demand">
+          <div className="nx-clue-demand-label">需求描述</div>
+          <div className="nx-clue-demand-text">
             <bdi>{info.demandDesc}</bdi>
           </div>
         </div>
       ) : null}
-      <div style={{ height: 15 }} />
+      <div className="nx-clue-gap-15" />
     </Card>
   );
 }
+
+const stateClass = { red: ' nx-clue-red', ongoing: ' nx-clue-ongoing', plain: '' } as const;
 
 function ProgressCard({ steps }: { steps: readonly ProgressInfo[] }): ReactNode {
   return (
     <Card>
       <Heading text="线索进度" />
-      <div style={{ position: 'relative', padding: '0 15px' }}>
-        {steps.length > 0 ? (
-          // Joins the markers: from 17 below the first row's top to 27 above the last row's bottom.
-          <div aria-hidden style={{ position: 'absolute', left: 15 + 7, top: 17, bottom: 27, width: 0.5, background: '#DDDDDD' }} />
-        ) : null}
+      <div className="nx-clue-steps">
+        {steps.length > 0 ? <div aria-hidden className="nx-clue-steps-line" /> : null}
         {steps.map((step, i) => {
           const reached = Number(step.stepNameHighLight) === 1;
           const state = progressState(step);
           return (
-            <div key={i} data-testid="progress-row" style={{ position: 'relative', display: 'flex', alignItems: 'center', height: 42 }}>
-              <div style={{ width: 14, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-                {reached ? (
-                  <AssetImage name="assets/images/icons_complete.png" width={14} height={14} style={{ display: 'block', background: '#FFFFFF' }} />
-                ) : (
-                  <span style={{ width: 6, height: 6, borderRadius: 3, background: '#CCCCCC' }} />
-                )}
+            <div key={i} data-testid="progress-row" className="nx-clue-step-row">
+              <div className="nx-clue-step-marker">
+                {reached ? <AssetImage name="assets/images/icons_complete.png" width={14} height={14} /> : <span className="nx-clue-step-dot" />}
               </div>
-              <span style={{ marginLeft: 10, flex: 1, minWidth: 0, fontSize: 16, color: reached ? '#333333' : '#999999' }}>
+              <span className={reached ? 'nx-clue-step-name nx-clue-reached' : 'nx-clue-step-name'}>
                 <bdi>{step.stepName ?? ''}</bdi>
               </span>
-              <span style={{ fontSize: 14, color: state.color }}>
+              <span className={`nx-clue-step-state${stateClass[state.tone]}`}>
                 <bdi>{state.text}</bdi>
               </span>
             </div>
           );
         })}
       </div>
-      <div style={{ height: 8 }} />
+      <div className="nx-clue-gap-8" />
     </Card>
   );
 }
@@ -386,23 +367,21 @@ function ProgressCard({ steps }: { steps: readonly ProgressInfo[] }): ReactNode 
 function Heading({ text }: { text: string }): ReactNode {
   return (
     <>
-      <div style={{ padding: '0 15px', height: 44, display: 'flex', alignItems: 'center', color: '#333333', fontSize: 16, fontWeight: 700 }}>{text}</div>
-      <div style={{ height: 0.5, background: '#EEEEEE' }} />
+      <div className="nx-clue-heading">{text}</div>
+      <div className="nx-clue-rule" />
     </>
   );
 }
 
 function InfoRow(props: { label: string; children: ReactNode }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '6px 15px', fontSize: 13, lineHeight: '19px', color: '#333333' }}>
-      <span style={{ width: 60, flexShrink: 0, color: '#999999' }}>{props.label}</span>
-      <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>{props.children}</div>
+    <div className="nx-clue-row">
+      <span className="nx-clue-row-label">{props.label}</span>
+      <div className="nx-clue-row-value">{props.children}</div>
     </div>
   );
 }
 
 const twoLines = lineClamp(2);
-
-const plainButton: CSSProperties = { border: 0, margin: 0, padding: 0, background: 'transparent' };
 
 export default NXTClueDetailPage;
