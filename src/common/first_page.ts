@@ -1,22 +1,16 @@
 import { NoxelTamNativeChannel } from '../channel/noxel_tam_native_channel';
-import { initialRoute } from '../platform/launch';
+import { launchRoute } from '../main/route_json';
 import type { NavigatorState } from '../platform/navigator';
 import { runUnawaited } from '../platform/unawaited';
 import { debugLog } from '../platform/debug_log';
 
 /**
- * Whether a page is the one the host opened: the initial route's "path",
- * read again on every call, equals the page's own route path.
+ * Whether a page is the one the host opened: the initial route's "path"
+ * equals the page's own route path. The route is the launch route's one
+ * decoding (a text that is no JSON object has no path).
  */
 export function isFirstPage(ownPath: string): boolean {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(initialRoute());
-  } catch {
-    return false;
-  }
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return false;
-  return (decoded as Record<string, unknown>).path === ownPath;
+  return launchRoute().path === ownPath;
 }
 
 /** Closes the module through the host without waiting; a failure goes to the crash report. */

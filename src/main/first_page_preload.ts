@@ -1,7 +1,7 @@
-import { initialRoute } from '../platform/launch';
-import { initialRoutePath } from './route_table';
+import { preloadFirstPage } from './route_table';
 
 // Imported first by the entry, ahead of the rest of the module: the first
 // page's chunks are requested while the entry is still being evaluated, so
-// their download overlaps that work instead of following it.
-initialRoutePath(initialRoute());
+// their download overlaps that work instead of following it. The page built
+// here is the one the root shows.
+preloadFirstPage();

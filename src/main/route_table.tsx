@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../platform/debug_log';
+import { initialRoute } from '../platform/launch';
 import { lazyPage, type LazyPage } from '../platform/lazy_page';
-import { parseRouteJson } from './route_json';
+import { launchRoute, parseRouteJson } from './route_json';
 import {
   anyAsText,
   decodeRoute,
@@ -149,28 +150,64 @@ export const routeTable: ReadonlyArray<readonly [string, Builder]> = [
 
 const byPath = new Map<string, Builder>(routeTable.map(([p, b]) => [p, b]));
 
+// The launch route's first page, built once from the route's one decoding:
+// the preload builds it ahead of the entry's other work and starts loading
+// the page's module, the root names its route and shows it from here. A
+// failing conversion is kept and thrown where the page is built, so that it
+// shows the error view and is reported there.
+let first: { readonly route: JsonObject; readonly path: string; readonly build: () => ReactNode } | undefined;
+
+function firstPage(): NonNullable<typeof first> {
+  const route = launchRoute();
+  if (first?.route !== route) {
+    let build: () => ReactNode;
+    try {
+      const page = pageOf(route);
+      build = () => page;
+    } catch (e) {
+      build = () => {
+        throw e;
+      };
+    }
+    first = { route, path: routePath(route), build };
+    startLoading(build);
+  }
+  return first;
+}
+
+/** Builds the launch route's first page and starts loading its module (imported first by the entry). */
+export function preloadFirstPage(): void {
+  firstPage();
+}
+
 /**
  * The route's path, for naming the first page's route. Also starts loading
  * the first page's module, so that it is in by the time the localization
  * scope shows the page.
  */
 export function initialRoutePath(routeText: string): string {
+  if (routeText === initialRoute()) return firstPage().path;
   const route = decodeRoute(routeText, parseRouteJson);
-  preloadPage(route);
+  startLoading(() => pageOf(route));
   return routePath(route);
 }
 
 // Builders are pure conversions, so running one ahead of the build only tells
 // which page it makes. A failing conversion is left for the build to report.
-function preloadPage(route: JsonObject): void {
+function startLoading(build: () => ReactNode): void {
   let page: unknown;
   try {
-    page = (byPath.get(routePath(route))?.(route) as { type?: unknown } | null)?.type ?? MyHomePage;
+    page = (build() as { type?: unknown } | null)?.type;
   } catch {
     return;
   }
   const preload = (page as Partial<LazyPage<object>> | null)?.preload;
   if (typeof preload === 'function') void preload();
+}
+
+function pageOf(route: JsonObject): ReactNode {
+  const builder = byPath.get(routePath(route));
+  return builder ? builder(route) : <MyHomePage title="dsddd" />;
 }
 
 /**
@@ -179,7 +216,5 @@ function preloadPage(route: JsonObject): void {
  */
 export function showRoutePage(routeText: string): ReactNode {
   debugLog(`initRouter is :${routeText}`);
-  const route = decodeRoute(routeText, parseRouteJson);
-  const builder = byPath.get(routePath(route));
-  return builder ? builder(route) : <MyHomePage title="dsddd" />;
+  return routeText === initialRoute() ? firstPage().build() : pageOf(decodeRoute(routeText, parseRouteJson));
 }
