@@ -5,22 +5,22 @@ import type { BuildContext } from '../../platform/navigator';
 import { useQuery } from '../../platform/query/use_query';
 import { subBusinessList } from './business_api';
 import { subBusinessNamesOf } from './business_choice';
+import './business_ui.css';
 
 export { BackArrow, BarTextButton, barColor, pageStyle, scrollStyle } from '../../widgets/page_parts';
 
 // Small pieces the business pages share.
 
-export const brandOrange = '#FF6E18';
-
 export const required = FormValidators.required<string>();
 
-export function Gap({ height = 10 }: { height?: number }): ReactNode {
-  return <div style={{ height, flexShrink: 0 }} />;
+/** Vertical space between form rows. */
+export function Gap({ height = 10 }: { height?: 10 | 20 | 40 }): ReactNode {
+  return <div className={height === 10 ? 'nx-biz-gap' : `nx-biz-gap nx-biz-gap-${height}`} />;
 }
 
 /** A section caption of the create form. */
 export function SectionCaption({ text }: { text: string }): ReactNode {
-  return <div style={{ color: '#666666', fontSize: 14, lineHeight: '20px', textAlign: 'left' }}>{text}</div>;
+  return <div className="nx-biz-caption">{text}</div>;
 }
 
 export const NO_END_USER_TIP = '请先选择最终用户，才可选择子业务';

@@ -15,6 +15,8 @@ import { LoadFailedView } from '../../widgets/failure/load_failed_view';
 import { businessDetail } from './business_api';
 import { BUSINESS_DATA_TITLE, BusinessRecordBar } from './business_record_bar';
 import { pageStyle, scrollStyle } from './business_ui';
+import './business_ui.css';
+import './nxt_business_data_information_page.css';
 import { NXTEditBusinessData } from './nxt_edit_business_data_page';
 
 /** Editing needs an opportunity not under review, in status 1, and the position code "IO". */
@@ -34,13 +36,13 @@ function industryRow(r: BusinessInfoData | undefined): string {
 
 function ListItem({ label, value }: { label: string; value: string }): ReactNode {
   return (
-    <div style={{ position: 'relative', background: '#FFFFFF', padding: '15px 0 15px 15px', fontSize: 16, lineHeight: '22px' }}>
-      <div style={{ color: '#999999' }}>{label}</div>
-      <div style={{ height: 5 }} />
-      <div style={{ color: '#333333', wordBreak: 'break-all' }}>
+    <div className="nx-biz-row">
+      <div className="nx-biz-text-label">{label}</div>
+      <div className="nx-biz-row-space" />
+      <div className="nx-biz-text-body nx-biz-info-value">
         <BidiText text={value} />
       </div>
-      <div style={{ position: 'absolute', left: 15, right: 15, bottom: 0, height: 1, background: '#EDEDED' }} />
+      <div className="nx-biz-row-divider" />
     </div>
   );
 }

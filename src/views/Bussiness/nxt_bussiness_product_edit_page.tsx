@@ -8,6 +8,7 @@ import { MissingPluginException, PlatformException } from '../../platform/platfo
 import { useBuildContext } from '../../platform/navigator';
 import { useQuery } from '../../platform/query/use_query';
 import { useTapGuard } from '../../platform/tap_guard';
+import { cssVar } from '../../resource/palette';
 import { Toast } from '../../resource/toast';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
@@ -19,6 +20,7 @@ import type { NXTBussinessProductInfo } from './nxt_bussiness_product_info';
 import { checkProductEditForm, modifyProductParams } from './product_edit_check';
 import { formatTotal, PRIMARY_AMOUNT, PRIMARY_PRODUCT } from './product_rows';
 import { AddedProductRow, AddProductControl, ProductAmount, ProductPicker, TotalAmountLine, useProductRows } from './product_rows_view';
+import './nxt_bussiness_product_edit_page.css';
 
 export interface NXTBussinessProductEditPageProps {
   businessNo: string;
@@ -95,7 +97,7 @@ export function NXTBussinessProductEditPage({ businessNo, rows }: NXTBussinessPr
 
   return (
     <div style={pageStyle}>
-      <CustomAppbar backgroundColor={barColor} title="商机产品" trailing={<BarTextButton label="保存" color={changed ? '#FFFFFF' : '#999999'} onTap={showSaveDialog} />} />
+      <CustomAppbar backgroundColor={barColor} title="商机产品" trailing={<BarTextButton label="保存" color={changed ? cssVar('--nx-white') : cssVar('--nx-text-tertiary')} onTap={showSaveDialog} />} />
       {options.status === 'failed' ? (
         <div style={scrollStyle}>
           <LoadFailedView onRetry={() => void guard.run(options.reload)} />
@@ -104,7 +106,7 @@ export function NXTBussinessProductEditPage({ businessNo, rows }: NXTBussinessPr
         <KeyboardToolbar nodes={products.amountNodes}>
           <div style={scrollStyle}>
             <NxForm form={form}>
-              <div style={{ padding: '10px 15px' }}>
+              <div className="nx-product-edit-body">
                 <ProductPicker name={PRIMARY_PRODUCT} model={products} initialValue={primary.productText ?? null} validator={required} onChanged={onChanged} />
                 <Gap />
                 <ProductAmount
@@ -128,7 +130,7 @@ export function NXTBussinessProductEditPage({ businessNo, rows }: NXTBussinessPr
                   />
                 )}
                 <Gap />
-                <TotalAmountLine total={products.total} labelColor="#666666" />
+                <TotalAmountLine total={products.total} labelTone="secondary" />
                 <Gap height={20} />
               </div>
             </NxForm>

@@ -7,8 +7,10 @@ import { useFirstLoadMark } from '../../platform/perf';
 import { useTapGuard } from '../../platform/tap_guard';
 import { BusinessRecordBar, PRODUCTS_TITLE } from './business_record_bar';
 import { pageStyle, scrollStyle } from './business_ui';
+import './business_ui.css';
 import { ADD_PRODUCT, type NXTBussinessProductInfo } from './nxt_bussiness_product_info';
 import { NXTBussinessProductEditPage } from './nxt_bussiness_product_edit_page';
+import './nxt_bussiness_product_list_page.css';
 
 /** One product line as the route table forms it. */
 export interface RouteProductLine {
@@ -63,30 +65,30 @@ export function NXTBussinessProductListPage({ bussinessNo, totalAmount, productL
     <div style={pageStyle}>
       <BusinessRecordBar title={PRODUCTS_TITLE} onBack={() => void guard.run(closeModule)} onEdit={canEdit ? edit : null} />
       <div style={scrollStyle}>
-        <div style={{ background: '#FFFFFF' }}>
-          <div style={{ height: 77, paddingLeft: 15, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-            <div style={{ color: '#999999', fontSize: 14, lineHeight: '20px' }}>诺晶产品共计金额</div>
-            <div style={{ height: 5 }} />
-            <div data-testid="listed-total" style={{ color: '#333333', fontSize: 18, lineHeight: '25px', fontWeight: 'bold' }}>
+        <div className="nx-product-list-head">
+          <div className="nx-product-list-sum">
+            <div className="nx-biz-text-hint">诺晶产品共计金额</div>
+            <div className="nx-biz-row-space" />
+            <div data-testid="listed-total" className="nx-product-list-total">
               <BidiText text={shown(totalAmount)} />
               万元
             </div>
           </div>
-          <div style={{ height: 10, background: '#F5F5F5' }} />
+          <div className="nx-product-list-band" />
         </div>
         {items.map((item, i) => (
-          <div key={i} data-testid="product-line" style={{ position: 'relative', background: '#FFFFFF', padding: '15px 0 15px 15px' }}>
-            <div style={{ color: '#999999', fontSize: 14, lineHeight: '20px' }}>
+          <div key={i} data-testid="product-line" className="nx-biz-row">
+            <div className="nx-biz-text-hint">
               <bdi>
                 <bdi>{part(item.productLine)}</bdi>/<bdi>{part(item.productCategory)}</bdi>
               </bdi>
             </div>
-            <div style={{ height: 5 }} />
-            <div style={{ color: '#333333', fontSize: 16, lineHeight: '22px' }}>
+            <div className="nx-biz-row-space" />
+            <div className="nx-biz-text-body">
               <BidiText text={shown(item.productAmount)} />
               万元
             </div>
-            <div style={{ position: 'absolute', left: 15, right: 15, bottom: 0, height: 1, background: '#EDEDED' }} />
+            <div className="nx-biz-row-divider" />
           </div>
         ))}
       </div>

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { confirmSheet, openedSheet, quietAntdWarnings, turnTo } from '../../form/fields/selector_test_kit';
 import { setCrashReporter } from '../../platform/crash_report';
+import { cssVar } from '../../resource/palette';
 import { flush, type FakeHost } from '../../test/fake_host';
 import { businessHost, json, notices, renderPage, requests, sampleConfig, type PathAnswer } from './business_test_host';
 import { NXTBussinessProductEditPage, OPTIONS_NOT_READY_TIP } from './nxt_bussiness_product_edit_page';
@@ -87,12 +88,12 @@ describe('product edit page', () => {
     setup();
     await openEdit();
     expect(total()).toBe('3.75万元');
-    expect(saveButton().style.color).toBe('rgb(153, 153, 153)');
+    expect(saveButton().style.color).toBe(cssVar('--nx-text-tertiary'));
     await user.click(screen.getByTestId('product-row-addProduct2').querySelector('button')!);
     expect(total()).toBe('1.75万元');
     await user.click(screen.getByRole('button', { name: '新增' }));
     expect(screen.getByTestId('product-row-addProduct4')).toBeInTheDocument();
-    expect(saveButton().style.color).toBe('rgb(255, 255, 255)');
+    expect(saveButton().style.color).toBe(cssVar('--nx-white'));
   });
 
   it('"保存" does nothing before a change', async () => {

@@ -41,11 +41,12 @@ import {
   type CompanyType,
   type IndustryValues,
 } from './business_choice';
-import { brandOrange, Gap, isOnTop, NO_END_USER_TIP, pageStyle, required, scrollStyle, SectionCaption, useSubBusinesses } from './business_ui';
+import { Gap, isOnTop, NO_END_USER_TIP, pageStyle, required, scrollStyle, SectionCaption, useSubBusinesses } from './business_ui';
 import { createCodePattern, WholeTextAllowFormatter } from './code_formatters';
 import { checkCreateForm, createBusinessParams, type ChosenCustomer, type ChosenPerson } from './create_business_check';
 import { PRIMARY_AMOUNT, PRIMARY_PRODUCT } from './product_rows';
 import { AddedProductRow, AddProductControl, ProductAmount, ProductPicker, TotalAmountLine, useProductRows } from './product_rows_view';
+import './nxt_create_industry_bussiness_page.css';
 
 const OWN_PATH = 'createIndustryBussiness';
 const codeFormatters = [new WholeTextAllowFormatter(createCodePattern), new LengthLimitingTextInputFormatter(32)];
@@ -333,7 +334,7 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
       <KeyboardToolbar nodes={toolbarNodes}>
         <div style={scrollStyle}>
           <NxForm form={form}>
-            <div style={{ padding: '10px 15px 0' }}>
+            <div className="nx-biz-create-body">
               <SectionCaption text="商机基本信息" />
               <Gap />
               <NxMulInputFormTextField
@@ -429,7 +430,7 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
                   <Gap />
                 </>
               )}
-              <TotalAmountLine total={products.total} labelColor="#999999" />
+              <TotalAmountLine total={products.total} labelTone="tertiary" />
               <Gap />
               <SectionCaption text="销售团队" />
               <Gap />
@@ -439,11 +440,7 @@ export function NXTCreateIndustryBussiness({ customerNo, clueCompanyName, clueNo
               <Gap />
               <NXTFormJumpSelector name="industryBusinessMember" title="其他团队成员(非必填)" onTap={(setter) => void guard.run(() => pickMembers(setter))} />
               <Gap height={20} />
-              <button
-                type="button"
-                onClick={checkFormInputContent}
-                style={{ width: '100%', height: 48, border: 0, borderRadius: 8, background: brandOrange, color: '#FFFFFF', fontSize: 16 }}
-              >
+              <button type="button" className="nx-biz-create-submit" onClick={checkFormInputContent}>
                 创建商机
               </button>
               <Gap height={40} />

@@ -26,6 +26,7 @@ import { endUserOfAnswer, industryText, mergeIndustryValues, partnerOfAnswer, ty
 import { BackArrow, barColor, BarTextButton, Gap, isOnTop, NO_END_USER_TIP, pageStyle, required, scrollStyle, useSubBusinesses } from './business_ui';
 import { editCodeOutside, RefuseOutsideFormatter } from './code_formatters';
 import { checkEditDataForm, editBusinessDataParams } from './edit_business_data_check';
+import './nxt_edit_business_data_page.css';
 
 const codeFormatters = [new RefuseOutsideFormatter(editCodeOutside), new LengthLimitingTextInputFormatter(32)];
 const signatureOptions = ['是', '否'];
@@ -163,7 +164,7 @@ export function NXTEditBusinessData({ info }: { info: BusinessInfoData }): React
         <div style={scrollStyle}>
           <Gap />
           <NxForm form={form}>
-            <div style={{ padding: '0 15px 10px' }}>
+            <div className="nx-biz-edit-body">
               <NxMulInputFormTextField name="businessName" focusNode={nameFocus} maxLength={32} title="商机名称" initialValue={info.businessName ?? null} enabled={editable} validator={required} />
               <Gap />
               <NXTFormJumpSelector

@@ -10,7 +10,8 @@ import { FocusNode } from '../../platform/focus_node';
 import { useBuildContext } from '../../platform/navigator';
 import { AssetImage } from '../../resource/asset_image';
 import { Toast } from '../../resource/toast';
-import { brandOrange } from './business_ui';
+import { Gap } from './business_ui';
+import './product_rows_view.css';
 import type { NXTBussinessProductInfo } from './nxt_bussiness_product_info';
 import {
   addProductRow,
@@ -227,22 +228,22 @@ export function ProductAmount({ name, focusNode, model, initialValue = null, val
 export function AddedProductRow({ row, model, onChanged = null }: { row: NXTBussinessProductInfo; model: ProductRowsModel; onChanged?: (() => void) | null }): ReactNode {
   return (
     <div data-testid={`product-row-${row.fieldName}`}>
-      <div style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+      <div className="nx-product-row-head">
         <button
           type="button"
+          className="nx-product-row-delete"
           onClick={() => {
             model.remove(row.fieldName);
             onChanged?.();
           }}
-          style={{ border: 0, padding: '0 2px', background: 'transparent', color: '#FF5C5C', fontSize: 14, lineHeight: '30px' }}
         >
           删除
         </button>
       </div>
       <ProductPicker name={row.fieldName} model={model} initialValue={row.productText ?? null} onChanged={onChanged} />
-      <div style={{ height: 10 }} />
+      <Gap />
       <ProductAmount name={amountKey(row.fieldName)} focusNode={model.amountNodeOf(row.fieldName)} model={model} initialValue={row.amountText ?? null} onChanged={onChanged} />
-      <div style={{ height: 10 }} />
+      <Gap />
     </div>
   );
 }
@@ -250,35 +251,19 @@ export function AddedProductRow({ row, model, onChanged = null }: { row: NXTBuss
 /** The "新增" control. */
 export function AddProductControl({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: 50,
-        border: 0,
-        borderRadius: 6,
-        background: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 5,
-        color: brandOrange,
-        fontSize: 16,
-      }}
-    >
+    <button type="button" className="nx-product-add" onClick={onTap}>
       <AssetImage name="assets/images/icon_add.png" width={16} height={16} />
       新增
     </button>
   );
 }
 
-/** "诺晶产品共计金额" with the total in 万元. */
-export function TotalAmountLine({ total, labelColor }: { total: string; labelColor: string }): ReactNode {
+/** "诺晶产品共计金额" with the total in 万元; the label in the secondary or the tertiary grey of its page. */
+export function TotalAmountLine({ total, labelTone }: { total: string; labelTone: 'secondary' | 'tertiary' }): ReactNode {
   return (
-    <div style={{ minHeight: 22, display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: 16, lineHeight: '22px' }}>
-      <span style={{ color: labelColor }}>诺晶产品共计金额</span>
-      <span data-testid="total-amount" style={{ color: '#333333', fontWeight: 'bold' }}>
+    <div className="nx-product-total">
+      <span className={`nx-product-total-label-${labelTone}`}>诺晶产品共计金额</span>
+      <span data-testid="total-amount" className="nx-product-total-value">
         {total}万元
       </span>
     </div>

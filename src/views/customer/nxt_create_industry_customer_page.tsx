@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { NoxelTamNativeChannel, type HostMap } from '../../channel/noxel_tam_native_channel';
 import { postResultNotice, ResultNotice } from '../../channel/saas_detail_channel';
 import { closeModule, goback, isFirstPage } from '../../common/first_page';
@@ -34,9 +34,10 @@ import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
 import { useSubmitFailureToast } from '../../widgets/failure/submit_failure';
 import { industryOptions } from './industry_options';
 import { NXTCustomerContactInfo } from './nxt_customer_contac_info';
-import { gap10, isOnTop, pageStyle, scrollStyle } from './nxt_customer_ui';
+import { gap10, gap40, isOnTop, pageStyle, scrollStyle } from './nxt_customer_ui';
 import { buildCreateCustomerParams, checkCreateIndustryCustomer, errorToastTips, type ChosenPerson } from './nxt_create_industry_customer_submit';
 import { UserType } from './nxt_industry_customer_def';
+import './nxt_create_industry_customer_page.css';
 
 /** The route path of this page, for the first-page convention. */
 export const CREATE_INDUSTRY_CUSTOMER_PATH = 'createIndustryCustomers';
@@ -58,7 +59,6 @@ interface ContactRow {
 
 const phoneFormatters = [FilteringTextInputFormatter.allow(/[0-9]/), new LengthLimitingTextInputFormatter(11)];
 const companyTypeOptions = textOptions(['合作伙伴', '最终用户']);
-const orange = '#FF6E18';
 
 function hostText(v: unknown): string | null {
   if (typeof v === 'string') return v;
@@ -69,17 +69,6 @@ function hostText(v: unknown): string | null {
 function personOf(answer: HostMap): ChosenPerson {
   return { id: hostText(answer.chargeId), name: hostText(answer.chargeName) };
 }
-
-const saveButton: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  height: 48,
-  border: 0,
-  borderRadius: 8,
-  background: orange,
-  color: '#FFFFFF',
-  fontSize: 16,
-};
 
 /** The form on which a user registers a new industry customer. */
 export function nxt_create_industry_customer_page({ userType, isFold }: NxtCreateIndustryCustomerPageProps): ReactNode {
@@ -242,8 +231,8 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
 
   const contactRows = contacts.map((row) => (
     <div key={row.info.name}>
-      <div style={{ height: 30, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-        <button type="button" onClick={() => deleteContact(row)} style={{ border: 0, background: 'transparent', padding: '0 2px', color: '#FF5C5C', fontSize: 14 }}>
+      <div className="nx-cust-create-contact-head">
+        <button type="button" className="nx-cust-create-contact-delete" onClick={() => deleteContact(row)}>
           删除
         </button>
       </div>
@@ -302,7 +291,7 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
           {gap10}
         </>
       )}
-      <div style={{ height: 30, lineHeight: '30px', color: '#999999', fontSize: 14 }}>销售团队</div>
+      <div className="nx-cust-create-caption">销售团队</div>
       <NXTFormJumpSelector
         name="charge"
         title="负责人"
@@ -338,7 +327,7 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
           setter(String(list.length));
         })}
       />
-      <div style={{ height: 8 }} />
+      <div className="nx-cust-create-section-end" />
     </>
   );
 
@@ -347,13 +336,11 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
       <CreateCustomerBar onCancel={showExitDialog} />
       <KeyboardToolbar nodes={toolbarNodes}>
         <div style={scrollStyle}>
-          <div style={{ padding: '0 15px' }}>
-            <div style={{ padding: '12px 0 0' }}>
-              <div style={{ fontWeight: 'bold', fontSize: 16, color: '#333333', lineHeight: '22px' }}>什么是行业客户?</div>
-              <div style={{ marginTop: 4, fontSize: 14, color: '#666666', lineHeight: '20px' }}>适用于管理运营商、政企等行业的客户，支持创建行业商机跟进业务</div>
+          <div className="nx-cust-create-body">
+            <div className="nx-cust-create-intro">
+              <div className="nx-cust-create-intro-title">什么是行业客户?</div>
+              <div className="nx-cust-create-intro-text">适用于管理运营商、政企等行业的客户，支持创建行业商机跟进业务</div>
             </div>
-            <div style={{ height: 5 }} />
-            <div style={{ height: 10 }} />
             <NxForm form={form}>
               <NXTFormJumpSelector
                 name="companyName"
@@ -391,11 +378,7 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
               {contactRows}
               {contacts.length < MAX_ADDED_CONTACTS ? (
                 <>
-                  <button
-                    type="button"
-                    onClick={addContact}
-                    style={{ width: '100%', height: 50, border: 0, borderRadius: 6, background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: orange, fontSize: 16 }}
-                  >
+                  <button type="button" className="nx-cust-create-add" onClick={addContact}>
                     <AssetImage name="assets/images/icon_add.png" width={16} height={16} />
                     新增联系人
                   </button>
@@ -404,12 +387,7 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
               ) : null}
               {internal ? null : (
                 <>
-                  <button
-                    type="button"
-                    aria-expanded={!folded}
-                    onClick={() => setFolded((f) => !f)}
-                    style={{ width: '100%', height: 32, border: 0, padding: 0, background: 'transparent', display: 'flex', alignItems: 'center', gap: 4, color: '#999999', fontSize: 16 }}
-                  >
+                  <button type="button" className="nx-cust-create-fold" aria-expanded={!folded} onClick={() => setFolded((f) => !f)}>
                     更多信息(非必填)
                     <AssetImage name={folded ? 'assets/images/icon_Notrequired_open.png' : 'assets/images/icon_Notrequired_close.png'} width={16} height={16} />
                   </button>
@@ -418,10 +396,10 @@ function CreateIndustryCustomerPage({ userType, isFold }: NxtCreateIndustryCusto
               )}
               {internal || !folded ? section : null}
             </NxForm>
-            <button type="button" style={saveButton} onClick={checkFormInputContent}>
+            <button type="button" className="nx-cust-create-save" onClick={checkFormInputContent}>
               保存
             </button>
-            <div style={{ height: 40 }} />
+            {gap40}
           </div>
         </div>
       </KeyboardToolbar>

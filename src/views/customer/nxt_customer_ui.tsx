@@ -1,9 +1,11 @@
 export { BackArrow, BarTextButton, barColor, pageStyle, scrollStyle } from '../../widgets/page_parts';
 import type { BuildContext } from '../../platform/navigator';
+import './nxt_customer_ui.css';
 
 // Small pieces the customer pages share.
 
-export const gap10 = <div style={{ height: 10 }} />;
+export const gap10 = <div className="nx-cust-gap" />;
+export const gap40 = <div className="nx-cust-gap-40" />;
 
 /** Joins the present, non-empty parts; null when none is present. */
 export function joinPresent(parts: readonly (string | null | undefined)[], separator = '/'): string | null {

@@ -25,7 +25,8 @@ import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
 import { useSubmitFailureToast } from '../../widgets/failure/submit_failure';
 import { industryConfig, modifyCustomer } from './customer_api';
 import { industryOptions } from './industry_options';
-import { BackArrow, barColor, BarTextButton, gap10, isOnTop, joinPresent, pageStyle, scrollStyle } from './nxt_customer_ui';
+import { BackArrow, barColor, BarTextButton, gap10, gap40, isOnTop, joinPresent, pageStyle, scrollStyle } from './nxt_customer_ui';
+import './nxt_edit_industry_customer_page.css';
 import { IndustryCustomerReviewStatus, UserType } from './nxt_industry_customer_def';
 import { buildModifyCustomerParams, checkEditIndustryCustomer, editErrorToastTips } from './nxt_edit_industry_customer_submit';
 
@@ -171,8 +172,8 @@ export function NXTEditIndustryCustomer({ customerNo, userType, reviewStatus, in
       />
       <KeyboardToolbar nodes={toolbarNodes}>
         <div style={scrollStyle}>
-          <div style={{ height: 10 }} />
-          <div style={{ padding: '0 15px 10px' }}>
+          {gap10}
+          <div className="nx-cust-edit-body">
             <NxForm form={form}>
               <NXTFormJumpSelector
                 name="companyName"
@@ -263,7 +264,7 @@ export function NXTEditIndustryCustomer({ customerNo, userType, reviewStatus, in
               ) : null}
             </NxForm>
           </div>
-          <div style={{ height: 40 }} />
+          {gap40}
         </div>
       </KeyboardToolbar>
     </div>

@@ -16,6 +16,7 @@ import { CustomerInformationBar } from './customer_information_bar';
 import { NXTEditIndustryCustomer } from './nxt_edit_industry_customer_page';
 import { IndustryCustomerReviewStatus, type UserType } from './nxt_industry_customer_def';
 import { BarTextButton, joinPresent, pageStyle, scrollStyle } from './nxt_customer_ui';
+import './nxt_industry_customer_information_page.css';
 
 export interface NXTIndustryCustomerInformationProps {
   customerNo: string;
@@ -34,11 +35,11 @@ export function canEditCustomer(positionCodes: readonly unknown[], reviewStatus:
 export function ListItem(props: { label: string; value: string | null | undefined }): ReactNode {
   const { label, value } = props;
   return (
-    <div style={{ position: 'relative', background: '#FFFFFF', padding: '15px 0 15px 15px' }}>
-      <div style={{ color: '#999999', fontSize: 16, lineHeight: '22px' }}>{label}</div>
-      <div style={{ height: 5 }} />
-      <div style={{ color: '#333333', fontSize: 16, lineHeight: '22px', wordBreak: 'break-word' }}>{value === null || value === undefined || value === '' ? '--' : <BidiText text={value} />}</div>
-      <div style={{ position: 'absolute', left: 15, right: 15, bottom: 0, height: 1, background: '#EDEDED' }} />
+    <div className="nx-cust-info-row">
+      <div className="nx-cust-info-label">{label}</div>
+      <div className="nx-cust-info-space" />
+      <div className="nx-cust-info-value">{value === null || value === undefined || value === '' ? '--' : <BidiText text={value} />}</div>
+      <div className="nx-cust-info-divider" />
     </div>
   );
 }
