@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { launch, waitForLog } from './sim';
+import { hostLog, launch, waitForLog } from './sim';
 
 const selected = (frame: FrameLocator) => frame.getByRole('tab', { selected: true });
 
@@ -47,6 +47,31 @@ test('adding from a row flies a dot into the cart and the badge counts it', asyn
   await expect(frame.getByTestId('red-dot')).toHaveCount(0);
   const reloads = (await waitForLog(page, { kind: 'request', name: 'group-goods/cart-list' })).map((e) => (e.args as { loading: boolean }).loading);
   expect(reloads).toEqual([false]);
+});
+
+test('a failed add to the cart shows the back end’s message, flies no dot and leaves the badge; the next try adds', async ({ page }) => {
+  const frame = await launch(page, { route: { path: 'groupBuyHome' } });
+  await expect(frame.getByTestId('cart-bar')).toBeVisible();
+  await expect(frame.getByTestId('cart-badge')).toHaveCount(0);
+  await page.evaluate(() => window.hostSim!.setFault('path:group-goods/add/cart', { kind: 'platformException', code: '400', message: '库存不足' }, 1));
+  const row = frame.getByTestId('goods-row').filter({ hasText: '诺晶 洁净室专用面板灯' });
+  await row.getByRole('button', { name: '加入购物车' }).click();
+  const sheet = frame.getByRole('dialog');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByText('库存不足')).toBeVisible();
+  // The sheet stays for another try; nothing flew, nothing reloaded, the badge is as it was.
+  await expect(sheet).toBeVisible();
+  await expect(frame.getByText('加购成功')).toHaveCount(0);
+  await expect(frame.getByTestId('red-dot')).toHaveCount(0);
+  await expect(frame.getByTestId('cart-badge')).toHaveCount(0);
+  expect((await hostLog(page)).filter((e) => e.kind === 'request' && e.name === 'group-goods/cart-list')).toEqual([]);
+
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(frame.getByText('加购成功')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await expect(frame.getByTestId('red-dot')).toHaveCount(1);
+  await expect(frame.getByTestId('cart-badge')).toHaveText('1');
+  expect(await waitForLog(page, { kind: 'request', name: 'group-goods/add/cart' }, 2)).toHaveLength(2);
 });
 
 test('a partner orders from a search result; the home’s cart bar follows', async ({ page }) => {

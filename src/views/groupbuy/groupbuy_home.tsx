@@ -98,7 +98,9 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
     const prefs = await openPreferences();
     const login = await NoxelTamNativeChannel.getUsername();
     const text = await prefs.getString(cacheKey(login, isInner ? selectCustomer : undefined));
-    return text !== null && text !== '' ? toShown(decodeShop(text)) : null;
+    // An answer shown meanwhile wins: its stored text (~0.8 M characters in a large shop) is not decoded for nothing.
+    if (text === null || text === '' || shownRef.current !== null) return null;
+    return toShown(decodeShop(text));
   };
 
   // The stored answer is shown until the request answers; the newest request's answer wins.
