@@ -1,16 +1,16 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { TextHelper } from '../../common/text_helper';
-import { parseRecordJson } from '../../model/record_kit';
-import { StockDetailModel } from '../../model/stock_detail_model';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
-import { PlatformException } from '../../platform/platform_exception';
-import { runUnawaited } from '../../platform/unawaited';
+import type { StockDetailModel } from '../../model/stock_detail_model';
+import { useQuery } from '../../platform/query/use_query';
+import { useTapGuard } from '../../platform/tap_guard';
+import { viewportSize } from '../../platform/viewport_size';
 import { CustomAppbar } from '../../widgets/custom_appbar';
+import { LoadFailedView } from '../../widgets/failure/load_failed_view';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { barColor, lineClamp } from '../../widgets/page_parts';
 import { StockDetailNumItem } from './StockDetailNumItem';
+import { fetchStockDetail } from './stock_api';
 import { cardMeasures, detailTextWidth, detailTopHeight, inboundBoxHeight } from './stock_rules';
-import { viewportSize } from '../../platform/viewport_size';
 
 export interface StockDetailPageProps {
   ownerNo: string;
@@ -19,30 +19,17 @@ export interface StockDetailPageProps {
 
 /** The stock of one material at one storage location, with its inbound plan. */
 export function StockDetailPage({ ownerNo, skuNo }: StockDetailPageProps): ReactNode {
-  const [detail, setDetail] = useState<StockDetailModel | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    const requetStockDetail = async () => {
-      let body: string;
-      try {
-        body = await Tamnetwork.doNetReq(HostType.mallStorage, 'mallstorageservice/singleQueryStorageSkuDetail', { params: { ownerNo, skuNo }, loading: true });
-      } catch (e) {
-        if (e instanceof PlatformException) return;
-        throw e;
-      }
-      if (alive) setDetail(parseRecordJson(body, StockDetailModel));
-    };
-    runUnawaited(requetStockDetail());
-    return () => {
-      alive = false;
-    };
-  }, [ownerNo, skuNo]);
+  const guard = useTapGuard();
+  // Loaded once, when the page is first shown (again only by "重试" after a failure).
+  const query = useQuery({ key: JSON.stringify([ownerNo, skuNo]), load: () => fetchStockDetail(ownerNo, skuNo) });
+  const detail = query.data;
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <CustomAppbar height={42} backgroundColor={barColor} title="详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: detail ? '#F5F5F5' : '#FFFFFF' }}>{detail ? <DetailBody detail={detail} /> : null}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: detail ? '#F5F5F5' : '#FFFFFF' }}>
+        {detail ? <DetailBody detail={detail} /> : query.status === 'failed' ? <LoadFailedView onRetry={() => void guard.run(query.reload)} /> : null}
+      </div>
     </div>
   );
 }

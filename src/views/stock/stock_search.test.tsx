@@ -9,6 +9,7 @@ import { FakeHost, flush, type FakeReply, type SentEnvelope } from '../../test/f
 import { StockSearch } from './stock_search';
 
 let host: FakeHost;
+let navigator: NavigatorState;
 const crashes: unknown[] = [];
 beforeEach(() => {
   crashes.length = 0;
@@ -31,10 +32,14 @@ const lines = (from: number, n: number) => Array.from({ length: n }, (_, i) => l
 interface Script {
   storage?: FakeReply | 'never';
   search?: (env: SentEnvelope) => FakeReply;
+  detail?: (env: SentEnvelope) => FakeReply;
   codes?: string[];
 }
 
-function open({ storage = { result: JSON.stringify({ list: ['2100-1001', '2100-9888'] }) }, search, codes = ['IO'] }: Script = {}) {
+const DETAIL_PATH = 'mallstorageservice/singleQueryStorageSkuDetail';
+const detailAnswer = { skuNo: 'PL1', skuName: '面板灯1', usableNum: '10', storageDayNumList: [{ dateName: '05-20', dateValue: '30' }] };
+
+function open({ storage = { result: JSON.stringify({ list: ['2100-1001', '2100-9888'] }) }, search, detail = () => ({ result: JSON.stringify(detailAnswer) }), codes = ['IO'] }: Script = {}) {
   host = new FakeHost();
   host.method('getUserPositionCodes', { result: codes });
   host.method('getUsername', { result: 'zhangwei' });
@@ -42,9 +47,10 @@ function open({ storage = { result: JSON.stringify({ list: ['2100-1001', '2100-9
   host.on('tamnetwork.doNetReq', (env) => {
     const { path } = env.args as { path: string };
     if (path === 'storage/get-storage-list') return storage;
+    if (path === DETAIL_PATH) return detail(env);
     return search ? search(env) : { result: JSON.stringify({ lists: [], count: 0 }) };
   });
-  const navigator = new NavigatorState({ build: () => <StockSearch /> });
+  navigator = new NavigatorState({ build: () => <StockSearch /> });
   render(
     <>
       <NavigatorView navigator={navigator} />
@@ -54,7 +60,10 @@ function open({ storage = { result: JSON.stringify({ list: ['2100-1001', '2100-9
   return act(() => flush());
 }
 
-const searches = () => host.calls('doNetReq').filter((e) => (e.args as { path: string }).path !== 'storage/get-storage-list').map((e) => (e.args as { params: Record<string, string> }).params);
+const pathOf = (e: SentEnvelope) => (e.args as { path: string }).path;
+const searches = () => host.calls('doNetReq').filter((e) => pathOf(e) === 'mallstorageservice/pageQueryStorageSkuInfo').map((e) => (e.args as { params: Record<string, string> }).params);
+const detailRequests = () => host.calls('doNetReq').filter((e) => pathOf(e) === DETAIL_PATH).map((e) => e.args);
+const paramOf = (env: SentEnvelope) => (env.args as { params: Record<string, string> }).params;
 const field = () => screen.getByRole('textbox');
 const submit = async (text: string) => {
   await userEvent.clear(field());
@@ -166,5 +175,115 @@ describe('stock search', () => {
     const card = screen.getByTestId('stock-card');
     expect(card).toHaveTextContent('0可用库存');
     expect(card.getAttribute('role')).toBeNull();
+  });
+});
+
+describe('a failed first load', () => {
+  const down: FakeReply = { error: { code: '500', message: 'down' } };
+  /** Answers `failure` the first time `when` holds, else `answer`. */
+  const failOnce = (when: (env: SentEnvelope) => boolean, failure: FakeReply, answer: (env: SentEnvelope) => FakeReply) => {
+    let failed = false;
+    return (env: SentEnvelope): FakeReply => {
+      if (!failed && when(env)) {
+        failed = true;
+        return failure;
+      }
+      return answer(env);
+    };
+  };
+  const found = (env: SentEnvelope): FakeReply => {
+    const { param, page } = paramOf(env);
+    return { result: JSON.stringify({ lists: lines(Number(page) * 100, param === 'HB' ? 1 : 20).map((l) => ({ ...l, skuName: `${param}${l.skuName}` })), count: param === 'HB' ? 1 : 45 }) };
+  };
+
+  it.each<[string, FakeReply, number]>([
+    ['a failed request', down, 0],
+    ['an answer that does not decode', { result: JSON.stringify({ lists: [{ skuNo: 7 }], count: 1 }) }, 1],
+  ])('a new search, %s: the failure view under the bar, nothing of the search before; "重试" sends it again', async (_case, failure, crashCount) => {
+    await open({ search: failOnce((env) => paramOf(env).param === 'HB', failure, found) });
+    await submit('PL');
+    expect(screen.getAllByTestId('stock-card')[0]).toHaveTextContent('PL面板灯100');
+    await submit('HB');
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.queryByText('查询结果')).toBeNull();
+    expect(screen.queryAllByTestId('stock-card')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: /库位/ })).toBeInTheDocument();
+    expect(crashes).toHaveLength(crashCount);
+
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(() => flush());
+    expect(searches().slice(1)).toEqual([
+      { pageSize: '20', page: '1', ownerNo: '2100-9888', param: 'HB' },
+      { pageSize: '20', page: '1', ownerNo: '2100-9888', param: 'HB' },
+    ]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByTestId('stock-card').map((c) => c.textContent?.slice(0, 8))).toEqual(['HB面板灯100']);
+  });
+
+  it('clearing the field after a failed search shows the history', async () => {
+    await open({ search: () => down });
+    await submit('HB');
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    await userEvent.clear(field());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'HB' })).toBeInTheDocument();
+  });
+
+  it.each<[string, FakeReply, number]>([
+    ['a failed request', down, 0],
+    ['an answer that does not decode', { result: JSON.stringify({ skuNo: 7 }) }, 1],
+  ])('the detail, %s: the failure view under "详情"; "重试" sends the same request and shows the stock', async (_case, failure, crashCount) => {
+    await open({ search: found, detail: failOnce(() => true, failure, () => ({ result: JSON.stringify(detailAnswer) })) });
+    await submit('PL');
+    await userEvent.click(screen.getAllByTestId('stock-card')[0]!);
+    await act(() => flush());
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败');
+    expect(screen.getByRole('heading', { name: '详情' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(screen.queryByText('库存信息')).toBeNull();
+    expect(crashes).toHaveLength(crashCount);
+
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(() => flush());
+    const [first, again] = detailRequests();
+    expect(again).toEqual(first);
+    expect(first).toMatchObject({ hostType: 3, params: { ownerNo: '2100-9888', skuNo: 'PL100' }, loading: true });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('库存信息')).toBeInTheDocument();
+  });
+});
+
+describe('one request or page per burst', () => {
+  const inOneTask = (tap: () => void) =>
+    act(async () => {
+      tap();
+      tap();
+      await flush();
+    });
+
+  it('two Enters send one search; once it has answered, the next Enter searches again', async () => {
+    await open();
+    await userEvent.type(field(), 'PL');
+    await inOneTask(() => fireEvent.keyDown(field(), { key: 'Enter' }));
+    expect(searches()).toHaveLength(1);
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await act(() => flush());
+    expect(searches()).toHaveLength(2);
+  });
+
+  it('two taps on a history row send one search', async () => {
+    localStorage.setItem('nx.stockhistory_datazhangwei', JSON.stringify(['PL1']));
+    await open();
+    await act(() => flush());
+    await inOneTask(() => fireEvent.click(screen.getByRole('button', { name: 'PL1' })));
+    expect(searches()).toEqual([{ pageSize: '20', page: '1', ownerNo: '2100-9888', param: 'PL1' }]);
+  });
+
+  it('two taps on a full card open one detail', async () => {
+    await open({ search: () => ({ result: JSON.stringify({ lists: [line(1)], count: 1 }) }) });
+    await submit('PL');
+    await inOneTask(() => fireEvent.click(screen.getByTestId('stock-card')));
+    expect(navigator.activeRoutes.map((r) => r.name).filter((n) => n === 'StockDetailPage')).toHaveLength(1);
+    expect(detailRequests()).toHaveLength(1);
   });
 });

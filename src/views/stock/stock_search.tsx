@@ -2,143 +2,171 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { closeModule } from '../../common/first_page';
 import { TextHelper } from '../../common/text_helper';
-import { parseJsonLossless } from '../../model/lossless_json';
-import { parseRecordJson } from '../../model/record_kit';
-import { StockListInfo, readStorageList, type StockListItemInfo } from '../../model/stock_list_model';
-import { HostType, Tamnetwork } from '../../network/tamnetwork';
+import { useStorageFullText } from '../../generated/storage_texts';
+import type { StockListInfo, StockListItemInfo } from '../../model/stock_list_model';
+import { reportUncaught } from '../../platform/crash_report';
 import { debugLog } from '../../platform/debug_log';
-import { nextTask } from '../../platform/next_task';
 import { useBuildContext } from '../../platform/navigator';
+import { nextTask } from '../../platform/next_task';
+import type { PageResult } from '../../platform/paging/paged_query';
 import { PagingList } from '../../platform/paging/paging_list';
 import { usePagedQuery } from '../../platform/paging/use_paged_query';
 import { useFirstLoadMark } from '../../platform/perf';
-import { PlatformException } from '../../platform/platform_exception';
 import { openPreferences, runUserDataWrite } from '../../platform/preferences';
+import { useQuery } from '../../platform/query/use_query';
 import { showDialogPicker } from '../../platform/show_pickers';
+import { useTapGuard } from '../../platform/tap_guard';
 import { runUnawaited } from '../../platform/unawaited';
+import { viewportSize } from '../../platform/viewport_size';
 import { AssetImage } from '../../resource/asset_image';
 import { Toast } from '../../resource/toast';
-import { useStorageFullText } from '../../generated/storage_texts';
+import { LoadFailedView } from '../../widgets/failure/load_failed_view';
 import { SearchBarWithInputController } from '../../widgets/search_bar_with_input';
 import { StockDetailPage } from './StockDetailPage';
 import { Stock_result_bigitem } from './Stock_result_bigitem';
 import { Stock_result_smallitem } from './Stock_result_smallitem';
+import { fetchStockPage, fetchStorageList } from './stock_api';
 import { StockSearchCustomAppBar } from './stock_search_appBar';
-import { bigRowHeight, cardMeasures, cardTextWidth, defaultStorage, historyKey, mergeHistory, searchParams, smallRowHeight, updateHistory } from './stock_rules';
-import { viewportSize } from '../../platform/viewport_size';
+import { bigRowHeight, cardMeasures, cardTextWidth, defaultStorage, historyKey, mergeHistory, smallRowHeight, updateHistory } from './stock_rules';
+
+const ignore = (): void => undefined;
 
 /** Looks up a material's real-time stock at one storage location; always the module's bottom page. */
 export function StockSearch(): ReactNode {
   const context = useBuildContext();
+  const { navigator } = context;
+  const guard = useTapGuard();
   const [bar] = useState(() => new SearchBarWithInputController());
   // Read by the search when it is sent: the field's text and the chosen storage.
   const searchText = useRef<string | null>(null);
   const storageRef = useRef<string | null>(null);
-  const [storage, setStorage] = useState('');
-  const storageList = useRef<string[] | undefined>(undefined);
   const positionCodes = useRef<readonly unknown[]>([]);
-  const [history, setHistory] = useState<readonly string[]>([]);
-  const historyRef = useRef<readonly string[]>([]);
-  // History writes wait for the start-up read and run one after another.
-  const historyChain = useRef<Promise<unknown>>(Promise.resolve());
-  const [storageShown, setStorageShown] = useState(false);
-  useFirstLoadMark(storageShown);
   const notSavedText = useStorageFullText();
 
+  // ---- start-up: position codes, the stored history, the storage list (in this order, none waits)
+
+  useEffect(() => {
+    const getUserPositionCodesList = async () => {
+      const codes = await NoxelTamNativeChannel.getUserPositionCods();
+      debugLog('userPositionCodes === ', codes);
+      positionCodes.current = codes;
+    };
+    runUnawaited(getUserPositionCodesList());
+  }, []);
+
+  // Texts searched on this visit, newest first. The history shown is these
+  // with the stored history behind them, once it has been read.
+  const [searched, setSearched] = useState<readonly string[]>([]);
+  const searchedRef = useRef(searched);
+  // The start-up read; history writes wait for it and run one after another.
+  const storedRead = useRef<Promise<readonly string[]>>(Promise.resolve([]));
+  const historyWrites = useRef<Promise<unknown>>(Promise.resolve());
+  const stored = useQuery<readonly string[]>({
+    load: () => {
+      const getCacheHisttoryList = async () => {
+        const prefs = await openPreferences();
+        const userName = await NoxelTamNativeChannel.getUsername();
+        return (await prefs.getStringList(historyKey(userName))) ?? [];
+      };
+      // A failed host method or store is reported; the page goes on with this visit's texts.
+      const read = getCacheHisttoryList().catch((error: unknown) => {
+        reportUncaught(error);
+        return [];
+      });
+      storedRead.current = read;
+      return read;
+    },
+  });
+  const history = useMemo(() => mergeHistory(searched, stored.data ?? []), [searched, stored.data]);
+
+  const storages = useQuery({
+    load: async () => {
+      const answer = await fetchStorageList();
+      debugLog('storage list', answer.list);
+      return answer;
+    },
+  });
+  const storageList = storages.data?.list;
+  // The storage shown on the button: the user's pick, else the list's default; none until the list is in.
+  const [picked, setPicked] = useState<string | null>(null);
+  const storage = picked ?? (storages.data ? defaultStorage(storageList) : null);
+  useFirstLoadMark(storage !== null);
+
+  // ---- history
+
   const saveCacheHistoryList = () => {
-    const write = historyChain.current.then(async () => {
+    const write = historyWrites.current.then(async () => {
+      const storedList = await storedRead.current;
       const prefs = await openPreferences();
       const userName = await NoxelTamNativeChannel.getUsername();
-      await prefs.setStringList(historyKey(userName), historyRef.current);
+      await prefs.setStringList(historyKey(userName), mergeHistory(searchedRef.current, storedList));
     });
-    historyChain.current = write.catch(() => undefined);
+    historyWrites.current = write.catch(ignore);
     // A full store: the history stays on screen for this visit, and the user is told.
     runUserDataWrite(write, () => void Toast.toast(context, notSavedText));
   };
 
   const updateHistoryList = (text: string | null) => {
     if (text === null) return;
-    const next = updateHistory(historyRef.current, text);
+    const next = updateHistory(searchedRef.current, text);
     // A load-more of the same search leaves the list as it was: no new render for it.
-    if (next.length !== historyRef.current.length || next.some((h, i) => h !== historyRef.current[i])) {
-      historyRef.current = next;
-      setHistory(next);
+    if (next.length !== searchedRef.current.length || next.some((h, i) => h !== searchedRef.current[i])) {
+      searchedRef.current = next;
+      setSearched(next);
     }
     saveCacheHistoryList();
   };
 
+  // ---- search
+
+  // Every request, load-more included, puts its text at the front of the history before it is sent.
+  const searchPage = async (page: number): Promise<PageResult<StockListItemInfo, StockListInfo>> => {
+    const text = searchText.current;
+    updateHistoryList(text);
+    const info = await fetchStockPage(page, storageRef.current, text);
+    // The page's texts are laid out in a task of their own; the render that
+    // shows the lines then finds their heights cached.
+    await nextTask();
+    const width = cardTextWidth(viewportSize().width);
+    TextHelper.calculateTextHeights((info.lists ?? []).flatMap((r) => cardMeasures(r, width)));
+    await nextTask();
+    // Lines without a count: the last page.
+    return { record: info, rows: info.lists, total: info.count === undefined ? undefined : Number(info.count) };
+  };
+  // The newest request: a search by tap or Enter holds the page's guard until it has answered.
+  const sent = useRef<Promise<unknown>>(Promise.resolve());
   const query = usePagedQuery<StockListItemInfo, StockListInfo>({
     loadOnMount: false,
-    load: async (page) => {
-      const text = searchText.current;
-      updateHistoryList(text);
-      const body = await Tamnetwork.doNetReq(HostType.mallStorage, 'mallstorageservice/pageQueryStorageSkuInfo', {
-        params: searchParams(page, storageRef.current, text),
-        loading: true,
-      });
-      const info = parseRecordJson(body, StockListInfo);
-      // The page's texts are laid out in a task of their own; the render that
-      // shows the lines then finds their heights cached.
-      await nextTask();
-      const width = cardTextWidth(viewportSize().width);
-      TextHelper.calculateTextHeights((info.lists ?? []).flatMap((r) => cardMeasures(r, width)));
-      await nextTask();
-      // Lines without a count: the last page.
-      return { record: info, rows: info.lists, total: info.count === undefined ? undefined : Number(info.count) };
+    load: (page) => {
+      const answer = searchPage(page);
+      sent.current = answer;
+      return answer;
     },
   });
 
   const doSearch = () => query.refresh();
+  // A search by Enter, a history row or "重试": the page's guard holds until
+  // it has answered, so a burst of taps or Enters sends one request.
+  const search = (text: string | null) => {
+    searchText.current = text;
+    doSearch();
+    return sent.current.then(ignore, ignore);
+  };
 
   const chooseStorage = (code: string) => {
     storageRef.current = code;
-    setStorage(code);
-    setStorageShown(true);
     const text = searchText.current;
     if (text !== null && text.trim() !== '') doSearch();
   };
 
+  // The list's default storage, once it is in: a text typed or searched before it is searched again there.
   useEffect(() => {
-    let alive = true;
-    const getUserPositionCodesList = async () => {
-      const codes = await NoxelTamNativeChannel.getUserPositionCods();
-      debugLog('userPositionCodes === ', codes);
-      positionCodes.current = codes;
-    };
-    const getCacheHisttoryList = async () => {
-      const prefs = await openPreferences();
-      const userName = await NoxelTamNativeChannel.getUsername();
-      const stored = await prefs.getStringList(historyKey(userName));
-      if (!alive || stored === null) return;
-      historyRef.current = mergeHistory(historyRef.current, stored);
-      setHistory(historyRef.current);
-    };
-    const requetStorageList = async () => {
-      let body: string;
-      try {
-        body = await Tamnetwork.doNetReq(HostType.sales, 'storage/get-storage-list', { params: {}, loading: true });
-      } catch (e) {
-        if (e instanceof PlatformException) return;
-        throw e;
-      }
-      if (!alive) return;
-      const list = readStorageList(parseJsonLossless(body));
-      debugLog('storage list', list);
-      storageList.current = list;
-      const code = defaultStorage(list);
-      if (code !== null) chooseStorage(code);
-    };
-    runUnawaited(getUserPositionCodesList());
-    const read = getCacheHisttoryList();
-    historyChain.current = read.catch(() => undefined);
-    runUnawaited(read);
-    runUnawaited(requetStorageList());
-    return () => {
-      alive = false;
-    };
-    // Start-up runs once.
+    if (storages.data === undefined) return;
+    const code = defaultStorage(storages.data.list);
+    if (code !== null) chooseStorage(code);
+    // Once per answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [storages.data]);
 
   const onChanged = (text: string) => {
     const before = searchText.current;
@@ -146,28 +174,28 @@ export function StockSearch(): ReactNode {
     // Emptying the field ends the query: late answers and a paused load-more are dropped.
     if (text === '' && before !== null && before !== '') query.abandon();
   };
-  const onSubmit = (text: string) => {
-    searchText.current = text;
-    doSearch();
-  };
-  const onHistoryTap = (text: string) => {
-    searchText.current = text;
-    bar.setInputText(text);
-    doSearch();
-  };
+  const onSubmit = (text: string) => void guard.run(() => search(text));
+  const onHistoryTap = (text: string) =>
+    void guard.run(() => {
+      bar.setInputText(text);
+      return search(text);
+    });
   const stockRangeSelected = async () => {
-    debugLog('storage list', storageList.current, JSON.stringify(storageList.current ?? null));
-    const pick = await showDialogPicker(context.navigator, { entries: storageList.current ?? [], selectedIndex: 0 });
-    if (pick) chooseStorage(pick.entry);
+    debugLog('storage list', storageList, JSON.stringify(storageList ?? null));
+    const pick = await showDialogPicker(navigator, { entries: storageList ?? [], selectedIndex: 0 });
+    if (!pick) return;
+    setPicked(pick.entry);
+    chooseStorage(pick.entry);
   };
-  const { navigator } = context;
   // Stable, so a shown card is not rendered again when a page is appended.
   const openDetail = useCallback(
     (ownerNo: string, skuNo: string) => {
-      void navigator.push(() => <StockDetailPage ownerNo={ownerNo} skuNo={skuNo} />, { name: 'StockDetailPage' });
+      void guard.push(navigator, () => <StockDetailPage ownerNo={ownerNo} skuNo={skuNo} />, { name: 'StockDetailPage' });
     },
-    [navigator],
+    [navigator, guard],
   );
+
+  // ---- body
 
   const rows = query.rows;
   const short = positionCodes.current.includes('DM');
@@ -185,7 +213,10 @@ export function StockSearch(): ReactNode {
   );
 
   let body: ReactNode;
-  if (query.loaded && rows.length === 0) {
+  if (query.status === 'failed') {
+    // The search's first page failed: nothing of an earlier search stays; "重试" sends it again.
+    body = <LoadFailedView onRetry={() => void guard.run(() => search(searchText.current))} />;
+  } else if (query.loaded && rows.length === 0) {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 200 }}>
         <AssetImage name="assets/images/ic_no_file.png" width={72} height={72} />
@@ -232,12 +263,12 @@ export function StockSearch(): ReactNode {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <StockSearchCustomAppBar
-        storage={storage}
+        storage={storage ?? ''}
         controller={bar}
-        onStorageTap={() => runUnawaited(stockRangeSelected())}
+        onStorageTap={() => void guard.run(stockRangeSelected)}
         onChanged={onChanged}
         onSubmit={onSubmit}
-        onCancel={closeModule}
+        onCancel={() => void guard.run(closeModule)}
       />
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
     </div>
