@@ -2,8 +2,12 @@ import { useEffect, useLayoutEffect, useRef, type MouseEvent, type ReactNode } f
 import { goback, isFirstPage } from '../../common/first_page';
 import type { TextEditingController } from '../../form/widgets/text_editing_controller';
 import type { BuildContext } from '../../platform/navigator';
+import './engineorder_ui.css';
 
 // Pieces the two engineering-order forms share.
+
+/** A form's body under the bar: it scrolls, and its end clears the floating "提交". */
+export const FORM_BODY_CLASS = 'nx-order-form-body';
 
 /**
  * Leaves a form once its save is made. Opened by the host, it closes the
@@ -31,22 +35,7 @@ export function blurFocused(event: MouseEvent): void {
 /** "提交", floating near the bottom of the form. */
 export function SubmitButton(props: { onTap: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      style={{
-        position: 'absolute',
-        left: 15,
-        right: 15,
-        bottom: 'calc(30px + env(safe-area-inset-bottom, 0px))',
-        height: 45,
-        border: 0,
-        borderRadius: 8,
-        background: '#FF6E18',
-        color: '#FFFFFF',
-        fontSize: 18,
-      }}
-    >
+    <button type="button" onClick={props.onTap} className="nx-order-submit">
       提交
     </button>
   );

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { postResultNotice, ResultNotice } from '../../channel/saas_detail_channel';
 import { goback } from '../../common/first_page';
 import { NxTextField, type KeyboardType } from '../../form/widgets/nx_text_field';
@@ -7,12 +7,13 @@ import type { TextInputFormatter } from '../../form/widgets/text_input_formatter
 import { useBuildContext } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
 import { useTapGuard } from '../../platform/tap_guard';
+import { cssVar } from '../../resource/palette';
 import { Toast } from '../../resource/toast';
 import { useSubmitFailureToast } from '../../widgets/failure/submit_failure';
 import { submitFirstTalk } from './engineorder_api';
-import { INITIAL_RECORD_TITLE, OrderPageBar, orderPageStyle } from './order_page_bar';
+import { INITIAL_RECORD_TITLE, ORDER_PAGE_CLASS, OrderPageBar } from './order_page_bar';
 import { DialogBuilder, EdgeInsets } from '../../widgets/dialog/dialog_builder';
-import { blurFocused, isOnTop, leaveSaved, SubmitButton, useTextChanges } from './engineorder_ui';
+import { blurFocused, FORM_BODY_CLASS, isOnTop, leaveSaved, SubmitButton, useTextChanges } from './engineorder_ui';
 import {
   firstTalkFormatters,
   firstTalkParams,
@@ -20,6 +21,7 @@ import {
   TRADING_PARTNERS,
 } from './saas_order_rules';
 import { SubmitMark } from './submit_mark';
+import './input_initial_record_page.css';
 
 const OWN_PATH = 'saasTalkRecord';
 
@@ -69,29 +71,24 @@ export function InputInitialRecord({ orderNo }: { orderNo: string }): ReactNode 
     builder
       .text(18, EdgeInsets.all(25), '是否退出编辑', { fontWeight: 500 })
       .divider()
-      .doubleButton('#333333', '#FF6E18', 18, 18, null, () => goback(OWN_PATH, navigator), '取消', '退出');
+      .doubleButton(cssVar('--nx-text-primary'), cssVar('--nx-brand'), 18, 18, null, () => goback(OWN_PATH, navigator), '取消', '退出');
     builder.show();
   };
 
   const edited = (key: TextKey) => (text: string) => setTexts((t) => ({ ...t, [key]: text }));
 
   return (
-    <div style={orderPageStyle}>
+    <div className={ORDER_PAGE_CLASS}>
       <OrderPageBar title={INITIAL_RECORD_TITLE} onBack={showExitDialog} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 100 }} onClick={blurFocused}>
+      <div className={FORM_BODY_CLASS} onClick={blurFocused}>
         <Row label="交易对象">
-          <button
-            type="button"
-            aria-label="交易对象"
-            onClick={() => guard.run(() => chooseTradingPartner())}
-            style={{ border: 0, padding: 0, background: 'transparent', color: '#999999', fontSize: 15 }}
-          >
+          <button type="button" aria-label="交易对象" onClick={() => guard.run(() => chooseTradingPartner())} className="nx-first-talk-partner">
             {`${tradingPartner} >`}
           </button>
         </Row>
         <Row label="项目报价" optional>
           <InputField label="项目报价" hint="请输入" keyboard="phone" formatters={firstTalkFormatters.quote} onChanged={edited('quote')} />
-          <span style={{ color: '#333333', fontSize: 15, whiteSpace: 'pre' }}> 万</span>
+          <span className="nx-first-talk-unit"> 万</span>
         </Row>
         <Row label="项目规模" optional>
           <InputField label="项目规模" hint="如20台" keyboard="text" formatters={firstTalkFormatters.scale} onChanged={edited('scale')} />
@@ -107,12 +104,12 @@ export function InputInitialRecord({ orderNo }: { orderNo: string }): ReactNode 
 
 function Row(props: { label: string; optional?: boolean; children: ReactNode }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 54, margin: '0 15px', borderBottom: '0.5px solid #EEEEEE', gap: 10 }}>
-      <div style={{ flexShrink: 0, fontSize: 15, color: '#333333' }}>
+    <div className="nx-first-talk-row">
+      <div className="nx-first-talk-label">
         {props.label}
-        {props.optional ? <span style={{ color: '#999999', fontSize: 13 }}>(选填)</span> : null}
+        {props.optional ? <span className="nx-first-talk-optional">(选填)</span> : null}
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>{props.children}</div>
+      <div className="nx-first-talk-value">{props.children}</div>
     </div>
   );
 }
@@ -123,6 +120,9 @@ function InputField(props: { label: string; hint: string; keyboard: KeyboardType
   const [controller] = useState(() => new TextEditingController());
   useTextChanges(controller, onChanged);
   return (
-    <NxTextField controller={controller} label={label} hintText={hint} keyboardType={keyboard} inputFormatters={formatters} textAlign="right" style={{ fontSize: 15, color: '#333333' }} />
+    <NxTextField controller={controller} label={label} hintText={hint} keyboardType={keyboard} inputFormatters={formatters} textAlign="right" style={fieldText} />
   );
 }
+
+// The text field sets its own size inline, so its size and colour go through its style.
+const fieldText: CSSProperties = { fontSize: 15, color: cssVar('--nx-text-primary') };

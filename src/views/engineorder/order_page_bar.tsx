@@ -1,12 +1,16 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { BackArrow, barColor } from '../../widgets/page_parts';
 import { PageShell, shellTap } from '../../widgets/page_shell';
+import './order_page_bar.css';
 
 // The engineering-order pages' white page and dark bar, apart from the pages
 // so that their routes can draw the bar while a page's chunk loads.
 
-export const orderPageStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' };
+/** The page's root: white, the bar on top. */
+export const ORDER_PAGE_CLASS = 'nx-order-page';
+/** The body under the bar, scrolling on its own. */
+export const ORDER_BODY_CLASS = 'nx-order-body';
 
 export const ORDER_DETAIL_TITLE = '项目详情';
 export const ORDER_FINISH_TITLE = '项目结果';
@@ -19,8 +23,10 @@ export function OrderPageBar(props: { title: string; onBack: () => void }): Reac
 function shellOf(title: string): () => ReactNode {
   return function OrderPageShell(): ReactNode {
     return (
-      <PageShell style={orderPageStyle}>
-        <OrderPageBar title={title} onBack={shellTap} />
+      <PageShell>
+        <div className={ORDER_PAGE_CLASS}>
+          <OrderPageBar title={title} onBack={shellTap} />
+        </div>
       </PageShell>
     );
   };

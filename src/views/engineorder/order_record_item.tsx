@@ -6,6 +6,7 @@ import type { TapGuard } from '../../platform/tap_guard';
 import { runUnawaited } from '../../platform/unawaited';
 import { AssetImage } from '../../resource/asset_image';
 import { recordListAddress } from './saas_order_rules';
+import './order_record_item.css';
 
 /** The record's summary: the subtitle, else the memo; nothing when both are empty. */
 export function recordSummary(record: OrderRecord['recordList']): string | undefined {
@@ -30,39 +31,20 @@ export function OrderRecordItem(props: { record: OrderRecord | undefined; orderN
       runUnawaited(NoxelTamNativeChannel.startNativePage(recordListAddress(platform(), orderNo, editable)));
     });
   return (
-    <div style={{ background: '#FFFFFF' }}>
-      <div
-        role="button"
-        tabIndex={0}
-        onClick={openRecords}
-        style={{ display: 'flex', alignItems: 'center', height: 48, padding: '0 15px', cursor: 'pointer' }}
-      >
-        <div style={{ flex: 1, fontSize: 16, color: '#333333', fontWeight: 500 }}>{`订单记录 (${count === undefined ? 'null' : String(count)})`}</div>
+    <div className="nx-order-record">
+      <div role="button" tabIndex={0} onClick={openRecords} className="nx-order-record-header">
+        <div className="nx-order-record-count">{`订单记录 (${count === undefined ? 'null' : String(count)})`}</div>
         <AssetImage name="assets/images/ic_arrow_n.png" width={16} height={16} />
       </div>
-      <div style={{ height: 0.5, background: '#EEEEEE', margin: '0 15px' }} />
-      <div style={{ padding: '12px 15px 15px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: 14, color: '#333333', lineHeight: '20px' }}>
-          <span aria-hidden="true" style={{ width: 6, height: 6, borderRadius: 3, background: '#F99A55', flexShrink: 0, marginRight: 8 }} />
+      <div className="nx-order-record-rule" />
+      <div className="nx-order-record-latest">
+        <div className="nx-order-record-title">
+          <span aria-hidden="true" className="nx-order-record-dot" />
           <span>{latest?.recordTitle ?? ''}</span>
         </div>
-        <div style={{ fontSize: 12, color: '#999999', lineHeight: '18px', marginTop: 4, paddingLeft: 14 }}>{latest?.recordTime ?? ''}</div>
+        <div className="nx-order-record-time">{latest?.recordTime ?? ''}</div>
         {summary !== undefined ? (
-          <div
-            data-testid="record-summary"
-            style={{
-              fontSize: 13,
-              color: '#666666',
-              lineHeight: '19px',
-              marginTop: 6,
-              paddingLeft: 14,
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 2,
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
+          <div data-testid="record-summary" className="nx-order-record-summary">
             {summary}
           </div>
         ) : null}

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { barColor } from '../../widgets/page_parts';
+import { ORDER_BODY_CLASS, ORDER_PAGE_CLASS } from './order_page_bar';
+import './order_talk_record_page.css';
 
 export interface OrderTalkRecordProps {
   tradingPartners?: string;
@@ -18,16 +20,14 @@ export function OrderTalkRecord(props: OrderTalkRecordProps): ReactNode {
     ['试用账号', props.trialAccount],
   ];
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div className={ORDER_PAGE_CLASS}>
       <CustomAppbar backgroundColor={barColor} title="初谈记录" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={ORDER_BODY_CLASS}>
         {rows.map(([label, value]) => (
-          <div key={label} style={{ padding: '15px 15px 0' }}>
-            <div style={{ fontSize: 16, lineHeight: '22px', color: '#333333' }}>{label}</div>
-            <div style={{ fontSize: 14, lineHeight: '20px', color: '#999999', marginTop: 6, paddingBottom: 15, overflowWrap: 'anywhere' }}>
-              {value ? value : '无'}
-            </div>
-            <div style={{ height: 0.5, background: '#EEEEEE' }} />
+          <div key={label} className="nx-talk-record-row">
+            <div className="nx-talk-record-label">{label}</div>
+            <div className="nx-talk-record-value">{value ? value : '无'}</div>
+            <div className="nx-talk-record-rule" />
           </div>
         ))}
       </div>

@@ -183,14 +183,15 @@ describe('engineering-order detail page', () => {
   });
 
   it.each([
-    [3, 'rgb(153, 153, 153)', true, false],
-    [4, 'rgb(51, 51, 51)', true, true],
-    [5, 'rgb(51, 51, 51)', false, false],
-  ] as const)('stage %s: result row title %s, arrow %s, opens the form %s', async (status, colour, arrow, opens) => {
+    [3, true, true, false],
+    [4, false, true, true],
+    [5, false, false, false],
+  ] as const)('stage %s: result row title grey %s, arrow %s, opens the form %s', async (status, grey, arrow, opens) => {
     const user = userEvent.setup();
     await open([json(order(status))]);
     const row = screen.getByRole('button', { name: '项目结果' });
-    expect(screen.getByTestId('stage-2-title').style.color).toBe(colour);
+    expect(screen.getByTestId('stage-2-title').classList.contains('nx-order-stage-pending')).toBe(grey);
+    expect(screen.getByTestId('stage-1-title').classList.contains('nx-order-stage-pending')).toBe(false);
     expect(row.querySelector('img') !== null).toBe(arrow);
     expect(within(row).getByText('报价不满意;')).toBeTruthy();
     await user.click(row);

@@ -12,20 +12,18 @@ import { runUnawaited } from '../../platform/unawaited';
 import { AssetImage } from '../../resource/asset_image';
 import { LoadFailedView } from '../../widgets/failure/load_failed_view';
 import { requestOrderDetail } from './engineorder_api';
-import { ORDER_DETAIL_TITLE, OrderPageBar, orderPageStyle } from './order_page_bar';
+import { ORDER_BODY_CLASS, ORDER_DETAIL_TITLE, ORDER_PAGE_CLASS, OrderPageBar } from './order_page_bar';
 import { OrderRecordItem } from './order_record_item';
 import { ClienInfoWidget } from './orderdetail_infoview';
 import { OrderStatus } from './orderdetail_status';
 import { remarkAddress, stageActions } from './saas_order_rules';
+import './saas_order_detail_page.css';
 
 // What a tap opens loads apart from the page, so the order shows sooner.
 const InputInitialRecord = lazyPage(() => import('./input_initial_record_page').then((m) => m.InputInitialRecord));
 const SaasOrderFinish = lazyPage(() => import('./saas_order_finish_page').then((m) => m.SaasOrderFinish));
 const OrderTalkRecord = lazyPage(() => import('./order_talk_record_page').then((m) => m.OrderTalkRecord));
 const actionSheet = () => import('../../platform/action_sheet');
-
-const ORANGE = '#FF6E18';
-const GAP = '#F5F5F5';
 
 /**
  * One engineering order, as the host opens it: the module's bottom page.
@@ -97,15 +95,15 @@ export function SaaSOrderDetail({ orderNo }: { orderNo: string }): ReactNode {
     });
 
   return (
-    <div style={orderPageStyle}>
+    <div className={ORDER_PAGE_CLASS}>
       <OrderPageBar title={ORDER_DETAIL_TITLE} onBack={closeModule} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={ORDER_BODY_CLASS}>
         {query.status === 'failed' ? <LoadFailedView onRetry={() => void reload()} /> : null}
         {detail !== undefined ? (
           <>
             <Head typeName={detail.orderTypeName} statusDesc={detail.orderStatusDesc} />
             <Gap />
-            <div style={{ padding: '9px 0' }}>
+            <div className="nx-order-detail-client">
               <ClienInfoWidget label="公司名称" value={detail.clientInfo?.clientName} />
               <ClienInfoWidget label="所在地区" value={detail.clientInfo?.area} />
               <ClienInfoWidget label="联系人" value={detail.clientInfo?.contactPerson} />
@@ -113,12 +111,12 @@ export function SaaSOrderDetail({ orderNo }: { orderNo: string }): ReactNode {
               <ClienInfoWidget label="项目规模" value={detail.clientInfo?.scaleProject} />
               <ClienInfoWidget label="原始需求" value={detail.clientInfo?.demandOriginal} />
             </div>
-            <div style={{ height: 0.5, background: '#EEEEEE' }} />
-            <div style={{ display: 'flex', alignItems: 'center', height: 50 }}>
+            <div className="nx-order-detail-rule" />
+            <div className="nx-order-detail-operations">
               <OperationButton icon="assets/images/btn_call_s_n.png" label="联系买家" onTap={() => guard.run(() => showPhoneCallActionSheet())} />
               {stage.showsRemark ? (
                 <>
-                  <div style={{ width: 0.5, height: 20, background: '#E7E7E7' }} />
+                  <div className="nx-order-detail-operations-rule" />
                   <OperationButton icon="assets/images/btn_remark_n.png" label="跟进备注" onTap={addRemark} />
                 </>
               ) : null}
@@ -128,16 +126,12 @@ export function SaaSOrderDetail({ orderNo }: { orderNo: string }): ReactNode {
             <Gap />
             <OrderStatus detail={detail} stage={1} action={talkClicked} />
             <OrderStatus detail={detail} stage={2} action={finishClicked} />
-            <div style={{ background: GAP, padding: '12px 15px 20px', fontSize: 13, color: '#999999' }}>{`单号：${detail.orderNo ?? 'null'}`}</div>
+            <div className="nx-order-detail-number">{`单号：${detail.orderNo ?? 'null'}`}</div>
           </>
         ) : null}
       </div>
       {detail !== undefined && stage.bottomBar !== null ? (
-        <button
-          type="button"
-          onClick={stage.bottomBarOpens === 'talk' ? talkClicked : finishClicked}
-          style={{ flexShrink: 0, height: 50, border: 0, background: ORANGE, color: '#FFFFFF', fontSize: 16, paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'content-box' }}
-        >
+        <button type="button" onClick={stage.bottomBarOpens === 'talk' ? talkClicked : finishClicked} className="nx-order-detail-bar">
           {stage.bottomBar}
         </button>
       ) : null}
@@ -147,26 +141,20 @@ export function SaaSOrderDetail({ orderNo }: { orderNo: string }): ReactNode {
 
 function Head(props: { typeName: string | undefined; statusDesc: string | undefined }): ReactNode {
   return (
-    <div style={{ padding: '15px 15px 14px' }}>
-      <span style={{ display: 'inline-block', border: '0.5px solid #999999', borderRadius: 2, padding: '1px 6px', fontSize: 12, lineHeight: '16px', color: '#999999' }}>
-        {props.typeName ?? ''}
-      </span>
-      <div style={{ marginTop: 8, fontSize: 18, lineHeight: '25px', color: ORANGE, fontWeight: 500 }}>{props.statusDesc ?? ''}</div>
+    <div className="nx-order-detail-head">
+      <span className="nx-order-detail-type">{props.typeName ?? ''}</span>
+      <div className="nx-order-detail-status">{props.statusDesc ?? ''}</div>
     </div>
   );
 }
 
 function Gap(): ReactNode {
-  return <div style={{ height: 10, background: GAP }} />;
+  return <div className="nx-order-detail-gap" />;
 }
 
 function OperationButton(props: { icon: 'assets/images/btn_call_s_n.png' | 'assets/images/btn_remark_n.png'; label: string; onTap: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      style={{ flex: 1, height: '100%', border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontSize: 14, color: '#333333' }}
-    >
+    <button type="button" onClick={props.onTap} className="nx-order-detail-operation">
       <AssetImage name={props.icon} width={18} height={18} />
       {props.label}
     </button>

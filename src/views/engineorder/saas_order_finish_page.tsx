@@ -7,16 +7,17 @@ import { LengthLimitingTextInputFormatter } from '../../form/widgets/text_input_
 import { useBuildContext, useWillPop } from '../../platform/navigator';
 import { useFirstLoadMark } from '../../platform/perf';
 import { useTapGuard } from '../../platform/tap_guard';
+import { cssVar } from '../../resource/palette';
 import { useSubmitFailureToast } from '../../widgets/failure/submit_failure';
 import { submitProjectResult } from './engineorder_api';
-import { ORDER_FINISH_TITLE, OrderPageBar, orderPageStyle } from './order_page_bar';
+import { ORDER_FINISH_TITLE, ORDER_PAGE_CLASS, OrderPageBar } from './order_page_bar';
 import { NoxelTamDialog } from '../../widgets/dialog/noxel_tam_dialog';
 import { finishParams, OTHER_REASON_MAX, UNSETTLED_REASONS } from './saas_order_rules';
 import { SubmitMark } from './submit_mark';
-import { blurFocused, isOnTop, leaveSaved, SubmitButton, useTextChanges } from './engineorder_ui';
+import { blurFocused, FORM_BODY_CLASS, isOnTop, leaveSaved, SubmitButton, useTextChanges } from './engineorder_ui';
+import './saas_order_finish_page.css';
 
 const OWN_PATH = 'saasProjectResult';
-const ORANGE = '#FF6E18';
 
 /** The project result of an engineering order: bought or not, and why not. */
 export function SaasOrderFinish({ orderNo }: { orderNo: string }): ReactNode {
@@ -65,22 +66,22 @@ export function SaasOrderFinish({ orderNo }: { orderNo: string }): ReactNode {
   };
 
   return (
-    <div style={orderPageStyle}>
+    <div className={ORDER_PAGE_CLASS}>
       <OrderPageBar title={ORDER_FINISH_TITLE} onBack={showExitDialog} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 100 }} onClick={blurFocused}>
-        <div style={heading}>是否达成购买</div>
-        <div role="radiogroup" aria-label="是否达成购买" style={{ display: 'flex', gap: 15, padding: '0 15px' }}>
+      <div className={FORM_BODY_CLASS} onClick={blurFocused}>
+        <div className="nx-order-finish-heading">是否达成购买</div>
+        <div role="radiogroup" aria-label="是否达成购买" className="nx-order-finish-choices">
           <ChoiceBox label="否" chosen={choice === 0} onTap={() => setChoice(0)} />
           <ChoiceBox label="是" chosen={choice === 1} onTap={() => setChoice(1)} />
         </div>
         {choice === 0 ? (
           <>
-            <div style={heading}>未达成原因</div>
+            <div className="nx-order-finish-heading">未达成原因</div>
             {UNSETTLED_REASONS.map((label, i) => (
               <ReasonRow key={label} label={label} checked={reasons[i] === true} onTap={() => toggle(i)} />
             ))}
-            <div style={heading}>其它原因</div>
-            <div style={{ margin: '0 15px', background: '#F5F5F5', borderRadius: 4, height: 130, padding: 10, boxSizing: 'border-box', overflowY: 'auto' }}>
+            <div className="nx-order-finish-heading">其它原因</div>
+            <div className="nx-order-finish-other">
               <OtherReasonArea controller={s.otherController} onChanged={(text) => (s.otherReason = text)} />
             </div>
           </>
@@ -104,7 +105,7 @@ function OtherReasonArea(props: { controller: TextEditingController; onChanged: 
       minLines={5}
       maxLines={100}
       inputFormatters={formatters}
-      style={{ fontSize: 14, color: '#333333' }}
+      style={fieldText}
     />
   );
 }
@@ -112,21 +113,7 @@ function OtherReasonArea(props: { controller: TextEditingController; onChanged: 
 function ChoiceBox(props: { label: string; chosen: boolean; onTap: () => void }): ReactNode {
   const { label, chosen, onTap } = props;
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={chosen}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        height: 40,
-        borderRadius: 4,
-        border: `1px solid ${chosen ? ORANGE : '#DDDDDD'}`,
-        background: chosen ? '#F9EADF' : '#FFFFFF',
-        color: chosen ? ORANGE : '#999999',
-        fontSize: 15,
-      }}
-    >
+    <button type="button" role="radio" aria-checked={chosen} onClick={onTap} className="nx-order-finish-choice">
       {label}
     </button>
   );
@@ -135,29 +122,8 @@ function ChoiceBox(props: { label: string; chosen: boolean; onTap: () => void })
 function ReasonRow(props: { label: string; checked: boolean; onTap: () => void }): ReactNode {
   const { label, checked, onTap } = props;
   return (
-    <div
-      role="checkbox"
-      aria-checked={checked}
-      tabIndex={0}
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 15px', fontSize: 15, color: '#333333', cursor: 'pointer' }}
-    >
-      <span
-        aria-hidden="true"
-        style={{
-          width: 16,
-          height: 16,
-          borderRadius: 3,
-          boxSizing: 'border-box',
-          border: `1px solid ${checked ? ORANGE : '#CCCCCC'}`,
-          background: checked ? ORANGE : '#FFFFFF',
-          color: '#FFFFFF',
-          fontSize: 12,
-          lineHeight: '14px',
-          textAlign: 'center',
-          marginRight: 10,
-        }}
-      >
+    <div role="checkbox" aria-checked={checked} tabIndex={0} onClick={onTap} className="nx-order-finish-reason">
+      <span aria-hidden="true" className="nx-order-finish-box">
         {checked ? '✓' : ''}
       </span>
       {label}
@@ -165,4 +131,5 @@ function ReasonRow(props: { label: string; checked: boolean; onTap: () => void }
   );
 }
 
-const heading: CSSProperties = { fontSize: 16, fontWeight: 500, color: '#333333', padding: '20px 15px 12px' };
+// The text field sets its own size inline, so its size and colour go through its style.
+const fieldText: CSSProperties = { fontSize: 14, color: cssVar('--nx-text-primary') };

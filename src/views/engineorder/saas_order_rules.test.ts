@@ -13,20 +13,20 @@ import {
 
 describe('stageActions', () => {
   it.each([
-    // status, bottom bar, opens, remark, editable, first-talk row, result row colour, arrow, tappable
-    [3, '填写初谈信息', 'talk', true, true, 'talkForm', '#999999', true, false],
-    [4, '反馈项目结果', 'finish', true, true, 'talkRecord', '#333333', true, true],
-    [5, null, null, false, false, 'talkRecord', '#333333', false, false],
-    [0, null, null, false, false, 'talkRecord', '#333333', false, false],
-    [undefined, null, null, false, false, 'talkRecord', '#333333', false, false],
-  ] as const)('stage %s', (status, bar, opens, remark, editable, firstTalk, colour, arrow, tappable) => {
+    // status, bottom bar, opens, remark, editable, first-talk row, result title grey, arrow, tappable
+    [3, '填写初谈信息', 'talk', true, true, 'talkForm', true, true, false],
+    [4, '反馈项目结果', 'finish', true, true, 'talkRecord', false, true, true],
+    [5, null, null, false, false, 'talkRecord', false, false, false],
+    [0, null, null, false, false, 'talkRecord', false, false, false],
+    [undefined, null, null, false, false, 'talkRecord', false, false, false],
+  ] as const)('stage %s', (status, bar, opens, remark, editable, firstTalk, pending, arrow, tappable) => {
     expect(stageActions(status)).toEqual({
       bottomBar: bar,
       bottomBarOpens: opens,
       showsRemark: remark,
       recordsEditable: editable,
       firstTalkOpens: firstTalk,
-      resultRow: { titleColor: colour, arrow, tappable },
+      resultRow: { titlePending: pending, arrow, tappable },
     });
   });
 });

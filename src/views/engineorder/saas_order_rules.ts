@@ -10,9 +10,6 @@ import {
 // page addresses and the two submits' parameters, as pure functions beside the
 // pages so that each rule can be tried on its own values.
 
-export const DARK_TITLE = '#333333';
-export const GREY_TITLE = '#999999';
-
 /** What an order's stage code ("saasOrderStatus") offers on the detail page. */
 export interface StageActions {
   /** The bottom bar's text; null: no bottom bar. */
@@ -24,7 +21,8 @@ export interface StageActions {
   readonly recordsEditable: boolean;
   /** What a tap on the first-talk row opens. */
   readonly firstTalkOpens: 'talkForm' | 'talkRecord';
-  readonly resultRow: { readonly titleColor: string; readonly arrow: boolean; readonly tappable: boolean };
+  /** `titlePending`: the result is not due yet, its title is drawn grey. */
+  readonly resultRow: { readonly titlePending: boolean; readonly arrow: boolean; readonly tappable: boolean };
 }
 
 /** 3: the first talk is due; 4: the project result; anything else offers no stage action. */
@@ -37,7 +35,7 @@ export function stageActions(status: Integer | undefined): StageActions {
     showsRemark: due,
     recordsEditable: due,
     firstTalkOpens: stage === 3 ? 'talkForm' : 'talkRecord',
-    resultRow: { titleColor: stage === 3 ? GREY_TITLE : DARK_TITLE, arrow: due, tappable: stage === 4 },
+    resultRow: { titlePending: stage === 3, arrow: due, tappable: stage === 4 },
   };
 }
 
