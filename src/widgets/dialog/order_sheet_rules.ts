@@ -304,7 +304,7 @@ export type ConfirmOutcome =
   | { readonly kind: 'toast'; readonly text: string }
   | { readonly kind: 'send'; readonly params: Record<string, string> };
 
-/** What "确定" does: a toast, or the parameters of "group-goods/add/cart". */
+/** What "确定" does: a toast, or the parameters of the add to the cart (`addToCart`). */
 export function confirmOutcome(state: SheetState): ConfirmOutcome {
   if (state.quantityText === '' || state.quantity < 1) return { kind: 'toast', text: TOAST_NO_QUANTITY };
   const variant = state.matched;
@@ -315,7 +315,7 @@ export function confirmOutcome(state: SheetState): ConfirmOutcome {
   return { kind: 'send', params };
 }
 
-/** The parameters of "group-goods/specification"; without a goods id the key is left out. */
+/** The parameters of the specifications request (`fetchSpecification`); without a goods id the key is left out. */
 export function specificationParams(goodsId: Integer | undefined): Record<string, string> {
   return goodsId === undefined ? {} : { goodsId: String(goodsId) };
 }
