@@ -54,3 +54,27 @@ test('on iOS the staff come from the iOS path', async ({ page }) => {
   const paths = (await hostLog(page)).filter((e) => e.kind === 'request').map((e) => e.name);
   expect(paths).toEqual(['partner/staff/query-list']);
 });
+
+test('a failed staff load shows the failure view under the title bar; "重试" loads the staff; the back icon still leaves', async ({ page }) => {
+  await page.goto('/host-sim/index.html');
+  await page.waitForFunction(() => window.hostSim !== undefined);
+  await page.evaluate(async (text) => {
+    window.hostSim!.setNetworkDelay(0);
+    window.hostSim!.setFault('path:app/partner/staff/query-list', { kind: 'platformException', code: '500', message: '服务繁忙' }, 1);
+    await window.hostSim!.launch({ route: text, platform: 'android' });
+  }, JSON.stringify(route()));
+  const frame = page.frameLocator('#module-frame');
+  await expect(frame.getByRole('alert')).toContainText('加载失败');
+  await expect(frame.getByRole('heading', { name: '客户参会人' })).toBeVisible();
+  await expect(frame.getByRole('checkbox')).toHaveCount(0);
+
+  await frame.getByRole('button', { name: '重试' }).tap();
+  await expect(row(frame, '张伟')).toBeVisible();
+  await expect(frame.getByRole('alert')).toHaveCount(0);
+  const requests = (await hostLog(page)).filter((e) => e.kind === 'request');
+  expect(requests.map((e) => e.name)).toEqual(['app/partner/staff/query-list', 'app/partner/staff/query-list']);
+  expect(requests[1]!.args).toEqual(requests[0]!.args);
+
+  await frame.getByRole('button', { name: '返回' }).tap();
+  await waitForLog(page, { kind: 'method', name: 'closeFutterHost' });
+});
