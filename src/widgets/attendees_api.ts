@@ -6,7 +6,7 @@ import type { Platform } from '../platform/launch';
 // The attendees page's back end (partner service): the host relies on the
 // path per platform, the parameter and the loading indicator (on) as they
 // stand. A failed request rejects with the host's PlatformException; an
-// answer that does not decode rejects with a TypeError.
+// answer that does not decode rejects with its decode error.
 
 /** The staff request's path per platform; none where the host has no staff service. */
 export function staffPath(p: Platform): string | null {
