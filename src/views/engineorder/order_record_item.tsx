@@ -18,13 +18,13 @@ export function recordSummary(record: OrderRecord['recordList']): string | undef
 /**
  * The contact-record block: the count with the entry to the host's record
  * list, then the latest record. An order without "record" shows the block as
- * an empty one, so the entry stays.
+ * an empty one, so the entry stays; a missing count is none, shown as 0.
  */
 export function OrderRecordItem(props: { record: OrderRecord | undefined; orderNo: string; editable: boolean; guard: TapGuard }): ReactNode {
   const { record, orderNo, editable, guard } = props;
   const latest = record?.recordList;
   const summary = recordSummary(latest);
-  const count = record?.recordCount;
+  const count = record?.recordCount ?? 0;
   // The page's guard: one tap burst opens the host's list once.
   const openRecords = () =>
     guard.run(() => {
@@ -33,7 +33,7 @@ export function OrderRecordItem(props: { record: OrderRecord | undefined; orderN
   return (
     <div className="nx-order-record">
       <div role="button" tabIndex={0} onClick={openRecords} className="nx-order-record-header">
-        <div className="nx-order-record-count">{`订单记录 (${count === undefined ? 'null' : String(count)})`}</div>
+        <div className="nx-order-record-count">{`订单记录 (${String(count)})`}</div>
         <AssetImage name="assets/images/ic_arrow_n.png" width={16} height={16} />
       </div>
       <div className="nx-order-record-rule" />

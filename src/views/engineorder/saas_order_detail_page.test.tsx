@@ -162,10 +162,14 @@ describe('engineering-order detail page', () => {
     expect(host.calls('closeFutterHost')).toHaveLength(1);
   });
 
-  it('an answer without "record" keeps the block and its entry, with the count "null"', async () => {
+  it.each([
+    ['an answer without "record"', undefined],
+    ['a record without "recordCount"', { recordList: { recordTitle: '电话沟通' } }],
+  ])('%s keeps the block and its entry, with the count 0', async (_, record) => {
     const user = userEvent.setup();
-    await open([json(order(5, { record: undefined, orderDetail: undefined }))]);
-    await user.click(screen.getByText('订单记录 (null)'));
+    await open([json(order(5, { record, orderDetail: undefined }))]);
+    expect(screen.queryByText(/null/)).toBeNull();
+    await user.click(screen.getByText('订单记录 (0)'));
     await act(() => flush());
     expect(args('startNativePage')).toHaveLength(1);
     expect(screen.getByTestId('stage-1-title').textContent).toBe('');
