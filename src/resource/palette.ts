@@ -84,6 +84,10 @@ export const palette = {
   '--nx-grey-a60': 'rgba(102, 102, 102, 0.6)',
 
   // Names an area adds go below, one block per area (keep the blocks apart).
+
+  // Widgets and platform
+  // The Android theme colour: fully clear, so the page's own bar shows under the status bar.
+  '--nx-status-bar-clear': '#00000000',
 } as const;
 
 export type PaletteName = keyof typeof palette;
