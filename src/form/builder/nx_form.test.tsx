@@ -8,7 +8,8 @@ import { FormValidators } from '../validators/src/validators';
 import { NxForm, useNxForm, type NxFormKey } from './nx_form';
 import { NxFormField, type NxFormFieldState } from './nx_form_field';
 
-const red = 'rgb(244, 67, 54)';
+// A failed field's red outline.
+const failed = 'nx-input-decorator--error';
 
 /** A bare field: shows its value and offers a button that changes it. */
 function ProbeField(props: { name: string; initialValue?: string | null; enabled?: boolean; next?: string; required?: boolean; onState?: (s: NxFormFieldState<string>) => void }) {
@@ -232,16 +233,16 @@ describe('NxFormState.invalidateField', () => {
     });
     const focus = new FocusNode();
     const { form } = renderForm(<NxFormTextField name="customerMobile" title="手机" focusNode={focus} />);
-    const box = () => screen.getByRole('textbox', { name: '手机' }).closest('[style*="border"]') as HTMLElement;
-    expect(box().style.border).not.toContain(red);
+    const box = () => screen.getByRole('textbox', { name: '手机' }).closest('.nx-input-decorator') as HTMLElement;
+    expect(box()).not.toHaveClass(failed);
     act(() => form().invalidateField('customerMobile', ''));
-    expect(box().style.border).toContain(red);
+    expect(box()).toHaveClass(failed);
     expect(scroll).toHaveBeenCalledWith({ block: 'start', behavior: 'auto' });
     expect(screen.queryByText(/./, { selector: '[role=alert]' })).toBeNull();
     act(() => {
       form().validate();
     });
-    expect(box().style.border).not.toContain(red);
+    expect(box()).not.toHaveClass(failed);
   });
 
   it('does nothing for a name without a field', () => {

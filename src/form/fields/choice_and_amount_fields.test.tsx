@@ -40,7 +40,7 @@ describe('NXTFormRadio', () => {
     expect(values().get('customerType')).toBeNull();
     await user.click(screen.getByRole('radio', { name: '最终用户' }));
     expect(screen.getByRole('radio', { name: '最终用户' })).toHaveAttribute('aria-checked', 'true');
-    expect(screen.getByRole('radio', { name: '最终用户' }).style.borderColor).toBe('rgb(255, 110, 24)');
+    expect(screen.getByRole('radio', { name: '最终用户' })).toHaveClass('nx-grouped-radio-box--chosen');
     expect(values().get('customerType')).toBe('最终用户');
     await user.click(screen.getByRole('radio', { name: '最终用户' }));
     expect(onChanged.mock.calls).toEqual([['最终用户'], ['最终用户']]);
@@ -71,8 +71,7 @@ describe('NXTFormRadio', () => {
     act(() => {
       key.form!.current!.saveAndValidate();
     });
-    const box = screen.getByRole('radiogroup').closest('[style*="border"]:not([role])') as HTMLElement;
-    expect(box.style.border).toContain('rgb(244, 67, 54)');
+    expect(screen.getByRole('radiogroup').closest('.nx-input-decorator')).toHaveClass('nx-input-decorator--error');
   });
 });
 
@@ -178,8 +177,7 @@ describe('NXTAmountField', () => {
     expect(input).toBeDisabled();
     await user.type(input, '5');
     expect(input).toHaveValue('');
-    expect(screen.getByText('第1周回款金额').style.color).toBe('rgba(102, 102, 102, 0.6)');
-    const box = input.closest('[style*="border"]') as HTMLElement;
-    expect(box.style.background).toBe('rgba(255, 255, 255, 0.4)');
+    expect(screen.getByText('第1周回款金额')).toHaveClass('nx-amount-title--faded');
+    expect(input.closest('.nx-input-decorator')).toHaveClass('nx-input-decorator--faded');
   });
 });

@@ -6,8 +6,9 @@ import { NxInputDecorator } from '../decoration/nx_input_decoration';
 import type { FormFieldValidator } from '../validators/src/validators';
 import { NxTextField, type KeyboardType } from '../widgets/nx_text_field';
 import type { TextInputFormatter } from '../widgets/text_input_formatter';
-import { hintGrey, oneLine, lockedGrey, textDark, titleGrey } from '../widgets/text_styles';
+import '../widgets/form_texts.css';
 import { useTextFieldController } from './text_field_value';
+import './nx_form_text_field.css';
 
 export interface NxFormTextFieldProps {
   name: string;
@@ -48,10 +49,10 @@ export function NxFormTextField({
   const focused = useHasFocus(field.effectiveFocusNode);
   return (
     <NxInputDecorator decoration={field.decoration} isFocused={focused} elementRef={field.attachElement}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        {title !== '' && <span style={oneLine(120, titleGrey)}>{title}</span>}
-        <span style={{ width: 30, flexShrink: 0 }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="nx-text-row">
+        {title !== '' && <span className="nx-form-label nx-form-label-cut nx-text-row-title">{title}</span>}
+        <span className="nx-text-row-gap" />
+        <div className="nx-text-row-input">
           <NxTextField
             controller={controller}
             focusNode={field.effectiveFocusNode}
@@ -62,12 +63,11 @@ export function NxFormTextField({
             inputFormatters={inputFormatters}
             enabled={field.enabled}
             textAlign="right"
-            hintColor={hintGrey}
-            style={{ color: field.enabled ? textDark : lockedGrey }}
+            className={field.enabled ? 'nx-form-value' : 'nx-form-value-locked'}
             label={title}
           />
         </div>
-        {rightTitle !== '' && <span style={{ ...oneLine(120, titleGrey), marginLeft: 4 }}>{rightTitle}</span>}
+        {rightTitle !== '' && <span className="nx-form-label nx-form-label-cut nx-text-row-unit">{rightTitle}</span>}
       </div>
     </NxInputDecorator>
   );

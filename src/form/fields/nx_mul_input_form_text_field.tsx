@@ -6,8 +6,9 @@ import { NxInputDecorator } from '../decoration/nx_input_decoration';
 import type { FormFieldValidator } from '../validators/src/validators';
 import { NxTextField } from '../widgets/nx_text_field';
 import { LengthLimitingTextInputFormatter } from '../widgets/text_input_formatter';
-import { hintGrey, oneLine, lockedGrey, textDark, titleGrey } from '../widgets/text_styles';
+import '../widgets/form_texts.css';
 import { useTextFieldController } from './text_field_value';
+import './nx_mul_input_form_text_field.css';
 
 export interface NxMulInputFormTextFieldProps {
   name: string;
@@ -41,9 +42,9 @@ export function NxMulInputFormTextField({
   const formatters = useMemo(() => [new LengthLimitingTextInputFormatter(maxLength)], [maxLength]);
   return (
     <NxInputDecorator decoration={field.decoration} isFocused={focused} elementRef={field.attachElement}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        {title !== '' && <span style={oneLine(120, titleGrey)}>{title}</span>}
-        <span style={{ height: 6 }} />
+      <div className="nx-mul-text">
+        {title !== '' && <span className="nx-form-label nx-form-label-cut nx-mul-text-title">{title}</span>}
+        <span className="nx-mul-text-gap" />
         <NxTextField
           controller={controller}
           focusNode={field.effectiveFocusNode}
@@ -54,8 +55,7 @@ export function NxMulInputFormTextField({
           inputFormatters={formatters}
           enabled={field.enabled}
           textAlign="left"
-          hintColor={hintGrey}
-          style={{ color: field.enabled ? textDark : lockedGrey }}
+          className={field.enabled ? 'nx-form-value' : 'nx-form-value-locked'}
           label={title}
         />
       </div>

@@ -5,8 +5,9 @@ import { useHasFocus } from '../builder/use_has_focus';
 import { NxInputDecoration, NxInputDecorator } from '../decoration/nx_input_decoration';
 import { NxTextField, type KeyboardType } from '../widgets/nx_text_field';
 import { collapsedAtEnd, type TextInputFormatter } from '../widgets/text_input_formatter';
-import { brandOrange, hintGrey, oneLine, textDark, titleGrey } from '../widgets/text_styles';
+import '../widgets/form_texts.css';
 import { useTextFieldController } from './text_field_value';
+import './nxt_amount_field.css';
 
 export interface NXTAmountFieldProps {
   enabled: boolean;
@@ -80,11 +81,11 @@ export function NXTAmountField({ enabled, focusNode, remainingProvider, inputFor
   const decoration = enabled ? field.decoration : NxInputDecoration.getDisableInputDecoration();
   return (
     <NxInputDecorator decoration={decoration} isFocused={focused} elementRef={field.attachElement}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        {title !== '' && <span style={oneLine(220, enabled ? titleGrey : 'rgba(102, 102, 102, 0.6)')}>{title}</span>}
-        <span style={{ height: 6 }} />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <div style={{ width: 160, height: 25, flexShrink: 0 }}>
+      <div className="nx-amount">
+        {title !== '' && <span className={`nx-form-label nx-form-label-cut nx-amount-title${enabled ? '' : ' nx-amount-title--faded'}`}>{title}</span>}
+        <span className="nx-amount-gap" />
+        <div className="nx-amount-row">
+          <div className="nx-amount-input-box">
             <NxTextField
               controller={controller}
               focusNode={focusNode}
@@ -97,18 +98,17 @@ export function NXTAmountField({ enabled, focusNode, remainingProvider, inputFor
               // disabled by its page is closed at once, not at its next render.
               enabled={enabled}
               textAlign="left"
-              hintColor={hintGrey}
-              style={{ color: textDark, fontSize: 22, fontWeight: 'bold', lineHeight: '25px', height: 25 }}
+              className="nx-amount-input"
               label={title}
             />
           </div>
           {focused && amounts.remainingShown > 0 && (
-            <div style={{ display: 'flex', alignItems: 'center', height: 25 }}>
-              <span style={{ fontSize: 12, color: titleGrey }}>{`还差${amounts.remainingShown.toFixed(2)}元`}</span>
-              <span style={{ width: 10 }} />
+            <div className="nx-amount-rest">
+              <span className="nx-amount-rest-text">{`还差${amounts.remainingShown.toFixed(2)}元`}</span>
+              <span className="nx-amount-rest-gap" />
               <span
                 role="button"
-                style={{ fontSize: 12, color: brandOrange, cursor: 'pointer' }}
+                className="nx-amount-fill"
                 // Keep the keyboard focus in the input: a tap here must not blur it.
                 onPointerDown={(e) => e.preventDefault()}
                 onMouseDown={(e) => e.preventDefault()}

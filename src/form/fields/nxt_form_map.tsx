@@ -6,9 +6,10 @@ import { useNxFormField } from '../builder/nx_form_field';
 import { NxInputDecorator } from '../decoration/nx_input_decoration';
 import { NXTFormLocation } from '../widgets/nxt_form_location';
 import { closeKeyboard } from '../widgets/nxt_selector_row';
-import { hintGrey, titleGrey } from '../widgets/text_styles';
+import '../widgets/form_texts.css';
 import { useFieldMemory } from './field_memory';
 import { useAlive } from './nxt_form_non_jump_selector';
+import './nxt_form_map.css';
 
 /**
  * A number as its shortest text that reads back as the same number, with at
@@ -132,12 +133,12 @@ export function NXTFormMap({ name, fieldKey = null }: NXTFormMapProps): ReactNod
 
   return (
     <NxInputDecorator decoration={field.decoration} elementRef={field.attachElement}>
-      <div role="button" aria-label="地图采集" onClick={onTap} style={{ cursor: 'pointer' }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: 16, lineHeight: '22px', color: titleGrey }}>地图采集</span>
-          <span style={{ fontSize: 14, lineHeight: '20px', color: hintGrey }}>点击微调地图</span>
+      <div role="button" aria-label="地图采集" onClick={onTap} className="nx-form-map">
+        <div className="nx-form-map-head">
+          <span className="nx-form-label">地图采集</span>
+          <span className="nx-form-map-hint">点击微调地图</span>
         </div>
-        <div style={{ height: 15 }} />
+        <div className="nx-form-map-gap" />
         <NXTFormLocation latitude={memory.latitude} longitude={memory.longitude} relocationRequest={relocationRequest} locationCallback={onFix} />
       </div>
     </NxInputDecorator>

@@ -40,10 +40,10 @@ describe('selector row', () => {
       </>
     ));
     expect(valueOf('所属区域组')).toHaveTextContent('请选择');
-    expect(valueOf('所属区域组').style.color).toBe('rgb(204, 204, 204)');
+    expect(valueOf('所属区域组')).toHaveClass('nx-form-value-locked');
     expect(row('所属区域组').querySelector('img')).not.toBeNull();
     expect(valueOf('行业/子行业')).toHaveTextContent('制造业/电子器件');
-    expect(valueOf('行业/子行业').style.color).toBe('rgb(204, 204, 204)');
+    expect(valueOf('行业/子行业')).toHaveClass('nx-form-value-locked');
     expect(row('行业/子行业').querySelector('img')).toBeNull();
   });
 

@@ -6,10 +6,10 @@ import { useBuildContext } from '../../platform/navigator';
 import { showLinkedPicker, showSinglePicker, type PickerSheetStyle } from '../../platform/show_pickers';
 import { runUnawaited } from '../../platform/unawaited';
 import { assetImage } from '../../resource/images';
+import { cssVar } from '../../resource/palette';
 import { useNxFormField, type NxFormFieldState } from '../builder/nx_form_field';
 import { NxInputDecorator } from '../decoration/nx_input_decoration';
 import type { FormFieldValidator } from '../validators/src/validators';
-import { brandOrange } from '../widgets/text_styles';
 import { closeKeyboard, NXTSelectorRow } from '../widgets/nxt_selector_row';
 import { useFieldMemory } from './field_memory';
 import { NXTAddressSelectResultInfo, NXTFormFieldValueInfo, NXTTwoColumnSelectResultInfo } from './nxt_selector_infos';
@@ -83,19 +83,19 @@ export function selectorPickerStyle(): PickerSheetStyle {
   return {
     sheetHeight: 331,
     headerRadius: 8,
-    headerBackground: '#FFFFFF',
+    headerBackground: cssVar('--nx-white'),
     headerPadding: [20, 15, 0, 15],
-    titleColor: '#000000',
+    titleColor: cssVar('--nx-black'),
     titleFontSize: 18,
     titleFontWeight: platform() === 'ios' ? 'bold' : 'normal',
     cancelIconUrl: assetImage('assets/images/icon_close.png'),
     cancelLabel: '关闭',
     confirmText: '确认',
-    confirmColor: brandOrange,
+    confirmColor: cssVar('--nx-brand'),
     confirmFontSize: 14,
-    itemColor: '#000000',
+    itemColor: cssVar('--nx-black'),
     itemFontSize: 20,
-    itemBackground: '#FFFFFF',
+    itemBackground: cssVar('--nx-white'),
   };
 }
 

@@ -10,7 +10,8 @@ import { FilteringTextInputFormatter } from '../widgets/text_input_formatter';
 import { NxFormTextField } from './nx_form_text_field';
 import { NxMulInputFormTextField } from './nx_mul_input_form_text_field';
 
-const red = 'rgb(244, 67, 54)';
+// A failed field's red outline.
+const failed = 'nx-input-decorator--error';
 
 function renderInForm(children: ReactNode) {
   const key: { form?: NxFormKey } = {};
@@ -28,7 +29,7 @@ function saved(form: () => ReturnType<ReturnType<typeof renderInForm>>, name: st
   return form().value.get(name);
 }
 
-const box = (input: HTMLElement) => input.closest('[style*="border"]') as HTMLElement;
+const box = (input: HTMLElement) => input.closest('.nx-input-decorator') as HTMLElement;
 
 describe('NxFormTextField', () => {
   it('shows title and unit only when given', () => {
@@ -128,20 +129,22 @@ describe('NxFormTextField', () => {
     ['multi-line', (enabled: boolean) => <NxMulInputFormTextField name="a" title="地址" maxLength={64} enabled={enabled} initialValue="x" focusNode={new FocusNode()} />],
   ])('a locked %s field draws its value like the other locked rows', (_k, field) => {
     const { unmount } = render(field(false));
-    expect(screen.getByRole('textbox', { name: '地址' })).toHaveStyle({ color: 'rgb(204, 204, 204)' });
+    // The selectors' locked value has the same class.
+    expect(screen.getByRole('textbox', { name: '地址' })).toHaveClass('nx-form-value-locked');
     unmount();
     render(field(true));
-    expect(screen.getByRole('textbox', { name: '地址' })).toHaveStyle({ color: 'rgb(51, 51, 51)' });
+    expect(screen.getByRole('textbox', { name: '地址' })).toHaveClass('nx-form-value');
+    expect(screen.getByRole('textbox', { name: '地址' })).not.toHaveClass('nx-form-value-locked');
   });
 
   it('shows a red outline and no message when its validator fails', () => {
     const form = renderInForm(<NxFormTextField name="req" title="必填" validator={FormValidators.required()} focusNode={new FocusNode()} />);
     const input = screen.getByRole('textbox', { name: '必填' });
-    expect(box(input).style.border).not.toContain(red);
+    expect(box(input)).not.toHaveClass(failed);
     act(() => {
       form().saveAndValidate();
     });
-    expect(box(input).style.border).toContain(red);
+    expect(box(input)).toHaveClass(failed);
     expect(box(input).textContent).toBe('必填');
   });
 });

@@ -21,6 +21,7 @@ const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 
   email: 'email',
 };
 
+// The line height of nx_text_field.css: a multi-line input's height is counted in lines.
 const lineHeight = 22;
 
 export interface NxTextFieldProps {
@@ -36,7 +37,10 @@ export interface NxTextFieldProps {
   enabled?: boolean;
   /** Replace the length limit when given. */
   inputFormatters?: readonly TextInputFormatter[] | null;
+  /** Added to the input's own class (the text's colour and size). */
+  className?: string;
   style?: CSSProperties;
+  /** The placeholder's colour; the tertiary grey when none. */
   hintColor?: string;
   textAlign?: 'left' | 'right';
   /** Accessible name of the input (the field's title). */
@@ -66,6 +70,7 @@ export function NxTextField(props: NxTextFieldProps): ReactNode {
     minLines,
     maxLines = 1,
     enabled = true,
+    className,
     style,
     hintColor,
     textAlign = 'left',
@@ -197,29 +202,20 @@ export function NxTextField(props: NxTextFieldProps): ReactNode {
     };
   }, [controller, multiline]);
 
+  const classes = ['nx-text-field', textAlign === 'right' ? 'nx-text-field--right' : null, multiline ? 'nx-text-field--multiline' : null, className ?? null];
+  const given = (hintColor ? { '--nx-hint-color': hintColor, ...style } : style) as CSSProperties | undefined;
   const common = {
     ref: attach,
-    className: 'nx-text-field',
+    className: classes.filter(Boolean).join(' '),
     placeholder: hintText,
     disabled: !enabled,
     inputMode: inputModes[keyboardType ?? (multiline ? 'multiline' : 'text')],
     'aria-label': label || undefined,
-    style: {
-      fontSize: 16,
-      lineHeight: `${lineHeight}px`,
-      textAlign,
-      ...(hintColor ? { '--nx-hint-color': hintColor } : {}),
-      ...style,
-    } as CSSProperties,
   };
   if (multiline) {
-    return (
-      <textarea
-        {...common}
-        rows={minRows}
-        style={{ ...common.style, minHeight: minRows * lineHeight, maxHeight: maxLines * lineHeight, overflowY: 'auto' }}
-      />
-    );
+    // The rows the props ask for, in pixels; the height between them follows the text.
+    const rows: CSSProperties = { ...given, minHeight: minRows * lineHeight, maxHeight: maxLines * lineHeight };
+    return <textarea {...common} rows={minRows} style={rows} />;
   }
-  return <input {...common} type="text" />;
+  return <input {...common} type="text" style={given} />;
 }

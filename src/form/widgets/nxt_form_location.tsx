@@ -5,6 +5,7 @@ import { startLocation, type LocationResult, type LocationRun } from '../../plat
 import type { LatLng, MapController, MapViewOptions } from '../../platform/map/map_port';
 import { MapView } from '../../platform/map/map_view';
 import { assetImage } from '../../resource/images';
+import './nxt_form_location.css';
 
 /** Where the preview stands while a latitude or longitude is missing. */
 export const DEFAULT_LATITUDE = 39.917215;
@@ -100,7 +101,7 @@ export function NXTFormLocation({ latitude, longitude, relocationRequest, locati
 
   const [initialOptions] = useState(() => mapOptions(position));
   return (
-    <div style={{ position: 'relative', height: 153 }}>
+    <div className="nx-form-location">
       <MapView
         options={initialOptions}
         onCreated={setController}
@@ -109,7 +110,7 @@ export function NXTFormLocation({ latitude, longitude, relocationRequest, locati
           startLocating.current();
         }}
       />
-      <div data-testid="map-overlay" style={{ position: 'absolute', inset: 0, height: 153, background: 'rgba(0, 0, 0, 0.0078)' }} />
+      <div data-testid="map-overlay" className="nx-form-location-cover" />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NxFormFieldOption } from '../builder/nx_form_field_option';
-import { brandOrange, titleGrey } from './text_styles';
+import './form_texts.css';
+import './nxt_grouped_radio.css';
 
 export interface NXTGroupedRadioProps<T> {
   options: readonly NxFormFieldOption<T>[];
@@ -18,13 +19,15 @@ export function NXTGroupedRadio<T>({ options, title, value, onChanged, enabled }
   // a resize needs no render.
   const boxWidth = `calc((100vw - ${60 + 15 * (n - 1)}px) / ${n})`;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <span style={{ fontSize: 16, lineHeight: '22px', color: titleGrey }}>{title}</span>
-      <span style={{ height: 15 }} />
-      <div role="radiogroup" aria-label={title} aria-disabled={!enabled || undefined} style={{ display: 'flex', justifyContent: 'center', gap: 15, alignSelf: 'stretch' }}>
+    <div className="nx-grouped-radio">
+      <span className="nx-form-label">{title}</span>
+      <span className="nx-grouped-radio-gap" />
+      <div role="radiogroup" aria-label={title} aria-disabled={!enabled || undefined} className="nx-grouped-radio-options">
         {options.map((option, i) => {
           const chosen = value !== null && option.value === value;
-          const color = chosen ? brandOrange : titleGrey;
+          let className = 'nx-grouped-radio-box';
+          if (chosen) className += ' nx-grouped-radio-box--chosen';
+          if (!enabled) className += ' nx-grouped-radio-box--off';
           return (
             <div
               key={i}
@@ -34,22 +37,8 @@ export function NXTGroupedRadio<T>({ options, title, value, onChanged, enabled }
               onClick={() => {
                 if (enabled) onChanged(option.value);
               }}
-              style={{
-                boxSizing: 'border-box',
-                width: boxWidth,
-                height: 42,
-                flexShrink: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background: '#FFFFFF',
-                border: `1px solid ${chosen ? brandOrange : '#DEDEDE'}`,
-                borderRadius: 8,
-                color,
-                fontSize: 16,
-                cursor: enabled ? 'pointer' : 'default',
-                userSelect: 'none',
-              }}
+              className={className}
+              style={{ width: boxWidth }}
             >
               {String(option.value)}
             </div>

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../resource/asset_image';
 import { BidiText } from '../../platform/bidi_text';
-import { lockedGrey, titleGrey } from './text_styles';
-
-const valueDark = '#333333';
-const valueLight = lockedGrey;
+import './form_texts.css';
+import './nxt_selector_row.css';
 
 /** Takes the keyboard focus from whatever input holds it, which closes the on-screen keyboard. */
 export function closeKeyboard(): void {
@@ -34,28 +32,15 @@ export function NXTSelectorRow({ title, displayText, enabled, onTap, keepFocus =
       onClick={onTap}
       onPointerDown={keep}
       onMouseDown={keep}
-      style={{ display: 'flex', alignItems: 'center', cursor: enabled ? 'pointer' : 'default', userSelect: 'none' }}
+      className={enabled ? 'nx-selector-row' : 'nx-selector-row nx-selector-row--off'}
     >
-      <span style={{ fontSize: 16, lineHeight: '22px', color: titleGrey, flexShrink: 0, whiteSpace: 'nowrap' }}>{title}</span>
-      <span style={{ width: 10, flexShrink: 0 }} />
-      <span
-        data-testid="selector-value"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'right',
-          fontSize: 16,
-          lineHeight: '22px',
-          color: shown && enabled ? valueDark : valueLight,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
+      <span className="nx-form-label nx-selector-row-title">{title}</span>
+      <span className="nx-selector-row-gap" />
+      <span data-testid="selector-value" className={`nx-selector-row-value ${shown && enabled ? 'nx-form-value' : 'nx-form-value-locked'}`}>
         {shown ? <BidiText text={displayText} /> : '请选择'}
       </span>
-      <span style={{ width: 4, flexShrink: 0 }} />
-      {enabled && <AssetImage name="assets/images/rule_ic_open12.png" width={12} height={12} style={{ flexShrink: 0 }} />}
+      <span className="nx-selector-row-arrow-gap" />
+      {enabled && <AssetImage name="assets/images/rule_ic_open12.png" width={12} height={12} />}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../resource/asset_image';
-import { titleGrey } from './text_styles';
+import './form_texts.css';
+import './nxt_simple_grouped_radio.css';
 
 export interface NXTSimpleGroupedRadioProps {
   options: readonly string[];
@@ -13,9 +14,9 @@ export interface NXTSimpleGroupedRadioProps {
 /** One row: the title at the left, the options (radio image and text) at the right. */
 export function NXTSimpleGroupedRadio({ options, title, value, onChanged, enabled }: NXTSimpleGroupedRadioProps): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={{ fontSize: 16, lineHeight: '22px', color: titleGrey }}>{title}</span>
-      <div role="radiogroup" aria-label={title} aria-disabled={!enabled || undefined} style={{ display: 'flex', alignItems: 'center', gap: 15 }}>
+    <div className="nx-simple-radio">
+      <span className="nx-form-label">{title}</span>
+      <div role="radiogroup" aria-label={title} aria-disabled={!enabled || undefined} className="nx-simple-radio-options">
         {options.map((text, i) => {
           const chosen = value !== null && text === value;
           return (
@@ -27,11 +28,11 @@ export function NXTSimpleGroupedRadio({ options, title, value, onChanged, enable
               onClick={() => {
                 if (enabled) onChanged(text);
               }}
-              style={{ display: 'flex', alignItems: 'center', cursor: enabled ? 'pointer' : 'default', userSelect: 'none' }}
+              className={enabled ? 'nx-simple-radio-option' : 'nx-simple-radio-option nx-simple-radio-option--off'}
             >
               <AssetImage name={chosen ? 'radio_yes' : 'radio_no'} width={18} height={18} />
-              <span style={{ width: 4 }} />
-              <span style={{ fontSize: 16, lineHeight: '22px', color: titleGrey }}>{text}</span>
+              <span className="nx-simple-radio-gap" />
+              <span className="nx-form-label">{text}</span>
             </div>
           );
         })}
