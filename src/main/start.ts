@@ -4,6 +4,7 @@ import { NoxelTamNativeChannel } from '../channel/noxel_tam_native_channel';
 import { reportBuildError, reportErrorEvent, reportUncaught, setCrashReporter } from '../platform/crash_report';
 import { platform } from '../platform/launch';
 import { debugLog } from '../platform/debug_log';
+import { palette } from '../resource/palette';
 import { MyApp } from './my_app';
 
 /** The guarded zone's handler: one crash report, never awaited, never raising. */
@@ -38,7 +39,7 @@ export function startModule(container: Element): Root {
   root.render(createElement(MyApp));
   if (platform() === 'android') {
     // The host draws the WebView under a transparent status bar.
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#00000000');
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', palette['--nx-status-bar-clear']);
   }
   return root;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NavigatorState } from './navigator';
 import { showBottomSheet, type CloseSheet } from './bottom_sheet';
+import { cssVar } from '../resource/palette';
 import './action_sheet.css';
 
 export interface ActionSheetRequest {
@@ -30,7 +31,7 @@ export function showActionSheet(navigator: NavigatorState, request: ActionSheetR
     name: ACTION_SHEET_ROUTE_NAME,
     backgroundColor: 'transparent',
     borderRadius: 0,
-    barrierColor: 'rgba(0, 0, 0, 0.2)',
+    barrierColor: cssVar('--nx-black-a20'),
     enableDrag: false,
   });
 }

@@ -2,6 +2,7 @@ import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent, typ
 import { useBuildContext, type NavigatorState } from './navigator';
 import { useKeyboardInset } from './keyboard_inset';
 import { nextTask } from './next_task';
+import { cssVar } from '../resource/palette';
 import './bottom_sheet.css';
 
 /** Closes the sheet that handed it out, with an optional result. */
@@ -149,7 +150,7 @@ function BottomSheetView<T>(props: { build: (close: CloseSheet<T>) => ReactNode;
 
   const barrierDismissible = options.barrierDismissible ?? true;
   const sheetStyle = {
-    background: options.backgroundColor ?? '#FFFFFF',
+    background: options.backgroundColor ?? cssVar('--nx-white'),
     borderTopLeftRadius: radius,
     borderTopRightRadius: radius,
     animationDuration: `${SHEET_TRANSITION_MS}ms`,
@@ -160,7 +161,7 @@ function BottomSheetView<T>(props: { build: (close: CloseSheet<T>) => ReactNode;
       <div
         className="nx-sheet-barrier"
         data-testid="sheet-barrier"
-        style={{ background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)', animationDuration: `${SHEET_TRANSITION_MS}ms` }}
+        style={{ background: options.barrierColor ?? cssVar('--nx-black-a54'), animationDuration: `${SHEET_TRANSITION_MS}ms` }}
         onClick={barrierDismissible ? () => close() : undefined}
       />
       <div className="nx-sheet-holder" style={{ bottom: keyboard }}>

@@ -1,7 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useKeyboardInset } from './keyboard_inset';
 import { createPortal } from 'react-dom';
 import type { FocusNode } from './focus_node';
+import './keyboard_toolbar.css';
 
 export interface KeyboardToolbarProps {
   /** The text inputs the bar serves, in the order "next" walks them. */
@@ -64,33 +65,6 @@ export function KeyboardToolbar({ nodes, children, doneLabel = '完成' }: Keybo
 
   const inset = useKeyboardInset(active !== null);
 
-  const bar: CSSProperties = {
-    position: 'fixed',
-    left: 0,
-    right: 0,
-    bottom: inset,
-    height: 45,
-    zIndex: 1000,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    gap: 4,
-    padding: '0 8px',
-    background: '#FFFFFF',
-    boxShadow: '0 -0.5px 0 rgba(0, 0, 0, 0.08)',
-    boxSizing: 'border-box',
-  };
-  const arrow = (enabled: boolean): CSSProperties => ({
-    width: 40,
-    height: 40,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    border: 0,
-    background: 'transparent',
-    padding: 0,
-    color: enabled ? '#333333' : '#CCCCCC',
-  });
   const chevron = (up: boolean) => (
     <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
       <path d={up ? 'M3 10.5 8 5.5l5 5' : 'M3 5.5l5 5 5-5'} fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
@@ -105,22 +79,20 @@ export function KeyboardToolbar({ nodes, children, doneLabel = '完成' }: Keybo
           <div
             role="toolbar"
             aria-label="键盘工具栏"
-            style={bar}
+            className="nx-keyboard-toolbar"
+            // Above the keyboard: its height is read from the visual viewport.
+            style={{ bottom: inset }}
             // Taps on the bar must not take the focus from the input (the keyboard would close).
             onPointerDown={(e) => e.preventDefault()}
             onMouseDown={(e) => e.preventDefault()}
           >
-            <button type="button" aria-label="上一项" disabled={!previous} style={arrow(!!previous)} onClick={() => previous?.requestFocus()}>
+            <button type="button" aria-label="上一项" disabled={!previous} className="nx-keyboard-toolbar-arrow" onClick={() => previous?.requestFocus()}>
               {chevron(true)}
             </button>
-            <button type="button" aria-label="下一项" disabled={!next} style={arrow(!!next)} onClick={() => next?.requestFocus()}>
+            <button type="button" aria-label="下一项" disabled={!next} className="nx-keyboard-toolbar-arrow" onClick={() => next?.requestFocus()}>
               {chevron(false)}
             </button>
-            <button
-              type="button"
-              style={{ border: 0, background: 'transparent', padding: '0 8px', height: 40, fontSize: 14, fontWeight: 'bold', color: '#333333' }}
-              onClick={() => active.unfocus()}
-            >
+            <button type="button" className="nx-keyboard-toolbar-done" onClick={() => active.unfocus()}>
               {doneLabel}
             </button>
           </div>,

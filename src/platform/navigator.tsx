@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { reportBuildError } from './crash_report';
 import { afterNextFrame } from './next_task';
+import './navigator.css';
 
 /**
  * The module's navigator: one stack holding pages and modal routes (dialogs,
@@ -284,11 +285,15 @@ export type ErrorBar = () => ReactNode;
 export function ErrorView(props: { error: unknown; bar?: ReactNode }): ReactNode {
   const detail = import.meta.env.DEV || __NX_HOST_SIM__ ? String(props.error instanceof Error ? props.error.message : props.error) : null;
   return (
-    <div data-testid="error-view" style={{ position: 'absolute', inset: 0, background: '#F5F5F5', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="error-view" className="nx-error-view">
       {props.bar}
-      <div role="alert" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', flexDirection: 'column', color: '#999999', fontSize: 14, padding: 24, textAlign: 'center' }}>
+      <div role="alert" className="nx-error-view-body">
         <div>页面出错了</div>
-        {detail ? <div data-testid="error-detail" style={{ marginTop: 8, fontSize: 12, overflowWrap: 'break-word', maxWidth: '100%' }}>{detail}</div> : null}
+        {detail ? (
+          <div data-testid="error-detail" className="nx-error-view-detail">
+            {detail}
+          </div>
+        ) : null}
       </div>
     </div>
   );
@@ -341,8 +346,6 @@ function RouteLayer(props: { entry: RouteEntry; navigator: NavigatorState; hidde
       // queries by role) while its exit transition plays.
       aria-hidden={hidden || entry.exiting || undefined}
       style={{
-        position: 'absolute',
-        inset: 0,
         visibility: hidden ? 'hidden' : undefined,
         animationDuration: `${ms}ms`,
         background: entry.modal ? entry.options.barrierColor ?? 'transparent' : undefined,

@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import './overlay.css';
 
 /**
  * The overlay above the page stack (outside the navigator): what is inserted
@@ -54,9 +55,9 @@ function subscribe(l: () => void): () => void {
 export function OverlayView(): ReactNode {
   const list = useSyncExternalStore(subscribe, () => items);
   return (
-    <div className="nx-overlay" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1000 }}>
+    <div className="nx-overlay">
       {list.map((it) => (
-        <div key={it.key} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <div key={it.key} className="nx-overlay-entry">
           {it.node}
         </div>
       ))}

@@ -153,6 +153,8 @@ export function DialogPickerView({ request }: { request: DialogPickerRequest }):
           onChange={(value) => {
             current.current = indexOf(value[0]);
           }}
+          // Inline: the wheel measures its row height from --item-height, and the
+          // tests' stand-in for that layout reads it from the element's style.
           style={{ '--height': '220px', '--item-height': '40px', '--item-font-size': '16px' } as CSSProperties}
         />
         <div className="nx-dialog-picker-buttons">

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { NavigatorState, RouteOptions } from './navigator';
+import { cssVar } from '../resource/palette';
 
 /**
  * Pickers as modal routes on the module's navigator, so the back key and
@@ -78,7 +79,7 @@ export const PICKER_TRANSITION_MS = 300;
 
 const routeOptions: RouteOptions = {
   modal: true,
-  barrierColor: 'rgba(0, 0, 0, 0.4)',
+  barrierColor: cssVar('--nx-black-a40'),
   // A tap beside the sheet cancels; the sheet's own transparent mask takes it.
   barrierDismissible: false,
   transitionMs: PICKER_TRANSITION_MS,
@@ -114,7 +115,7 @@ export async function showLinkedPicker(navigator: NavigatorState, request: Linke
 export async function showDialogPicker(navigator: NavigatorState, request: DialogPickerRequest): Promise<SinglePick | null> {
   const result = await navigator.push<SinglePick | null>(() => <DialogPickerView request={request} />, {
     modal: true,
-    barrierColor: 'rgba(0, 0, 0, 0.3)',
+    barrierColor: cssVar('--nx-black-a30'),
     // The dialog's own frame takes the tap beside the box (it covers the barrier).
     barrierDismissible: false,
     transitionMs: 250,

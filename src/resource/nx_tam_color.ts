@@ -1,4 +1,4 @@
-/** Colours made from a 24-bit RGB value and an opacity. */
+/** Colours made from a 24-bit RGB value (a palette colour's `paletteRgb`) and an opacity. */
 export class NxTamColor {
   /**
    * The opacity byte is the whole part of alpha × 255 after clamping alpha to
@@ -11,10 +11,10 @@ export class NxTamColor {
     // NaN survives both comparisons; it would make the colour text invalid.
     if (Number.isNaN(a)) a = 0;
     const byte = Math.floor(a * 255);
-    const low = rgb & 0xffffff;
-    const r = (low >> 16) & 0xff;
-    const g = (low >> 8) & 0xff;
-    const b = low & 0xff;
+    // Each channel keeps its own byte: bits above the low 24 fall away.
+    const r = (rgb >> 16) & 0xff;
+    const g = (rgb >> 8) & 0xff;
+    const b = rgb & 0xff;
     return `rgba(${r}, ${g}, ${b}, ${byte / 255})`;
   }
 }

@@ -43,7 +43,7 @@ describe('Toast.toast', () => {
       void Toast.toast(home(), '请输入客户名称').then(() => (done = true));
     });
     expect(screen.getByRole('status')).toHaveTextContent('请输入客户名称');
-    expect(card()).toHaveStyle({ opacity: '1', top: '40%', left: '40px', right: '40px' });
+    expect(card()).toHaveStyle({ opacity: '1' });
     await advance(1999);
     expect(card()).toHaveStyle({ opacity: '1' });
     await advance(1);

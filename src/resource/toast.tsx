@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { insertOverlay, type OverlayEntry } from '../platform/overlay';
 import type { BuildContext } from '../platform/navigator';
+import './toast.css';
 
 const SHOW_MS = 2000;
 const FADE_OUT_MS = 400;
@@ -17,34 +18,9 @@ const state: { message: string; showing: boolean; entry: OverlayEntry | null; ge
 function ToastCard(props: { message: string; showing: boolean }): ReactNode {
   const { message, showing } = props;
   return (
-    <div
-      className="nx-toast"
-      style={{
-        position: 'absolute',
-        top: '40%',
-        left: 40,
-        right: 40,
-        display: 'flex',
-        justifyContent: 'center',
-        opacity: showing ? 1 : 0,
-        transition: `opacity ${showing ? FADE_IN_MS : FADE_OUT_MS}ms`,
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        role="status"
-        style={{
-          background: '#000000',
-          color: '#FFFFFF',
-          fontSize: 14,
-          padding: '10px 20px',
-          margin: 4,
-          borderRadius: 4,
-          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.25)',
-          wordBreak: 'break-word',
-          whiteSpace: 'pre-wrap',
-        }}
-      >
+    // The fade's times are the ones the toast's clock counts with.
+    <div className="nx-toast" style={{ opacity: showing ? 1 : 0, transition: `opacity ${showing ? FADE_IN_MS : FADE_OUT_MS}ms` }}>
+      <div role="status" className="nx-toast-card">
         {message}
       </div>
     </div>

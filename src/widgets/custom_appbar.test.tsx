@@ -19,7 +19,10 @@ describe('CustomAppbar', () => {
     setup(<CustomAppbar height={42} backgroundColor="#2E2E2E" />);
     const title = screen.getByRole('heading');
     expect(title).toHaveTextContent(/^$/);
-    expect(title).toHaveStyle({ color: '#FFFFFF', fontSize: '17px' });
+    // White at 17 come from the bar's stylesheet: nothing of the page's overrides them.
+    expect(title).toHaveClass('nx-appbar-title');
+    expect(title.style.color).toBe('');
+    expect(title.style.fontSize).toBe('');
     const back = screen.getByRole('button', { name: '返回' }).querySelector('img');
     expect(back).toHaveAttribute('width', '20');
     expect(back).toHaveAttribute('height', '34');
@@ -47,10 +50,10 @@ describe('CustomAppbar', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('客户信息');
     expect(screen.getByRole('heading')).toHaveStyle({ color: '#333333', fontSize: '18px' });
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
-    expect(screen.getByText('L').parentElement).toHaveStyle({ left: '15px' });
-    expect(screen.getByText('T').parentElement).toHaveStyle({ right: '5px' });
+    expect(screen.getByText('L').parentElement).toHaveClass('nx-appbar-leading');
+    expect(screen.getByText('T').parentElement).toHaveClass('nx-appbar-trailing');
     const band = screen.getByRole('heading').parentElement as HTMLElement;
-    expect(band).toHaveStyle({ height: '42px', borderBottom: '1px solid #EEEEEE' });
+    expect(band).toHaveStyle({ height: '42px' });
     expect(band.parentElement).toHaveStyle({ background: '#FFFFFF' });
   });
 });

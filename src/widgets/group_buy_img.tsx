@@ -56,7 +56,7 @@ export function GroupBuyImage(props: GroupBuyImageProps): ReactNode {
   let body: ReactNode;
   if (picture && picture.startsWith(ASSET_IMAGE_PREFIX)) {
     const url = findAssetImage(picture) ?? assetImage(DEFAULT_LOGO);
-    body = <img src={url} alt="" draggable={false} style={{ width: size, height: size, objectFit: 'cover', borderRadius: 8, display: 'block' }} />;
+    body = <img className="nx-gb-image-asset" src={url} alt="" draggable={false} />;
   } else {
     body = <NetworkPicture src={picture} width={size} height={size} borderRadius={8} fallback={DEFAULT_LOGO} />;
   }

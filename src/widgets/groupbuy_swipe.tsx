@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../channel/noxel_tam_native_channel';
 import type { Banners } from '../model/groupbuy_home_data';
+import { cssVar } from '../resource/palette';
 import { Carousel } from './carousel/carousel';
 import { CarouselPagination, LineCarouselPaginationBuilder } from './carousel/carousel_pagination';
 import { CarouselController } from './carousel/index_controller';
@@ -31,7 +32,7 @@ export function GroupBuySwipe(props: GroupBuySwipeProps): ReactNode {
     ? new CarouselPagination({
         alignment: 'bottomCenter',
         margin: EdgeInsets.only({ bottom: 5 }),
-        builder: new LineCarouselPaginationBuilder({ activeColor: '#FF6E18', color: 'rgba(255, 110, 24, 0.2)', spacing: 4 }),
+        builder: new LineCarouselPaginationBuilder({ activeColor: cssVar('--nx-brand'), color: cssVar('--nx-brand-a20'), spacing: 4 }),
       })
     : null;
   return (

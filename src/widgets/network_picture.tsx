@@ -67,23 +67,23 @@ function PictureLayers(props: NetworkPictureProps): ReactNode {
       if (picture.current) picture.current.src = src;
     });
   }, [src]);
-  const layer: CSSProperties = { objectFit: fit };
+  const layer = `nx-picture-layer nx-picture-${fit}`;
   if (phase === 'failed') {
-    return <img className="nx-picture-layer" src={assetImage(fallback)} alt={alt} draggable={false} style={layer} />;
+    return <img className={layer} src={assetImage(fallback)} alt={alt} draggable={false} />;
   }
   const fade = placeholder ? `opacity ${fadeInMs}ms ease-out` : undefined;
   return (
     <>
       {placeholder ? (
-        <img className="nx-picture-layer" src={assetImage(placeholder)} alt="" aria-hidden="true" draggable={false} style={{ ...layer, opacity: phase === 'loaded' ? 0 : 1, transition: fade }} />
+        <img className={layer} src={assetImage(placeholder)} alt="" aria-hidden="true" draggable={false} style={{ opacity: phase === 'loaded' ? 0 : 1, transition: fade }} />
       ) : null}
       <img
         ref={picture}
-        className="nx-picture-layer"
+        className={layer}
         alt={alt}
         draggable={false}
         decoding="async"
-        style={{ ...layer, opacity: placeholder && phase !== 'loaded' ? 0 : 1, transition: fade }}
+        style={{ opacity: placeholder && phase !== 'loaded' ? 0 : 1, transition: fade }}
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}
       />

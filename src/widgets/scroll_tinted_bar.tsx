@@ -1,15 +1,19 @@
 import type { ReactNode } from 'react';
 import { useTintValue, type ScrollTint } from '../platform/scroll_tint';
 import { NxTamColor } from '../resource/nx_tam_color';
+import { paletteRgb } from '../resource/palette';
 import { BackArrow } from './page_parts';
+import './scroll_tinted_bar.css';
+
+const WHITE = paletteRgb('--nx-white');
 
 export interface ScrollTintedBarProps {
   /** Fed by the page's scroll element (`useScrollTint`). */
   readonly tint: ScrollTint;
-  /** The bar's full colour as 0xRRGGBB, reached from 88 px of scroll on. */
+  /** The bar's full colour as 0xRRGGBB (`paletteRgb`), reached from 88 px of scroll on. */
   readonly color: number;
   readonly title?: string;
-  /** 0xRRGGBB, white by default; with `tintTitle` it fades in with the bar. */
+  /** 0xRRGGBB (`paletteRgb`), white by default; with `tintTitle` it fades in with the bar. */
   readonly titleColor?: number;
   readonly tintTitle?: boolean;
   /** Title size, default 17, and weight, default normal. */
@@ -29,43 +33,21 @@ export interface ScrollTintedBarProps {
  * the only part that re-renders while the page scrolls.
  */
 export function ScrollTintedBar(props: ScrollTintedBarProps): ReactNode {
-  const { tint, color, title, titleColor = 0xffffff, tintTitle = false, titleSize = 17, titleWeight, onBack, leading, trailing, height = 44 } = props;
+  const { tint, color, title, titleColor = WHITE, tintTitle = false, titleSize = 17, titleWeight, onBack, leading, trailing, height = 44 } = props;
   const t = useTintValue(tint);
   return (
-    <header
-      data-tint={t}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 2,
-        background: NxTamColor.hexColor(color, { alpha: t }),
-        paddingTop: 'var(--nx-top-inset, env(safe-area-inset-top, 0px))',
-      }}
-    >
-      <div style={{ position: 'relative', height }}>
+    <header data-tint={t} className="nx-tinted-bar" style={{ background: NxTamColor.hexColor(color, { alpha: t }) }}>
+      <div className="nx-tinted-bar-band" style={{ height }}>
         <div
           role="heading"
           aria-level={1}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: NxTamColor.hexColor(titleColor, { alpha: tintTitle ? t : 1 }),
-            fontSize: titleSize,
-            fontWeight: titleWeight,
-            pointerEvents: 'none',
-          }}
+          className="nx-tinted-bar-title"
+          style={{ color: NxTamColor.hexColor(titleColor, { alpha: tintTitle ? t : 1 }), fontSize: titleSize, fontWeight: titleWeight }}
         >
           {title ?? ''}
         </div>
-        <div style={{ position: 'absolute', left: 15, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
-          {leading ?? (onBack ? <BackArrow onTap={onBack} /> : null)}
-        </div>
-        {trailing != null ? <div style={{ position: 'absolute', right: 5, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{trailing}</div> : null}
+        <div className="nx-tinted-bar-leading">{leading ?? (onBack ? <BackArrow onTap={onBack} /> : null)}</div>
+        {trailing != null ? <div className="nx-tinted-bar-trailing">{trailing}</div> : null}
       </div>
     </header>
   );

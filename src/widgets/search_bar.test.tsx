@@ -27,7 +27,7 @@ describe('NxTamBtnC7', () => {
     const onTap = vi.fn();
     render(<NxTamBtnC7 onTap={onTap} text="选择客户" />);
     const button = screen.getByRole('button', { name: '选择客户' });
-    expect(button).toHaveStyle({ height: '45px', background: '#FF6E18', color: '#FFFFFF', fontSize: '18px', borderRadius: '8px' });
+    expect(button).toHaveClass('nx-btn-c7');
     await userEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -222,22 +222,10 @@ export function SearchBarWithInput(props: SearchBarWithInputProps): ReactNode {
   const inset = platform() === 'android' ? 6 : 7;
   const text = holder.text;
   return (
-    <div style={{ height: 42, display: 'flex', alignItems: 'center', background: '#2E2E2E' }}>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: 32,
-          marginLeft: 15,
-          borderRadius: 8,
-          background: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        <div style={{ width: 28, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <AssetImage name="assets/images/ic_search.png" width={16} height={16} style={{ display: 'block' }} />
+    <div className="nx-search-field-bar">
+      <div className="nx-search-field-box">
+        <div className="nx-search-field-icon">
+          <AssetImage name="assets/images/ic_search.png" width={16} height={16} className="nx-search-field-image" />
         </div>
         <input
           ref={inputRef}
@@ -247,6 +235,7 @@ export function SearchBarWithInput(props: SearchBarWithInputProps): ReactNode {
           value={text}
           placeholder={hintText}
           aria-label={hintText || '搜索'}
+          // The platform's own field inset (read at run time).
           style={{ paddingTop: inset, paddingBottom: inset }}
           onChange={onInput}
           onSelect={readSelection}
@@ -264,17 +253,13 @@ export function SearchBarWithInput(props: SearchBarWithInputProps): ReactNode {
             onPointerDown={(e) => e.preventDefault()}
             onMouseDown={(e) => e.preventDefault()}
             onClick={clear}
-            style={{ flexShrink: 0, width: 32, height: '100%', border: 0, padding: 0, margin: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            className="nx-search-field-clear"
           >
-            <AssetImage name="assets/images/ic_clear.png" width={16} height={16} style={{ display: 'block' }} />
+            <AssetImage name="assets/images/ic_clear.png" width={16} height={16} className="nx-search-field-image" />
           </button>
         ) : null}
       </div>
-      <button
-        type="button"
-        onClick={() => latest.current.onCancel?.()}
-        style={{ flexShrink: 0, border: 0, margin: 0, padding: '0 15px', height: '100%', background: 'transparent', color: '#FFFFFF', fontSize: 16, cursor: 'pointer' }}
-      >
+      <button type="button" onClick={() => latest.current.onCancel?.()} className="nx-search-field-cancel">
         取消
       </button>
     </div>

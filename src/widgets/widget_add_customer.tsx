@@ -5,9 +5,11 @@ import { useS, type S } from '../generated/l10n';
 import type { Customer, CustomerHomeData } from '../model/customer_home_data';
 import { useBuildContext, useWillPop } from '../platform/navigator';
 import { AssetImage } from '../resource/asset_image';
+import { cssVar } from '../resource/palette';
 import { Toast } from '../resource/toast';
 import { CustomAppbar } from './custom_appbar';
 import { attendeeByHand, checkAttendee, type AttendeeFault } from './customer_attendees_rules';
+import './widget_add_customer.css';
 
 export interface WidgetAddCustomerProps {
   name: string | undefined;
@@ -51,29 +53,20 @@ export function WidgetAddCustomer({ name, email, customerData }: WidgetAddCustom
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div className="nx-add-customer">
       <CustomAppbar
-        backgroundColor="#FFFFFF"
+        backgroundColor={cssVar('--nx-white')}
         title={null}
         leading={
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={() => context.navigator.popIfTop(context.route)}
-            style={{ border: 0, margin: 0, padding: 0, background: 'transparent', display: 'block' }}
-          >
-            <AssetImage name="assets/images/ic_back_b.png" width={20} height={34} style={{ display: 'block' }} />
+          <button type="button" aria-label="返回" onClick={() => context.navigator.pop()} className="nx-add-customer-back">
+            <AssetImage name="assets/images/ic_back_b.png" width={20} height={34} className="nx-add-customer-back-icon" />
           </button>
         }
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 15px' }}>
+      <div className="nx-add-customer-body">
         <Field label={s.str_name} hint={s.str_please_input} controller={nameController} marked={marks.name} />
         <Field label={s.email} hint={s.str_please_input} controller={emailController} marked={marks.email} />
-        <button
-          type="button"
-          onClick={save}
-          style={{ width: '100%', height: 44, marginTop: 30, border: 0, borderRadius: 4, background: '#3F75FC', color: '#FFFFFF', fontSize: 16 }}
-        >
+        <button type="button" onClick={save} className="nx-add-customer-save">
           {s.Save}
         </button>
       </div>
@@ -81,20 +74,15 @@ export function WidgetAddCustomer({ name, email, customerData }: WidgetAddCustom
   );
 }
 
+// The text field takes its size and colour only inline (its own size is set there).
+const fieldText = { fontSize: 15, color: cssVar('--nx-text-primary') } as const;
+
 function Field(props: { label: string; hint: string; controller: TextEditingController; marked: boolean }): ReactNode {
   return (
-    <label style={{ display: 'block', marginTop: 20 }}>
-      <div style={{ color: '#333333', fontSize: 15, lineHeight: '21px', marginBottom: 8 }}>{props.label}</div>
-      <div
-        data-marked={props.marked || undefined}
-        style={{
-          background: '#F5F5F5',
-          borderRadius: 4,
-          padding: '11px 12px',
-          border: props.marked ? '1px solid #FF0000' : '1px solid transparent',
-        }}
-      >
-        <NxTextField controller={props.controller} hintText={props.hint} maxLength={64} label={props.label} style={{ fontSize: 15, color: '#333333' }} />
+    <label className="nx-add-customer-field">
+      <div className="nx-add-customer-label">{props.label}</div>
+      <div data-marked={props.marked || undefined} className={props.marked ? 'nx-add-customer-box nx-add-customer-box-marked' : 'nx-add-customer-box'}>
+        <NxTextField controller={props.controller} hintText={props.hint} maxLength={64} label={props.label} style={fieldText} />
       </div>
     </label>
   );

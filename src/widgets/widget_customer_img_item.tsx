@@ -4,7 +4,7 @@ import { useS } from '../generated/l10n';
 import type { TapGuard } from '../platform/tap_guard';
 import { runUnawaited } from '../platform/unawaited';
 import { NetworkPicture } from './network_picture';
-import { labelStyle, rowStyle } from './widget_customer_rows';
+import './widget_customer_rows.css';
 
 export interface WidgetCustomerImgItemProps {
   label: string;
@@ -14,6 +14,7 @@ export interface WidgetCustomerImgItemProps {
   guard?: TapGuard;
 }
 
+/** The picture's side (also the empty box's, in widget_customer_rows.css). */
 const SIZE = 105;
 
 /**
@@ -25,17 +26,13 @@ export function WidgetCustomerImgItem({ label, address, guard }: WidgetCustomerI
   const s = useS();
   const show = () => runUnawaited(NoxelTamNativeChannel.showImage(address));
   return (
-    <div style={{ ...rowStyle, paddingBottom: 14 }}>
-      <div style={labelStyle}>{label}</div>
-      <div style={{ marginTop: 10 }}>
+    <div className="nx-customer-row nx-customer-row-picture">
+      <div className="nx-customer-row-label">{label}</div>
+      <div className="nx-customer-row-picture-box">
         {address === '' ? (
-          <div
-            style={{ width: SIZE, height: SIZE, borderRadius: 6, background: '#F5F5F5', color: '#999999', fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}
-          >
-            {s.str_no_upload}
-          </div>
+          <div className="nx-customer-row-no-picture">{s.str_no_upload}</div>
         ) : (
-          <button type="button" aria-label={label} onClick={() => (guard ? void guard.run(show) : show())} style={{ display: 'block', border: 0, padding: 0, margin: 0, background: 'transparent' }}>
+          <button type="button" aria-label={label} onClick={() => (guard ? void guard.run(show) : show())} className="nx-customer-row-picture-button">
             <NetworkPicture src={address} width={SIZE} height={SIZE} fit="cover" borderRadius={6} fallback="ic_default_logo" />
           </button>
         )}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { labelStyle, NoInput, RowDivider, rowStyle, valueStyle } from './widget_customer_rows';
+import { NoInput, RowDivider } from './widget_customer_rows';
 
 export interface WidgetCustomerMulTextItemProps {
   label: string;
@@ -10,15 +10,15 @@ export interface WidgetCustomerMulTextItemProps {
 /** A label above a value split at every separator, one part per line (empty parts too). */
 export function WidgetCustomerMulTextItem({ label, value, separator }: WidgetCustomerMulTextItemProps): ReactNode {
   return (
-    <div style={rowStyle}>
-      <div style={labelStyle}>{label}</div>
+    <div className="nx-customer-row">
+      <div className="nx-customer-row-label">{label}</div>
       {value === '' ? (
         <NoInput />
       ) : (
-        <div style={{ marginTop: 6 }}>
+        <div className="nx-customer-row-lines">
           {value.split(separator).map((line, i) => (
             // An empty part keeps its line.
-            <div key={i} data-testid="value-line" style={{ ...valueStyle, marginTop: 0, minHeight: 22 }}>
+            <div key={i} data-testid="value-line" className="nx-customer-row-value">
               {line}
             </div>
           ))}

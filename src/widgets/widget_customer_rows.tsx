@@ -1,20 +1,20 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useS } from '../generated/l10n';
+import { cssVar } from '../resource/palette';
+import './widget_customer_rows.css';
 
-// Parts the three read-only profile rows share.
+// Parts the three read-only profile rows share: the classes of
+// widget_customer_rows.css, and the label's style for pages that spread it.
 
-export const rowStyle: CSSProperties = { padding: '14px 15px 0', background: '#FFFFFF' };
-
-export const labelStyle: CSSProperties = { color: '#666666', fontSize: 16, lineHeight: '22px' };
-
-export const valueStyle: CSSProperties = { color: '#2C2C2C', fontSize: 16, lineHeight: '22px', marginTop: 6, wordBreak: 'break-word', whiteSpace: 'pre-wrap' };
+/** The label above a row's value (as the class `nx-customer-row-label`). */
+export const labelStyle: CSSProperties = { color: cssVar('--nx-text-secondary'), fontSize: 16, lineHeight: '22px' };
 
 /** The thin line closing a row. */
 export function RowDivider(): ReactNode {
-  return <div style={{ height: 1, background: '#EEEEEE', marginTop: 14 }} />;
+  return <div className="nx-customer-row-divider" />;
 }
 
 /** "Not Filled" in the light placeholder grey. */
 export function NoInput(): ReactNode {
-  return <div style={{ ...valueStyle, color: '#CCCCCC' }}>{useS().str_no_input}</div>;
+  return <div className="nx-customer-row-value nx-customer-row-none">{useS().str_no_input}</div>;
 }

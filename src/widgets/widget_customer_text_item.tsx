@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { labelStyle, NoInput, RowDivider, rowStyle, valueStyle } from './widget_customer_rows';
+import { NoInput, RowDivider } from './widget_customer_rows';
 
 export interface WidgetCustomerTextItemProps {
   label: string;
@@ -10,9 +10,9 @@ export interface WidgetCustomerTextItemProps {
 /** A label above one value, closed by a divider. */
 export function WidgetCustomerTextItem({ label, value }: WidgetCustomerTextItemProps): ReactNode {
   return (
-    <div style={rowStyle}>
-      <div style={labelStyle}>{label}</div>
-      {value === '' ? <NoInput /> : <div style={valueStyle}>{value}</div>}
+    <div className="nx-customer-row">
+      <div className="nx-customer-row-label">{label}</div>
+      {value === '' ? <NoInput /> : <div className="nx-customer-row-value">{value}</div>}
       <RowDivider />
     </div>
   );

@@ -185,8 +185,10 @@ export function IndexList(props: IndexListProps): ReactNode {
     );
   }
   return (
-    <div ref={scrollRef} data-testid={props.testId} onScroll={onScroll} style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...props.style }}>
-      <div style={{ position: 'relative', height: offsets[count]! + paddingEnd }}>{rows}</div>
+    <div ref={scrollRef} data-testid={props.testId} onScroll={onScroll} className="nx-index-list" style={props.style}>
+      <div className="nx-index-rows" style={{ height: offsets[count]! + paddingEnd }}>
+        {rows}
+      </div>
     </div>
   );
 }

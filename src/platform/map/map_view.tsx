@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { reportUncaught } from '../crash_report';
 import { loadMapAdapter, type MapController, type MapProvider, type MapViewOptions } from './map_port';
+import './map_view.css';
 
 export interface MapViewProps {
   /** Whose map to draw; read when the view is created. Baidu's by default. */
@@ -45,5 +46,5 @@ export function MapView({ provider = 'baidu', options, onCreated, onLoaded, onTa
       controller?.destroy();
     };
   }, []);
-  return <div ref={box} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} />;
+  return <div ref={box} className="nx-map-view" />;
 }

@@ -1,4 +1,5 @@
 import type { LatLng, MapAdapter, MapController, MapMarker, MapProvider, MapViewOptions } from './map_port';
+import './offline_map.css';
 
 /**
  * A map drawn without network: a light grid, the markers at their places
@@ -23,8 +24,9 @@ function coordinateText(p: LatLng): string {
   return `${p.latitude.toFixed(6)}, ${p.longitude.toFixed(6)}`;
 }
 
-function el<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, style: Partial<CSSStyleDeclaration>, attrs: Record<string, string> = {}): HTMLElementTagNameMap[K] {
+function el<K extends keyof HTMLElementTagNameMap>(doc: Document, tag: K, className: string, attrs: Record<string, string> = {}, style: Partial<CSSStyleDeclaration> = {}): HTMLElementTagNameMap[K] {
   const e = doc.createElement(tag);
+  e.className = className;
   Object.assign(e.style, style);
   for (const [k, v] of Object.entries(attrs)) e.setAttribute(k, v);
   return e;
@@ -45,20 +47,12 @@ class OfflineMap implements MapController {
   ) {
     const doc = container.ownerDocument;
     this.center = options.center;
-    this.root = el(doc, 'div', {
-      position: 'absolute',
-      inset: '0',
-      overflow: 'hidden',
-      backgroundColor: '#F4F3EF',
-      backgroundImage: 'linear-gradient(#E4E2DC 1px, transparent 1px), linear-gradient(90deg, #E4E2DC 1px, transparent 1px)',
-      backgroundSize: '24px 24px',
-      backgroundPosition: 'center center',
-    }, { 'data-testid': 'offline-map', 'data-map-kind': provider, 'data-zoom': String(options.zoom), 'aria-label': '地图', role: 'img' });
+    this.root = el(doc, 'div', 'nx-offline-map', { 'data-testid': 'offline-map', 'data-map-kind': provider, 'data-zoom': String(options.zoom), 'aria-label': '地图', role: 'img' });
     if (onTap) this.root.addEventListener('click', () => onTap());
-    const cross = el(doc, 'div', { position: 'absolute', left: '50%', top: '50%', width: '9px', height: '9px', marginLeft: '-5px', marginTop: '-5px', border: '1px solid #BDBAB2', borderRadius: '50%' });
-    this.markerLayer = el(doc, 'div', { position: 'absolute', inset: '0' });
-    this.label = el(doc, 'div', { position: 'absolute', right: '6px', bottom: '4px', fontSize: '10px', lineHeight: '14px', color: '#8C8A84', background: 'rgba(255, 255, 255, 0.7)', padding: '0 4px', borderRadius: '2px' }, { 'data-testid': 'offline-map-center' });
-    const badge = el(doc, 'div', { position: 'absolute', left: '6px', top: '4px', fontSize: '10px', lineHeight: '14px', color: '#8C8A84' });
+    const cross = el(doc, 'div', 'nx-offline-map-cross');
+    this.markerLayer = el(doc, 'div', 'nx-offline-map-markers');
+    this.label = el(doc, 'div', 'nx-offline-map-center', { 'data-testid': 'offline-map-center' });
+    const badge = el(doc, 'div', 'nx-offline-map-badge');
     badge.textContent = provider === 'google' ? 'Google' : 'Baidu';
     this.root.append(cross, this.markerLayer, this.label, badge);
     container.appendChild(this.root);
@@ -96,8 +90,9 @@ class OfflineMap implements MapController {
         const img = el(
           doc,
           'img',
-          { position: 'absolute', left: `calc(50% + ${p.x - c.x - m.width / 2}px)`, top: `calc(50% + ${p.y - c.y - m.height}px)`, width: `${m.width}px`, height: `${m.height}px` },
+          'nx-offline-map-marker',
           { src: m.iconUrl, alt: '', draggable: 'false', 'data-testid': 'offline-map-marker', 'data-latitude': String(m.position.latitude), 'data-longitude': String(m.position.longitude) },
+          { left: `calc(50% + ${p.x - c.x - m.width / 2}px)`, top: `calc(50% + ${p.y - c.y - m.height}px)`, width: `${m.width}px`, height: `${m.height}px` },
         );
         if (m.id !== undefined) img.dataset.markerId = m.id;
         const onTap = m.onTap;

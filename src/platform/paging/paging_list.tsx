@@ -59,7 +59,6 @@ export interface PagingListProps {
   readonly testId?: string;
 }
 
-const FOOTER_HEIGHT = 50;
 /** The latest the rows beyond the screen follow a window built without them. */
 const WIDEN_TIMEOUT_MS = 300;
 /** How far from the very end a scroll still counts as reaching the footer. */
@@ -67,6 +66,8 @@ const END_SLOP = 2;
 /** An upward drag this long at the end of the list is a pull-up. */
 const PULL_DISTANCE = 12;
 
+// Inline rather than in paging_list.css: the pages' tests know the list's
+// scroll element by its inline overflow.
 const scrollerStyle: CSSProperties = {
   height: '100%',
   overflowY: 'auto',
@@ -184,11 +185,11 @@ export function PagingList(props: PagingListProps): ReactNode {
       }}
     >
       <div ref={headerRef}>{props.header}</div>
-      <div ref={rowsRef} style={{ position: 'relative', height: virtualizer.getTotalSize(), ...props.rowsStyle }}>
+      <div ref={rowsRef} className="nx-paging-rows" style={{ height: virtualizer.getTotalSize(), ...props.rowsStyle }}>
         {/* The rows' positioning box never changes size: when the list grows
             (a page appended, a row measured), the rows already laid out keep
             their layout instead of all being laid out again. */}
-        <div style={rowsBox}>
+        <div className="nx-paging-rows-box">
           {items.map((item) => (
             <RowSlot
               key={item.key}
@@ -261,8 +262,6 @@ function useRowsOnScreenFirst(): (range: Range) => number[] {
     [widened],
   );
 }
-
-const rowsBox: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: 0 };
 
 // A row's positioned box. Each scroll frame re-renders the list, but only the
 // boxes that entered, or moved because a row above was measured, are diffed.
@@ -407,11 +406,7 @@ const PagingFooter = memo(function PagingFooter(props: { controller: PagingFoote
   const labels = usePagingListLabels();
   const text: Record<PagingFooterStatus, string> = { idle: labels.idle, loading: labels.loading, failed: labels.failed, noMore: labels.noMore };
   return (
-    <div
-      role="status"
-      data-status={status}
-      style={{ height: FOOTER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8, color: '#999999', fontSize: 14 }}
-    >
+    <div role="status" data-status={status} className="nx-paging-footer">
       {status === 'loading' ? <Spinner /> : status === 'idle' ? <UpArrow /> : null}
       <span>{text[status]}</span>
     </div>
@@ -421,7 +416,7 @@ const PagingFooter = memo(function PagingFooter(props: { controller: PagingFoote
 function Spinner(): ReactNode {
   return (
     <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
-      <circle cx="8" cy="8" r="6" fill="none" stroke="#999999" strokeWidth="2" strokeDasharray="28 10" strokeLinecap="round">
+      <circle cx="8" cy="8" r="6" fill="none" stroke="currentColor" strokeWidth="2" strokeDasharray="28 10" strokeLinecap="round">
         <animateTransform attributeName="transform" type="rotate" from="0 8 8" to="360 8 8" dur="0.8s" repeatCount="indefinite" />
       </circle>
     </svg>
@@ -431,7 +426,7 @@ function Spinner(): ReactNode {
 function UpArrow(): ReactNode {
   return (
     <svg width="14" height="14" viewBox="0 0 14 14" aria-hidden="true">
-      <path d="M7 12V2M3 6l4-4 4 4" fill="none" stroke="#999999" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M7 12V2M3 6l4-4 4 4" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }

@@ -3,6 +3,7 @@ import { CarouselPageController } from './carousel_page_controller';
 import type { CarouselPagination } from './carousel_pagination';
 import { CarouselPageView, type CarouselItemBuilder } from './carousel_page_view';
 import { CarouselController } from './index_controller';
+import './carousel.css';
 
 export const CAROUSEL_AUTOPLAY_DELAY_MS = 3000;
 export const CAROUSEL_DURATION_MS = 300;
@@ -81,9 +82,9 @@ export function Carousel(props: CarouselProps): ReactNode {
       pageController={pageController}
     />
   );
-  if (!pagination) return <div style={{ position: 'relative', width: '100%', height: '100%' }}>{pageView}</div>;
+  if (!pagination) return <div className="nx-carousel">{pageView}</div>;
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className="nx-carousel">
       {pageView}
       {pagination.build({ activeIndex: index, itemCount })}
     </div>

@@ -10,6 +10,7 @@ import {
 import { useBuildContext, type BuildContext } from '../../platform/navigator';
 import type { CarouselPageController } from './carousel_page_controller';
 import { IndexController } from './index_controller';
+import './carousel.css';
 
 /** Builds the view of one item. */
 export type CarouselItemBuilder = (context: BuildContext, index: number) => ReactNode;
@@ -310,7 +311,7 @@ export function CarouselPageView(props: CarouselPageViewProps): ReactNode {
   const pages: ReactNode[] = [];
   for (let p = Math.max(lo, 0); p <= Math.min(hi, lastPage); p++) {
     pages.push(
-      <div key={p} data-page={p} style={{ position: 'absolute', top: 0, bottom: 0, left: `${(p - lo) * 100}%`, width: '100%', overflow: 'hidden' }}>
+      <div key={p} data-page={p} className="nx-carousel-page" style={{ left: `${(p - lo) * 100}%` }}>
         {itemBuilder(context, pageController.getRenderIndexFromRealIndex(p))}
       </div>,
     );
@@ -319,14 +320,14 @@ export function CarouselPageView(props: CarouselPageViewProps): ReactNode {
   return (
     <div
       ref={viewport}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+      className="nx-carousel-viewport"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={(e) => release(e, true)}
       onPointerCancel={(e) => release(e, false)}
       onClickCapture={onClickCapture}
     >
-      <div ref={strip} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
+      <div ref={strip} className="nx-carousel-strip">
         {pages}
       </div>
     </div>

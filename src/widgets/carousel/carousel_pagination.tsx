@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { debugLog } from '../../platform/debug_log';
+import { cssVar } from '../../resource/palette';
 import { EdgeInsets, insetsCss } from '../edge_insets';
+import './carousel.css';
 
 export interface CarouselPaginationConfig {
   readonly activeIndex: number;
@@ -50,7 +52,7 @@ export class CarouselPagination {
   build(config: CarouselPaginationConfig): ReactNode {
     const [alignItems, justifyContent] = alignments[this.alignment];
     return (
-      <div style={{ position: 'absolute', inset: 0, padding: insetsCss(this.margin), display: 'flex', alignItems, justifyContent, pointerEvents: 'none' }}>
+      <div className="nx-carousel-pagination" style={{ padding: insetsCss(this.margin), alignItems, justifyContent }}>
         {this.builder.build(config)}
       </div>
     );
@@ -63,7 +65,7 @@ export class LineCarouselPaginationBuilder implements CarouselPaginationBuilder 
   readonly color: string;
   readonly spacing: number;
 
-  constructor({ activeColor = '#FF6E18', color = 'rgba(255, 110, 24, 0.2)', spacing = 4 }: { activeColor?: string; color?: string; spacing?: number } = {}) {
+  constructor({ activeColor = cssVar('--nx-brand'), color = cssVar('--nx-brand-a20'), spacing = 4 }: { activeColor?: string; color?: string; spacing?: number } = {}) {
     this.activeColor = activeColor;
     this.color = color;
     this.spacing = spacing;
@@ -82,10 +84,11 @@ export class LineCarouselPaginationBuilder implements CarouselPaginationBuilder 
         <span
           key={`pagination_${i}`}
           data-key={`pagination_${i}`}
-          style={{ display: 'block', width: 8, height: 2, margin: this.spacing, background: i === activeIndex ? this.activeColor : this.color }}
+          className="nx-carousel-line"
+          style={{ margin: this.spacing, background: i === activeIndex ? this.activeColor : this.color }}
         />,
       );
     }
-    return <div style={{ display: 'inline-flex', flexDirection: 'row' }}>{lines}</div>;
+    return <div className="nx-carousel-lines">{lines}</div>;
   }
 }

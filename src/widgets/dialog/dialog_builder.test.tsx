@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, NavigatorView, useBuildContext, type BuildContext } from '../../platform/navigator';
 import { OverlayView } from '../../platform/overlay';
+import { cssVar } from '../../resource/palette';
 import { installPointerEvent } from '../testing/pointer_events';
 import { DialogBuilder, EdgeInsets } from './dialog_builder';
 import { NoxelTamDialog } from './noxel_tam_dialog';
@@ -56,9 +57,11 @@ describe('DialogBuilder', () => {
     });
     const dialog = screen.getByRole('dialog');
     expect(rowsOf(dialog)).toEqual(['title', '—', 'body', '—', '知道了']);
-    expect(dialog).toHaveStyle({ width: '295px', borderRadius: '10px', background: '#FFFFFF' });
-    expect(screen.getByText('title')).toHaveStyle({ fontSize: '16px', fontWeight: '700', color: '#333333', padding: '25px 25px 25px 25px' });
-    expect(screen.getAllByRole('separator')[0]).toHaveStyle({ height: '0.5px', background: '#E7E7E7' });
+    expect(dialog).toHaveStyle({ width: '295px', borderRadius: '10px' });
+    expect(dialog).toHaveClass('nx-dialog-box');
+    expect(screen.getByText('title')).toHaveStyle({ fontSize: '16px', fontWeight: '700', padding: '25px 25px 25px 25px' });
+    expect(screen.getByText('title')).toHaveClass('nx-dialog-text');
+    expect(screen.getAllByRole('separator')[0]).toHaveClass('nx-dialog-divider');
   });
 
   it('a button callback that goes back one step closes the dialog and then the page beneath', () => {
@@ -99,7 +102,7 @@ describe('DialogBuilder', () => {
     const { context, names } = setup();
     act(() => new NoxelTamDialog().singleTapDialog(context()));
     const barrier = screen.getByTestId('dialog-barrier');
-    expect(barrier).toHaveStyle({ background: 'rgba(0, 0, 0, 0.3)' });
+    expect(barrier.style.background).toBe(cssVar('--nx-black-a30'));
     fireEvent.click(barrier);
     fireEvent.click(barrier.parentElement as HTMLElement);
     settle();
@@ -135,8 +138,8 @@ describe('NoxelTamDialog', () => {
     expect(rowsOf(dialog)).toEqual(['确定删除吗？', '—', '取消删除']);
     expect(dialog).toHaveStyle({ width: '295px', borderRadius: '10px' });
     expect(screen.getByText('确定删除吗？')).toHaveStyle({ fontSize: '14px', padding: '25px 25px 25px 25px' });
-    expect(screen.getByRole('button', { name: '取消' })).toHaveStyle({ color: '#333333', fontSize: '18px' });
-    expect(screen.getByRole('button', { name: '删除' })).toHaveStyle({ color: '#FF6E18', fontSize: '18px' });
+    expect(screen.getByRole('button', { name: '取消' })).toHaveStyle({ color: cssVar('--nx-text-primary'), fontSize: '18px' });
+    expect(screen.getByRole('button', { name: '删除' })).toHaveStyle({ color: cssVar('--nx-brand'), fontSize: '18px' });
   });
 
   it.each([
@@ -156,7 +159,7 @@ describe('NoxelTamDialog', () => {
     const { context, names } = setup();
     act(() => new NoxelTamDialog().singleTapDialog(context()));
     expect(rowsOf(screen.getByRole('dialog'))).toEqual(['请选择或输入原因', '—', '知道了']);
-    expect(screen.getByRole('button', { name: '知道了' })).toHaveStyle({ color: '#333333', fontSize: '18px' });
+    expect(screen.getByRole('button', { name: '知道了' })).toHaveClass('nx-dialog-button-single');
     fireEvent.click(screen.getByRole('button', { name: '知道了' }));
     expect(names()).toEqual(['page', 'detail']);
   });
@@ -175,8 +178,8 @@ describe('NoxelTamDialog', () => {
       fireEvent.pointerUp(stars, { clientX: x });
     }
     const dialog = screen.getByRole('dialog');
-    expect(within(dialog).getByRole('button', { name: '取消' })).toHaveStyle({ color: '#666666', fontSize: '16px' });
-    expect(within(dialog).getByRole('button', { name: '提交' })).toHaveStyle({ color: '#333333', fontSize: '16px', fontWeight: '700' });
+    expect(within(dialog).getByRole('button', { name: '取消' })).toHaveStyle({ color: cssVar('--nx-text-secondary'), fontSize: '16px' });
+    expect(within(dialog).getByRole('button', { name: '提交' })).toHaveStyle({ color: cssVar('--nx-text-primary'), fontSize: '16px', fontWeight: '700' });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(onSubmit).toHaveBeenCalledExactlyOnceWith(expected);
     expect(names()).toEqual(['page', 'detail']);

@@ -1,5 +1,6 @@
 import { Fragment, useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import type { BuildContext } from '../../platform/navigator';
+import { cssVar } from '../../resource/palette';
 import { EdgeInsets, insetsCss } from '../edge_insets';
 import './dialog.css';
 
@@ -52,7 +53,7 @@ export class DialogBuilder {
   borderRadius = 0;
   transitionMs = 250;
   gravity: Gravity = Gravity.center;
-  barrierColor = 'rgba(0, 0, 0, 0.3)';
+  barrierColor = cssVar('--nx-black-a30');
   margin: EdgeInsets = EdgeInsets.zero;
   /** True from the content's first render until it leaves the screen, closing transition included. */
   showing = false;
@@ -64,17 +65,7 @@ export class DialogBuilder {
 
   text(fontSize: number, insets: EdgeInsets, text: string, { fontWeight }: { fontWeight?: FontWeight } = {}): this {
     this.rows.push(
-      <div
-        style={{
-          padding: insetsCss(insets),
-          textAlign: 'center',
-          color: '#333333',
-          fontSize,
-          fontWeight,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'break-word',
-        }}
-      >
+      <div className="nx-dialog-text" style={{ padding: insetsCss(insets), fontSize, fontWeight }}>
         {text}
       </div>,
     );
@@ -82,14 +73,14 @@ export class DialogBuilder {
   }
 
   divider(): this {
-    this.rows.push(<div role="separator" style={{ height: 0.5, background: '#E7E7E7', flexShrink: 0 }} />);
+    this.rows.push(<div role="separator" className="nx-dialog-divider" />);
     return this;
   }
 
   singleButton(): this {
     this.rows.push(
-      <div style={{ height: 45, display: 'flex' }}>
-        <button type="button" className="nx-dialog-button" style={{ flex: 1, color: '#333333', fontSize: 18 }} onClick={() => this.dismiss()}>
+      <div className="nx-dialog-buttons">
+        <button type="button" className="nx-dialog-button nx-dialog-button-single" onClick={() => this.dismiss()}>
           知道了
         </button>
       </div>,
@@ -113,19 +104,14 @@ export class DialogBuilder {
       this.dismiss();
     };
     this.rows.push(
-      <div style={{ height: 45, display: 'flex', alignItems: 'stretch' }}>
-        <button type="button" className="nx-dialog-button" style={{ flex: '1 1 0', minWidth: 0, color: color1, fontSize: fontSize1 }} onClick={tap(onTap1)}>
+      <div className="nx-dialog-buttons">
+        <button type="button" className="nx-dialog-button nx-dialog-button-half" style={{ color: color1, fontSize: fontSize1 }} onClick={tap(onTap1)}>
           {text1}
         </button>
-        <div aria-hidden="true" style={{ width: 16, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
-          <div style={{ width: 0.5, background: 'rgba(0, 0, 0, 0.12)' }} />
+        <div aria-hidden="true" className="nx-dialog-button-gap">
+          <div className="nx-dialog-button-rule" />
         </div>
-        <button
-          type="button"
-          className="nx-dialog-button"
-          style={{ flex: '1 1 0', minWidth: 0, color: color2, fontSize: fontSize2, fontWeight: fontWeight2 }}
-          onClick={tap(onTap2)}
-        >
+        <button type="button" className="nx-dialog-button nx-dialog-button-half" style={{ color: color2, fontSize: fontSize2, fontWeight: fontWeight2 }} onClick={tap(onTap2)}>
           {text2}
         </button>
       </div>,
@@ -139,31 +125,8 @@ export class DialogBuilder {
     if (!context) throw new Error('DialogBuilder.show: build(context) was not called');
     const [justifyContent, alignItems] = placement[this.gravity];
     const content = (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent,
-          alignItems,
-          padding: insetsCss(this.margin),
-          direction: 'ltr',
-        }}
-      >
-        <div
-          role="dialog"
-          aria-modal="true"
-          style={{
-            background: '#FFFFFF',
-            borderRadius: this.borderRadius,
-            width: this.width ?? undefined,
-            maxWidth: '100%',
-            overflow: 'hidden',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+      <div className="nx-dialog-frame" style={{ justifyContent, alignItems, padding: insetsCss(this.margin) }}>
+        <div role="dialog" aria-modal="true" className="nx-dialog-box" style={{ borderRadius: this.borderRadius, width: this.width ?? undefined }}>
           <DialogRowsView rows={this.rows} onShowing={(showing) => (this.showing = showing)} />
         </div>
       </div>

@@ -1,5 +1,6 @@
 import type { BuildContext } from '../../platform/navigator';
 import { debugLog } from '../../platform/debug_log';
+import { cssVar } from '../../resource/palette';
 import { NxtClueStarWidget } from './nxt_clue_star_widget';
 import { DialogBuilder, EdgeInsets } from './dialog_builder';
 
@@ -19,7 +20,7 @@ export class NoxelTamDialog {
     builder
       .text(14, EdgeInsets.all(25), message)
       .divider()
-      .doubleButton('#333333', '#FF6E18', 18, 18, onLeftTap, onRightTap, leftText, rightText);
+      .doubleButton(cssVar('--nx-text-primary'), cssVar('--nx-brand'), 18, 18, onLeftTap, onRightTap, leftText, rightText);
     builder.show();
     return builder;
   }
@@ -40,7 +41,7 @@ export class NoxelTamDialog {
     );
     builder
       .divider()
-      .doubleButton('#666666', '#333333', 16, 16, null, () => onSubmit(score), '取消', '提交', { fontWeight2: 700 });
+      .doubleButton(cssVar('--nx-text-secondary'), cssVar('--nx-text-primary'), 16, 16, null, () => onSubmit(score), '取消', '提交', { fontWeight2: 700 });
     builder.show();
     return builder;
   }

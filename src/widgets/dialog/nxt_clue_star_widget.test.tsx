@@ -32,7 +32,7 @@ describe('NxtClueStarWidget', () => {
 
   it('starts with no star and the hint caption', () => {
     render(<NxtClueStarWidget callback={() => undefined} />);
-    expect(screen.getByText('点击星星评分')).toHaveStyle({ color: '#666666', fontSize: '14px' });
+    expect(screen.getByText('点击星星评分')).toHaveClass('nx-clue-stars-caption');
     expect(filledCount()).toBe(0);
   });
 

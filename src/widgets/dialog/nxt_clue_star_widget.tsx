@@ -1,6 +1,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { AssetImage } from '../../resource/asset_image';
 import { debugLog } from '../../platform/debug_log';
+import './nxt_clue_star_widget.css';
 
 const STAR_SIZE = 28;
 const STAR_GAP = 20;
@@ -78,12 +79,14 @@ export function NxtClueStarWidget(props: { callback: (grade: number) => void }):
   };
 
   return (
-    <div style={{ width: 295, height: 113, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="nx-clue-stars">
       <div
         data-testid="clue-stars"
         role="img"
         aria-label={`${filled} / ${STAR_COUNT}`}
-        style={{ display: 'flex', gap: STAR_GAP, touchAction: 'none', cursor: 'pointer', userSelect: 'none' }}
+        className="nx-clue-stars-row"
+        // The gap is the one the touch positions are counted with.
+        style={{ gap: STAR_GAP }}
         onPointerDown={onDown}
         onPointerMove={onMove}
         onPointerUp={onUp}
@@ -95,11 +98,11 @@ export function NxtClueStarWidget(props: { callback: (grade: number) => void }):
             name={i < filled ? 'assets/images/icons_tiny_spot.png' : 'assets/images/icons_tiny_spot_gray.png'}
             width={STAR_SIZE}
             height={STAR_SIZE}
-            style={{ display: 'block', pointerEvents: 'none' }}
+            className="nx-clue-stars-star"
           />
         ))}
       </div>
-      <div style={{ marginTop: 15, color: '#666666', fontSize: 14 }}>{caption}</div>
+      <div className="nx-clue-stars-caption">{caption}</div>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AssetImage } from '../../resource/asset_image';
+import './star_row.css';
 
 export interface StarRowProps {
   /** The grade shown, in whole stars: held within 0 and `count`, fractions dropped. */
@@ -25,14 +26,14 @@ export function filledStars(score: number | null | undefined, count = 5): number
 export function StarRow({ score, count = 5, size = 12, gap = 5, style }: StarRowProps): ReactNode {
   const filled = filledStars(score, count);
   return (
-    <div role="img" aria-label={`${filled} / ${count}`} style={{ display: 'flex', gap, flexShrink: 0, ...style }}>
+    <div role="img" aria-label={`${filled} / ${count}`} className="nx-star-row" style={{ gap, ...style }}>
       {Array.from({ length: count }, (_, i) => (
         <AssetImage
           key={i}
           name={i < filled ? 'assets/images/icons_tiny_spot.png' : 'assets/images/icons_tiny_spot_gray.png'}
           width={size}
           height={size}
-          style={{ display: 'block' }}
+          className="nx-star-row-star"
         />
       ))}
     </div>
