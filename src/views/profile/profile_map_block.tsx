@@ -8,12 +8,10 @@ import type { TapGuard } from '../../platform/tap_guard';
 import { runUnawaited } from '../../platform/unawaited';
 import { labelStyle } from '../../widgets/widget_customer_rows';
 import { googleServicesUsable, needsPlayServicesCheck, shortestDecimalText, usesGoogleMapsAnswer, type MapChoice, type ProfilePosition } from './profile_rules';
+import './profile_map_block.css';
 
 const GoogleProfileMap = lazyPage(() => import('./profile_maps').then((m) => m.GoogleProfileMap));
 const BaiduProfileMap = lazyPage(() => import('./profile_maps').then((m) => m.BaiduProfileMap));
-
-/** Baidu's map and its touch layer are 194 high on both pages, in a frame of the page's height. */
-const BAIDU_MAP_HEIGHT = 194;
 
 export interface ProfileMapBlockProps {
   label: string;
@@ -52,22 +50,21 @@ export function ProfileMapBlock(props: ProfileMapBlockProps): ReactNode {
   const googleTap = (name: string) => () => showBigMap(position.latitudeText, position.longitudeText, name);
   const baiduTap = () => showBigMap(shortestDecimalText(position.latitude), shortestDecimalText(position.longitude), props.baiduTapName);
   return (
-    <div style={{ padding: '14px 15px 0', background: '#FFFFFF' }}>
+    <div className="nx-profile-map-block">
       <div style={labelStyle}>{label}</div>
-      <div data-testid="profile-map" data-choice={choice} style={{ position: 'relative', height: frameHeight, marginTop: 10, overflow: 'hidden', borderRadius: 4 }}>
+      <div data-testid="profile-map" data-choice={choice} className="nx-profile-map-frame" style={{ height: frameHeight }}>
         {choice === 'google' ? (
           <GoogleProfileMap position={center} markerId={props.markerId} onMapTap={googleTap(props.googleMapTapName)} onMarkerTap={googleTap(props.googleMarkerTapName)} />
         ) : choice === 'baidu' ? (
-          <div role="button" aria-label={label} onClick={baiduTap} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: BAIDU_MAP_HEIGHT }}>
+          <div role="button" aria-label={label} onClick={baiduTap} className="nx-profile-map-baidu">
             <BaiduProfileMap position={center} />
-            {/* A nearly clear layer takes every touch, so the map itself cannot be moved. */}
-            <div data-testid="map-touch-layer" style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.0078)' }} />
+            <div data-testid="map-touch-layer" className="nx-profile-map-touch-layer" />
           </div>
         ) : (
           <SwitchBox onSwitch={props.onSwitchMap} />
         )}
       </div>
-      {divider ? <div style={{ height: 1, background: '#EEEEEE', marginTop: 14 }} /> : <div style={{ height: 14 }} />}
+      <div className={divider ? 'nx-profile-map-divider' : 'nx-profile-map-end'} />
     </div>
   );
 }
@@ -75,16 +72,9 @@ export function ProfileMapBlock(props: ProfileMapBlockProps): ReactNode {
 function SwitchBox({ onSwitch }: { onSwitch: () => void }): ReactNode {
   const s = useS();
   return (
-    <div
-      data-testid="map-switch-box"
-      style={{ height: 140, background: '#F2F2F2', borderRadius: 4, padding: '0 12px', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start', boxSizing: 'border-box' }}
-    >
-      <div style={{ color: '#999999', fontSize: 12, lineHeight: '17px' }}>{s.str_change_baidu}</div>
-      <button
-        type="button"
-        onClick={onSwitch}
-        style={{ marginTop: 10, border: 0, borderRadius: 4, padding: '5px 16px', background: '#2196F3', color: '#FFFFFF', fontSize: 12, lineHeight: '17px' }}
-      >
+    <div data-testid="map-switch-box" className="nx-profile-map-switch">
+      <div className="nx-profile-map-switch-text">{s.str_change_baidu}</div>
+      <button type="button" onClick={onSwitch} className="nx-profile-map-switch-button">
         {s.str_ok}
       </button>
     </div>

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { S } from '../../generated/l10n';
 import type { TapGuard } from '../../platform/tap_guard';
 import { scrollStyle } from '../../widgets/page_parts';
@@ -6,19 +6,17 @@ import { WidgetCustomerImgItem } from '../../widgets/widget_customer_img_item';
 import { WidgetCustomerMulTextItem } from '../../widgets/widget_customer_mul_text_item';
 import { WidgetCustomerTextItem } from '../../widgets/widget_customer_text_item';
 import type { ProfileRow } from './profile_rules';
+import './profile_page_parts.css';
 
 // What the partner and store profile pages share besides their bar: the rows.
 
-export { ProfileAppbar, profilePageStyle } from './profile_bar';
-
-/** The body below the bar when the first load failed. */
-export const failedBodyStyle: CSSProperties = { flex: 1, minHeight: 0 };
+export { ProfileAppbar, profilePageClass, partnerTitleColor, storeTitleColor } from './profile_bar';
 
 /** The rows in order; the map row is drawn by the page. */
 export function ProfileRows(props: { rows: readonly ProfileRow[]; s: S; guard: TapGuard; map: (label: string) => ReactNode }): ReactNode {
   const { rows, s } = props;
   return (
-    <div style={{ ...scrollStyle, paddingBottom: 20 }}>
+    <div style={scrollStyle} className="nx-profile-rows">
       {rows.map((row) => {
         const label = s[row.label];
         switch (row.kind) {

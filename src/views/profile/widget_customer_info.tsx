@@ -9,7 +9,7 @@ import { useTapGuard } from '../../platform/tap_guard';
 import { LoadFailedView } from '../../widgets/failure/load_failed_view';
 import { fetchPartnerDetail, type PartnerDetail } from './profile_api';
 import { askMapFlags, ProfileMapBlock, switchMapSettings, type MapFlags } from './profile_map_block';
-import { failedBodyStyle, ProfileAppbar, profilePageStyle, ProfileRows } from './profile_page_parts';
+import { ProfileAppbar, profilePageClass, ProfileRows, partnerTitleColor } from './profile_page_parts';
 import { mapChoice, partnerRows, profilePosition, showsEditIcon } from './profile_rules';
 
 export interface WidgetCustomerInfoProps {
@@ -50,8 +50,8 @@ export function WidgetCustomerInfo({ partnerCode, userType }: WidgetCustomerInfo
   const switchMap = () => void guard.run(() => switchMapSettings((usesGoogleMaps) => query.update((prev) => ({ ...prev, usesGoogleMaps }))));
 
   return (
-    <div style={profilePageStyle}>
-      <ProfileAppbar title={s.basic_info} titleColor="#2C2C2C" onBack={() => void guard.run(closeModule)} onEdit={showsEditIcon(userType) ? edit : null} />
+    <div className={profilePageClass}>
+      <ProfileAppbar title={s.basic_info} titleColor={partnerTitleColor} onBack={() => void guard.run(closeModule)} onEdit={showsEditIcon(userType) ? edit : null} />
       {shown ? (
         <ProfileRows
           rows={partnerRows(shown.detail.info)}
@@ -79,7 +79,7 @@ export function WidgetCustomerInfo({ partnerCode, userType }: WidgetCustomerInfo
           }}
         />
       ) : query.status === 'failed' ? (
-        <div style={failedBodyStyle}>
+        <div className="nx-profile-failed-body">
           <LoadFailedView onRetry={() => void guard.run(query.reload)} />
         </div>
       ) : null}

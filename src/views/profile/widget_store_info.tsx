@@ -11,7 +11,7 @@ import { runUnawaited } from '../../platform/unawaited';
 import { LoadFailedView } from '../../widgets/failure/load_failed_view';
 import { fetchStoreDetail } from './profile_api';
 import { askMapFlags, ProfileMapBlock, switchMapSettings, type MapFlags } from './profile_map_block';
-import { failedBodyStyle, ProfileAppbar, profilePageStyle, ProfileRows } from './profile_page_parts';
+import { ProfileAppbar, profilePageClass, ProfileRows, storeTitleColor } from './profile_page_parts';
 import { mapChoice, profilePosition, storeRows } from './profile_rules';
 
 export interface WidgetStoreInfoProps {
@@ -48,8 +48,8 @@ export function WidgetStoreInfo({ storeData }: WidgetStoreInfoProps): ReactNode 
   const switchMap = () => void guard.run(() => switchMapSettings((usesGoogleMaps) => query.update((prev) => ({ ...prev, usesGoogleMaps }))));
 
   return (
-    <div style={profilePageStyle}>
-      <ProfileAppbar title={s.str_store_info} titleColor="#333333" onBack={() => void guard.run(closeModule)} onEdit={edit} />
+    <div className={profilePageClass}>
+      <ProfileAppbar title={s.str_store_info} titleColor={storeTitleColor} onBack={() => void guard.run(closeModule)} onEdit={edit} />
       {shown ? (
         <ProfileRows
           rows={storeRows(shown.store, shown.usesGoogleMaps)}
@@ -73,7 +73,7 @@ export function WidgetStoreInfo({ storeData }: WidgetStoreInfoProps): ReactNode 
           )}
         />
       ) : query.status === 'failed' ? (
-        <div style={failedBodyStyle}>
+        <div className="nx-profile-failed-body">
           <LoadFailedView onRetry={() => void guard.run(query.reload)} />
         </div>
       ) : null}
