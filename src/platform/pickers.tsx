@@ -48,8 +48,8 @@ function PickerSheet({ title, style, columns, defaultValue, onSelect, toResult }
     '--item-height': `${Math.round(style.itemFontSize * 2)}px`,
     height: style.sheetHeight,
   } as CSSProperties;
-  const titleStyle: CSSProperties = { color: style.titleColor, fontSize: style.titleFontSize, fontWeight: style.titleFontWeight, lineHeight: '24px' };
-  const confirmStyle: CSSProperties = { color: style.confirmColor, fontSize: style.confirmFontSize, lineHeight: '24px' };
+  const titleStyle: CSSProperties = { color: style.titleColor, fontSize: style.titleFontSize, fontWeight: style.titleFontWeight };
+  const confirmStyle: CSSProperties = { color: style.confirmColor, fontSize: style.confirmFontSize };
 
   return (
     <Picker
@@ -61,9 +61,17 @@ function PickerSheet({ title, style, columns, defaultValue, onSelect, toResult }
       visible={shown && active}
       columns={columns}
       defaultValue={defaultValue}
-      title={<span style={titleStyle}>{title}</span>}
+      title={
+        <span className="nx-picker-title" style={titleStyle}>
+          {title}
+        </span>
+      }
       cancelText={<img src={style.cancelIconUrl} alt={style.cancelLabel} width={20} height={20} draggable={false} />}
-      confirmText={<span style={confirmStyle}>{style.confirmText}</span>}
+      confirmText={
+        <span className="nx-picker-confirm" style={confirmStyle}>
+          {style.confirmText}
+        </span>
+      }
       onSelect={(value) => onSelect(value)}
       onConfirm={(value) => close(toResult(value))}
       onCancel={() => close(null)}
