@@ -63,7 +63,10 @@ export interface PagedQuery<Row, R> {
  * stale and late answers dropped, and the paging list's footer kept in step.
  */
 export function usePagedQuery<Row, R = unknown>(options: UsePagedQueryOptions<Row, R>): PagedQuery<Row, R> {
-  const [state, setState] = useState<PagedQueryState<Row, R>>(initialPagedQuery);
+  // A page that loads on mount starts in its first query's state, so sending
+  // it from the mount effect renders nothing again before the first paint.
+  const [firstQuery] = useState(() => (options.loadOnMount !== false ? startQuery(initialPagedQuery<Row, R>()) : null));
+  const [state, setState] = useState<PagedQueryState<Row, R>>(() => firstQuery?.state ?? initialPagedQuery<Row, R>());
   const current = useRef(state);
   // The footer's one holder is the machine's state: the list reads it here.
   const [footer] = useState(() => new FooterView(() => current.current));
@@ -130,13 +133,14 @@ export function usePagedQuery<Row, R = unknown>(options: UsePagedQueryOptions<Ro
   useEffect(() => {
     mounted.current = true;
     const pendingTimers = timers.current;
-    if (latest.current.loadOnMount !== false) refresh();
+    if (firstQuery !== null && current.current === firstQuery.state) send(firstQuery.ticket);
+    else if (latest.current.loadOnMount !== false) refresh();
     return () => {
       mounted.current = false;
       for (const t of pendingTimers) clearTimeout(t);
       pendingTimers.clear();
     };
-  }, [refresh]);
+  }, [refresh, send, firstQuery]);
 
   return {
     rows: state.rows,

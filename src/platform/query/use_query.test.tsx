@@ -35,6 +35,18 @@ describe('useQuery', () => {
     expect(result.current.data).toBe('second');
   });
 
+  it('renders once at mount: the first load is sent without another render', async () => {
+    const { load } = deferredLoads<string>();
+    let renders = 0;
+    renderHook(() => {
+      renders += 1;
+      return useQuery({ load });
+    });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(renders).toBe(1);
+  });
+
   it.each([
     ['the older answer arrives last', [1, 0]],
     ['the older answer arrives first', [0, 1]],

@@ -60,7 +60,10 @@ export interface Query<T> {
  * page renders `status` (loading / shown / failed) and `data`.
  */
 export function useQuery<T>(options: UseQueryOptions<T>): Query<T> {
-  const [state, setState] = useState<QueryState<T>>(initialQuery);
+  // A page that loads on mount starts in its first load's state, so sending
+  // it from the mount effect renders nothing again before the first paint.
+  const [firstLoad] = useState(() => (options.enabled !== false ? startLoad(initialQuery<T>()) : null));
+  const [state, setState] = useState<QueryState<T>>(() => firstLoad?.state ?? initialQuery<T>());
   const current = useRef(state);
   const mounted = useRef(false);
   const latest = useRef(options);
@@ -117,12 +120,13 @@ export function useQuery<T>(options: UseQueryOptions<T>): Query<T> {
       const first = lastKey.current === null;
       const changed = !first && lastKey.current!.key !== key;
       lastKey.current = { key };
-      void send(changed ? startNewKey(current.current) : startLoad(current.current));
+      const prepared = first && firstLoad !== null && current.current === firstLoad.state;
+      void send(prepared ? firstLoad : changed ? startNewKey(current.current) : startLoad(current.current));
     }
     return () => {
       mounted.current = false;
     };
-  }, [enabled, key, send]);
+  }, [enabled, key, send, firstLoad]);
 
   return { status: state.status, data: state.data, pending: state.pending, stored: state.stored, reload, update };
 }
