@@ -58,7 +58,7 @@ export function WidgetAddCustomer({ name, email, customerData }: WidgetAddCustom
         backgroundColor={cssVar('--nx-white')}
         title={null}
         leading={
-          <button type="button" aria-label="返回" onClick={() => context.navigator.pop()} className="nx-add-customer-back">
+          <button type="button" aria-label="返回" onClick={() => context.navigator.popIfTop(context.route)} className="nx-add-customer-back">
             <AssetImage name="assets/images/ic_back_b.png" width={20} height={34} className="nx-add-customer-back-icon" />
           </button>
         }

@@ -260,7 +260,10 @@ describe('one action per tap burst', () => {
     expect(host.calls('saveCustomers')).toHaveLength(2);
   });
 
-  it('two taps on "添加其他人" open one form, and two taps on its "保存" close only the form', async () => {
+  it.each([
+    ['"保存"', () => screen.getAllByRole('button', { name: '保存' }).at(-1)!, ['张伟zhang.wei@hl.cn', '陈静请补充邮箱信息', '赵敏zm@hl.cn']],
+    ['back icon', () => screen.getAllByRole('button', { name: '返回' }).at(-1)!, ['张伟zhang.wei@hl.cn', '陈静请补充邮箱信息']],
+  ])('two taps on "添加其他人" open one form, and two taps on its %s close only the form', async (_control, control, rows) => {
     const navigator = await open(route());
     let closed = 0;
     navigator.onPopLast = () => closed++;
@@ -268,12 +271,11 @@ describe('one action per tap burst', () => {
     expect(screen.getAllByRole('textbox', { name: '姓名' })).toHaveLength(1);
     await userEvent.type(screen.getByRole('textbox', { name: '姓名' }), '赵敏');
     await userEvent.type(screen.getByRole('textbox', { name: '邮箱' }), 'zm@hl.cn');
-    const saves = screen.getAllByRole('button', { name: '保存' });
-    await twice(saves[saves.length - 1]!);
+    await twice(control());
     await act(() => flush(20));
     expect(closed).toBe(0);
     expect(navigator.topRoute?.name).not.toBe('WidgetAddCustomer');
-    expect(screen.getAllByRole('checkbox').map((r) => r.textContent)).toEqual(['张伟zhang.wei@hl.cn', '陈静请补充邮箱信息', '赵敏zm@hl.cn']);
+    expect(screen.getAllByRole('checkbox').map((r) => r.textContent)).toEqual(rows);
   });
 });
 
