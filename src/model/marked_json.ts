@@ -134,10 +134,15 @@ function integerOfToken(s: string, from: number, to: number): number | bigint {
 // to BigInt).
 function readWords(s: string, from: number, to: number): boolean {
   if (to - from > 19 || s.charCodeAt(from) === 0x2d) return false;
-  // a * 10^9 + b, into two 32-bit words without rounding: a < 10^10 is
-  // split at 2^16 so that every product stays below 2^53.
-  const a = digitsValue(s, from, to - 9);
-  const b = digitsValue(s, to - 9, to);
+  setWords(digitsValue(s, from, to - 9), digitsValue(s, to - 9, to));
+  return true;
+}
+
+const POWERS_OF_TEN = [1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9];
+
+// a * 10^9 + b (a < 10^10, b < 10^9) into `words` without rounding: a is
+// split at 2^16 so that every product stays below 2^53.
+function setWords(a: number, b: number): void {
   const aHigh = Math.floor(a / TWO_16);
   const low = (a - aHigh * TWO_16) * 1e9 + b; // < 2^47
   const high = aHigh * 1e9; // value = high * 2^16 + low; high < 2^48
@@ -151,7 +156,6 @@ function readWords(s: string, from: number, to: number): boolean {
   }
   words[LOW] = lowWord;
   words[1 - LOW] = highWord + lowHigh + carry;
-  return true;
 }
 
 export function isMarked(v: unknown): v is string {
@@ -349,12 +353,17 @@ export class TextIntegers {
       if (text.charCodeAt(p) !== 0x3a) continue;
       p = skipSpace(text, p + 1);
       const start = p;
-      if (text.charCodeAt(p) === 0x2d) p++;
+      const negative = text.charCodeAt(p) === 0x2d;
+      if (negative) p++;
+      // The integer digits, read as they are passed: the first ten, then the rest.
       const intStart = p;
-      while (isDigit(text.charCodeAt(p))) p++;
+      let c = text.charCodeAt(p);
+      let first = 0;
+      for (; isDigit(c) && p - intStart < 10; c = text.charCodeAt(++p)) first = first * 10 + (c - 0x30);
+      let rest = 0;
+      for (; isDigit(c); c = text.charCodeAt(++p)) rest = rest * 10 + (c - 0x30);
       const intDigits = p - intStart;
       if (intDigits === 0) continue;
-      let c = text.charCodeAt(p);
       let integral = true;
       let exponent = false;
       if (c === 0x2e) {
@@ -373,7 +382,12 @@ export class TextIntegers {
       if (intDigits < 16 && !exponent) continue;
       let rounded: number;
       let exact: bigint | number;
-      if (integral && readWords(text, start, p)) {
+      if (integral && !negative && intDigits <= 19) {
+        // Split as a (all but the last 9 digits) and b (the last 9).
+        const k = intDigits - 10;
+        const cut = POWERS_OF_TEN[9 - k]!;
+        const a = Math.floor(first / cut);
+        setWords(a, (first - a * cut) * POWERS_OF_TEN[k]! + rest);
         // The words' sum rounds once, as the token's own reading does.
         rounded = words[1 - LOW]! * TWO_32 + words[LOW]!;
         if (rounded <= Number.MAX_SAFE_INTEGER) continue;
@@ -386,8 +400,7 @@ export class TextIntegers {
       members.rounded.push(rounded);
       members.exact.push(exact);
     }
-    const sorted = Float64Array.from(members.rounded).sort();
-    for (let i = 1; i < sorted.length; i++) if (sorted[i] === sorted[i - 1]) members.unique = false;
+    members.unique = allDifferent(members.rounded);
     return members;
   }
 
@@ -413,6 +426,16 @@ export class TextIntegers {
     }
     return true;
   }
+}
+
+// Whether no two of the numbers are equal; ids mostly come in order.
+function allDifferent(xs: readonly number[]): boolean {
+  let ascending = true;
+  for (let i = 1; i < xs.length && ascending; i++) ascending = xs[i]! > xs[i - 1]!;
+  if (ascending) return true;
+  const sorted = Float64Array.from(xs).sort();
+  for (let i = 1; i < sorted.length; i++) if (sorted[i] === sorted[i - 1]) return false;
+  return true;
 }
 
 // How often a character of a key is met in answers, least first: capitals,
