@@ -22,10 +22,58 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Only the simulated host and its tests may reach the simulated host.
+    // Only the simulated host and its tests may reach the simulated host; the
+    // back end is reached only through each area's back-end module (*_api.ts).
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*_api.ts', 'src/**/*.test.{ts,tsx}', 'src/**/*_test_host.tsx', 'src/test/**', 'src/network/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/host-sim/**'], message: 'host-sim is a development tool' },
+            { group: ['**/network/tamnetwork'], message: "requests go through the area's back-end module (*_api.ts)" },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The back-end modules and the tests may use the network, but still not the simulated host.
+    files: ['src/**/*_api.ts', 'src/**/*.test.{ts,tsx}', 'src/**/*_test_host.tsx', 'src/test/**', 'src/network/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/host-sim/**'], message: 'host-sim is a development tool' }] }],
+    },
+  },
+  {
+    // Layers: widgets and platform never import pages.
+    files: ['src/widgets/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*_api.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/views/**'], message: 'widgets and platform never import pages' },
+            { group: ['**/host-sim/**'], message: 'host-sim is a development tool' },
+            { group: ['**/network/tamnetwork'], message: "requests go through the area's back-end module (*_api.ts)" },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/widgets/**/*_api.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/views/**'], message: 'widgets and platform never import pages' },
+            { group: ['**/host-sim/**'], message: 'host-sim is a development tool' },
+          ],
+        },
+      ],
     },
   },
 );
