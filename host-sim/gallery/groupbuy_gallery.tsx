@@ -6,6 +6,7 @@ import { eventBus, GroupHomeFreshEvent } from '../../src/event/event_bus';
 import { HostType, Tamnetwork } from '../../src/network/tamnetwork';
 import { GroupBuyGoodItemWidget } from '../../src/views/groupbuy/groupbuy_gooditem';
 import { GroupBuyHotNotice } from '../../src/views/groupbuy/groupbuy_hotnotice';
+import { shopGeometryVars } from '../../src/views/groupbuy/groupbuy_geometry';
 import { GroupBuySwipe } from '../../src/widgets/groupbuy_swipe';
 import { GroupBuyImage } from '../../src/widgets/group_buy_img';
 import { goodItemJson, groupBuyBanners, groupBuyCatalogue, groupBuyHots } from '../backend/groupbuy';
@@ -46,7 +47,8 @@ function CartLine(): ReactNode {
 export function GroupbuyGallery(): ReactNode {
   const [bannerCount, setBannerCount] = useState(banners.length);
   return (
-    <div style={{ background: '#F5F5F5', paddingBottom: 24 }}>
+    // The shop's rows read their lengths from the page that shows them.
+    <div style={{ background: '#F5F5F5', paddingBottom: 24, ...shopGeometryVars }}>
       <Section title={`GroupBuySwipe (${bannerCount} banners)`}>
         <div style={{ padding: '0 12px' }}>
           <GroupBuySwipe height={130} banners={banners.slice(0, bannerCount)} />
@@ -90,7 +92,7 @@ export function GroupbuyGallery(): ReactNode {
             item={items[3]!}
             canOrder
             highlight
-            highlightRuns={[{ text: '诺晶 ' }, { text: '防眩筒灯', style: { color: '#FF6E18' } }, { text: ' 深杯设计' }]}
+            highlightRuns={[{ text: '诺晶 ' }, { text: '防眩筒灯', match: true }, { text: ' 深杯设计' }]}
           />
         </div>
       </Section>

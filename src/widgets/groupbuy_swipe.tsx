@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../channel/noxel_tam_native_channel';
 import type { Banners } from '../model/groupbuy_home_data';
+import type { TapGuard } from '../platform/tap_guard';
 import { cssVar } from '../resource/palette';
 import { Carousel } from './carousel/carousel';
 import { CarouselPagination, LineCarouselPaginationBuilder } from './carousel/carousel_pagination';
@@ -15,11 +16,13 @@ export interface GroupBuySwipeProps {
   readonly height: number;
   /** The home answer's `banners`; more than one loops, auto-plays and shows the indicator. */
   readonly banners?: readonly Banners[] | null;
+  /** The page's tap guard: a link is a host page, one per tap burst. Shown on its own (the gallery), every tap acts. */
+  readonly guard?: TapGuard;
 }
 
 /** The banner carousel of the group-buy home. */
 export function GroupBuySwipe(props: GroupBuySwipeProps): ReactNode {
-  const { height, banners } = props;
+  const { height, banners, guard } = props;
   const count = banners?.length ?? 0;
   const several = count > 1;
   // A new controller for every new set of banners (each home answer).
@@ -36,6 +39,7 @@ export function GroupBuySwipe(props: GroupBuySwipeProps): ReactNode {
       })
     : null;
   return (
+    // Its height follows the screen's width.
     <div style={{ height }} data-testid="groupbuy-swipe">
       <Carousel
         controller={controller}
@@ -49,8 +53,12 @@ export function GroupBuySwipe(props: GroupBuySwipeProps): ReactNode {
               src={banner.bannerImg ?? ''}
               borderRadius={6}
               onClick={() => {
-                NoxelTamNativeChannel.logRecord(BANNER_TAP_EVENT);
-                if (banner.bannerLink !== undefined) NoxelTamNativeChannel.openWeb(banner.bannerLink);
+                const open = () => {
+                  NoxelTamNativeChannel.logRecord(BANNER_TAP_EVENT);
+                  if (banner.bannerLink !== undefined) NoxelTamNativeChannel.openWeb(banner.bannerLink);
+                };
+                if (guard) guard.run(open);
+                else open();
               }}
             />
           );

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { insertOverlay, type OverlayEntry } from '../../platform/overlay';
 import type { ScreenPoint } from './groupbuy_gooditem';
+import './groupbuy_animation_item.css';
 
 export const FLIGHT_MS = 500;
 /** The overlay entry stays this long; the dot rests at the cart after its flight. */
 export const DOT_SHOWN_MS = 800;
-const DOT_SIZE = 14;
 
 /** The dot's top-left corner at time t (0 to 1) of its flight: a quadratic Bézier curve through a control point up and to the left. */
 export function redDotPoint(start: ScreenPoint, end: ScreenPoint, t: number): ScreenPoint {
@@ -41,12 +41,8 @@ export function RedDotPage(props: { start: ScreenPoint; end: ScreenPoint }): Rea
   }, [start, end]);
 
   return (
-    <div style={{ position: 'fixed', inset: 0, pointerEvents: 'none' }}>
-      <div
-        ref={dot}
-        data-testid="red-dot"
-        style={{ position: 'absolute', left: 0, top: 0, width: DOT_SIZE, height: DOT_SIZE, borderRadius: '50%', background: '#FF0000', willChange: 'transform' }}
-      />
+    <div className="nx-gb-flight">
+      <div ref={dot} data-testid="red-dot" className="nx-gb-flight-dot" />
     </div>
   );
 }

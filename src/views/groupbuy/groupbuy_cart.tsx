@@ -9,11 +9,10 @@ import type { TapGuard } from '../../platform/tap_guard';
 import { assetImage } from '../../resource/images';
 import { fetchCart } from './groupbuy_api';
 import type { ScreenPoint } from './groupbuy_gooditem';
-import { CART_BAR_HEIGHT } from './groupbuy_home_rules';
 import { runGuarded } from './guarded_tap';
+import './groupbuy_cart.css';
 
 export const CART_TAP_EVENT = '170000';
-const ORANGE = '#FF6E18';
 
 /**
  * True when no discount line is shown: only a cart whose payable amount is
@@ -86,76 +85,22 @@ export const GroupBuyCartWidget = memo(function GroupBuyCartWidget(props: GroupB
     });
 
   return (
-    <div
-      data-testid="cart-bar"
-      aria-hidden={hidden || undefined}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: CART_BAR_HEIGHT,
-        background: 'linear-gradient(rgba(255,255,255,0), #FFFFFF)',
-        visibility: hidden ? 'hidden' : 'visible',
-        pointerEvents: hidden ? 'none' : 'auto',
-      }}
-    >
-      <div
-        role="button"
-        aria-label="购物车"
-        onClick={onTap}
-        style={{
-          position: 'absolute',
-          top: 10,
-          left: 15,
-          right: 15,
-          height: 46,
-          boxSizing: 'border-box',
-          border: `0.5px solid ${ORANGE}`,
-          borderRadius: 8,
-          background: '#FFFFFF',
-          cursor: 'pointer',
-        }}
-      >
-        <img
-          ref={icon}
-          src={assetImage('ic_shopping_box')}
-          alt=""
-          width={50}
-          height={35}
-          draggable={false}
-          style={{ position: 'absolute', left: 13, top: 5, display: 'block' }}
-        />
+    <div data-testid="cart-bar" aria-hidden={hidden || undefined} className={hidden ? 'nx-gb-cart nx-gb-cart-hidden' : 'nx-gb-cart'}>
+      <div role="button" aria-label="购物车" onClick={onTap} className="nx-gb-cart-box">
+        <img ref={icon} src={assetImage('ic_shopping_box')} alt="" width={50} height={35} draggable={false} className="nx-gb-cart-icon" />
         {cart?.goodsCount !== undefined && Number(cart.goodsCount) === 0 ? null : (
-          <span
-            data-testid="cart-badge"
-            style={{
-              position: 'absolute',
-              left: 57,
-              top: 0,
-              minWidth: 16,
-              height: 16,
-              boxSizing: 'border-box',
-              padding: '0 3px',
-              borderRadius: 8,
-              background: '#FF0000',
-              color: '#FFFFFF',
-              fontSize: 10,
-              lineHeight: '16px',
-              textAlign: 'center',
-            }}
-          >
+          <span data-testid="cart-badge" className="nx-gb-cart-badge">
             {cart?.goodsCount !== undefined ? String(cart.goodsCount) : ''}
           </span>
         )}
-        <div data-testid="cart-amount" style={{ position: 'absolute', left: 81, top: noDiscount ? 12 : 4, color: ORANGE, lineHeight: '20px', whiteSpace: 'nowrap' }}>
-          <span style={{ fontSize: 10 }}>¥</span>
-          <span style={{ fontSize: 16, fontWeight: 'bold' }}>{cart?.discountTotalAmount ?? ''}</span>
+        <div data-testid="cart-amount" className={noDiscount ? 'nx-gb-cart-amount nx-gb-cart-amount-alone' : 'nx-gb-cart-amount'}>
+          <span className="nx-gb-cart-amount-sign">¥</span>
+          <span className="nx-gb-cart-amount-value">{cart?.discountTotalAmount ?? ''}</span>
         </div>
         {noDiscount ? null : (
-          <div data-testid="cart-total" style={{ position: 'absolute', left: 81, bottom: 4, color: '#999999', textDecoration: 'line-through', lineHeight: '14px', whiteSpace: 'nowrap' }}>
-            <span style={{ fontSize: 8 }}>¥</span>
-            <span style={{ fontSize: 12 }}>{cart?.totalAmount ?? ''}</span>
+          <div data-testid="cart-total" className="nx-gb-cart-total">
+            <span className="nx-gb-cart-total-sign">¥</span>
+            <span className="nx-gb-cart-total-value">{cart?.totalAmount ?? ''}</span>
           </div>
         )}
         <button
@@ -164,20 +109,7 @@ export const GroupBuyCartWidget = memo(function GroupBuyCartWidget(props: GroupB
             e.stopPropagation();
             onTap();
           }}
-          style={{
-            position: 'absolute',
-            top: -0.5,
-            right: -0.5,
-            bottom: -0.5,
-            width: 102,
-            border: 0,
-            padding: 0,
-            borderRadius: '0 8px 8px 0',
-            background: ORANGE,
-            color: '#FFFFFF',
-            fontSize: 14,
-            cursor: 'pointer',
-          }}
+          className="nx-gb-cart-pay"
         >
           去结算
         </button>

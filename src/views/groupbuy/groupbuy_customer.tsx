@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import type { TapGuard } from '../../platform/tap_guard';
 import { AssetImage } from '../../resource/asset_image';
-import { CUSTOMER_HEADER_HEIGHT } from './groupbuy_home_rules';
 import { runGuarded } from './guarded_tap';
+import './groupbuy_customer.css';
 
 /**
  * Asks the host's customer picker; resolves with the chosen customer's user
@@ -31,19 +31,13 @@ export function GroupBuyCustomer(props: GroupBuyCustomerProps): ReactNode {
     if (chosen !== null) await onCustomer(chosen);
   };
   return (
-    <div data-testid="customer-header" style={{ position: 'relative', height: CUSTOMER_HEADER_HEIGHT, margin: '0 15px 0 10px', borderBottom: '1px solid #EDEDED', boxSizing: 'border-box' }}>
-      <span style={{ position: 'absolute', left: 0, top: 10, fontSize: 12, lineHeight: '16px', color: '#666666' }}>当前客户视角</span>
-      <button
-        type="button"
-        onClick={() => runGuarded(guard, switchCustomer)}
-        style={{ position: 'absolute', right: 0, top: 10, display: 'flex', alignItems: 'center', border: 0, padding: 0, background: 'transparent', fontSize: 12, lineHeight: '16px', color: '#666666', cursor: 'pointer' }}
-      >
+    <div data-testid="customer-header" className="nx-gb-customer">
+      <span className="nx-gb-customer-note">当前客户视角</span>
+      <button type="button" onClick={() => runGuarded(guard, switchCustomer)} className="nx-gb-customer-switch">
         切换客户
-        <AssetImage name="assets/images/ic_open_gray_12.png" width={12} height={12} style={{ display: 'block', marginLeft: 4 }} />
+        <AssetImage name="assets/images/ic_open_gray_12.png" width={12} height={12} className="nx-gb-customer-switch-icon" />
       </button>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 32, fontSize: 14, lineHeight: '20px', color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {companyName ?? ''}
-      </div>
+      <div className="nx-gb-customer-name">{companyName ?? ''}</div>
     </div>
   );
 }

@@ -90,9 +90,11 @@ describe('goods row', () => {
     expect(screen.getByLabelText('搜索')).not.toHaveFocus();
   });
 
-  it('draws search runs instead of the name when highlighted', () => {
-    renderPage(() => <GroupBuyGoodItemWidget item={item({})} canOrder highlight highlightRuns={[{ text: '诺晶 ' }, { text: '筒', style: { color: 'red' } }, { text: '灯' }]} />);
-    expect(screen.getByText('筒')).toHaveStyle({ color: 'rgb(255, 0, 0)' });
+  it('draws search runs instead of the name when highlighted, the match drawn as one', () => {
+    renderPage(() => <GroupBuyGoodItemWidget item={item({ goodsName: '别的名字' })} canOrder highlight highlightRuns={[{ text: '诺晶 ' }, { text: '筒', match: true }, { text: '灯' }]} />);
+    expect(screen.queryByText('别的名字')).toBeNull();
+    expect(screen.getByText('筒')).toHaveClass('nx-goods-name-match');
+    expect(screen.getByText('灯')).not.toHaveClass('nx-goods-name-match');
   });
 });
 

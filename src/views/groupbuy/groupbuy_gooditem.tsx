@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import type { GoodItem } from '../../model/groupbuy_home_data';
 import { debugLog } from '../../platform/debug_log';
@@ -8,7 +8,7 @@ import { assetImage } from '../../resource/images';
 import { Toast } from '../../resource/toast';
 import { GroupBuyImage } from '../../widgets/group_buy_img';
 import { runGuarded } from './guarded_tap';
-import './groupbuy_rows.css';
+import './groupbuy_gooditem.css';
 
 /** Taps on the add button closer together than this are one tap. */
 export const ADD_TAP_DEBOUNCE_MS = 700;
@@ -16,8 +16,6 @@ export const NO_VIEW_RIGHT = '无查看权限';
 /** Usage events of a goods row. */
 export const ROW_TAP_EVENT = '170005';
 export const ADD_TAP_EVENT = '170001';
-/** The row's height (also in groupbuy_rows.css). */
-export const GOODS_ROW_HEIGHT = 110;
 
 // The sheet and its parts load with the first tap on "add": the shop's first
 // screen needs none of them.
@@ -29,10 +27,10 @@ export interface ScreenPoint {
   readonly y: number;
 }
 
-/** One run of a goods name: plain, or styled (a search match). */
+/** One run of a goods name: plain, or a search match (drawn in the brand orange). */
 export interface TextRun {
   readonly text: string;
-  readonly style?: CSSProperties;
+  readonly match?: boolean;
 }
 
 export interface GroupBuyGoodItemProps {
@@ -109,7 +107,13 @@ export function GroupBuyGoodItemWidget(props: GroupBuyGoodItemProps): ReactNode 
         <GroupBuyImage stockStatus={item.stockStatus} picture={item.goodsImg} tags={item.goodsTagMapping} />
       </div>
       <div className="nx-goods-name">
-        {highlight ? (highlightRuns ?? []).map((run, i) => <span key={i} style={run.style}>{run.text}</span>) : (item.goodsName ?? '')}
+        {highlight
+          ? (highlightRuns ?? []).map((run, i) => (
+              <span key={i} className={run.match ? 'nx-goods-name-match' : undefined}>
+                {run.text}
+              </span>
+            ))
+          : (item.goodsName ?? '')}
       </div>
       <div className="nx-goods-brief">{item.goodsBrief ?? ''}</div>
       <div className="nx-goods-price">

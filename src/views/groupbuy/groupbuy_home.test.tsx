@@ -185,18 +185,23 @@ describe('one action per tap burst', () => {
     JSON.stringify({
       categories: [{ categoryName: '筒灯' }],
       goods: [{ categoryName: '筒灯', list: [{ goodsId: 1, goodsName: '甲', goodsDetailLink: 'https://mall.example.com/g/1' }, { goodsId: 2, goodsName: '乙' }] }],
+      banners: [{ bannerImg: 'b.png', bannerLink: 'https://mall.example.com/b/1' }],
       hots: [{ bannerImg: 'h.png', bannerLink: 'https://mall.example.com/h/1' }],
       cart: cart(1),
       ...extra,
     });
   const opened = () => host.calls('startNativePage').length;
+  const banner = () => within(screen.getByTestId('groupbuy-swipe')).getByTestId('network-picture');
+  const hotNotice = () => within(screen.getByTestId('hot-notice')).getByTestId('network-picture');
   let shop: NavigatorState;
 
   it.each<[string, () => HTMLElement[], () => number]>([
     ['the search box pushes one page', () => [screen.getByRole('search')], () => shop.activeRoutes.length - 1],
     ['a goods row opens one detail page', () => [screen.getByText('甲')], opened],
     ['the cart opens one cart page', () => [screen.getByRole('button', { name: '购物车' })], opened],
-    ['a hot notice opens one page', () => [screen.getAllByTestId('network-picture')[0]!], opened],
+    ['a hot notice opens one page', () => [hotNotice()], opened],
+    ['a banner opens one page', () => [banner()], opened],
+    ['a banner and a hot notice: only the first', () => [banner(), hotNotice()], opened],
     ['a goods row and the cart: only the first', () => [screen.getByText('甲'), screen.getByRole('button', { name: '购物车' })], opened],
     [
       'the add buttons of two rows ask for one sheet',
@@ -317,12 +322,13 @@ describe('cart bar on its own', () => {
   });
 
   it.each([
-    ['a discount: the amount above, the struck-through total below', { discountTotalAmount: '90.00', totalAmount: '100.00' }, '4px', '¥100.00'],
-    ['equal amounts: only the amount, lower', { discountTotalAmount: '90.00', totalAmount: '90.00' }, '12px', null],
-    ['no payable amount: the sign alone, lower', { totalAmount: '100.00' }, '12px', null],
-  ])('%s', (_, json, top, total) => {
+    ['a discount: the amount above, the struck-through total below', { discountTotalAmount: '90.00', totalAmount: '100.00' }, false, '¥100.00'],
+    ['equal amounts: only the amount, lower', { discountTotalAmount: '90.00', totalAmount: '90.00' }, true, null],
+    ['no payable amount: the sign alone, lower', { totalAmount: '100.00' }, true, null],
+  ])('%s', (_, json, alone, total) => {
     bar(json);
-    expect(screen.getByTestId('cart-amount')).toHaveStyle({ top });
+    // The stylesheet puts an amount without a total lower (jsdom draws no stylesheet).
+    expect(screen.getByTestId('cart-amount').classList.contains('nx-gb-cart-amount-alone')).toBe(alone);
     expect(screen.queryByTestId('cart-total')?.textContent ?? null).toBe(total);
   });
 
@@ -345,7 +351,8 @@ describe('customer view', () => {
     renderPage(() => <GroupBuyHome isInner selectCustomer="hz" />);
     const header = await screen.findByTestId('customer-header');
     expect(within(header).getByText('杭州明远')).toBeInTheDocument();
-    expect(screen.getByTestId('cart-bar')).toHaveStyle({ visibility: 'hidden' });
+    expect(screen.getByTestId('cart-bar')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByTestId('cart-bar')).toHaveClass('nx-gb-cart-hidden');
     await waitFor(() => expect(mmkv()).toEqual([{ key: 'sp_select_customerzhangwei', string: 'hz' }]));
     expect(stored('groupbuy_datazhangweihz')).toBe(inner('hz', '杭州明远'));
   });

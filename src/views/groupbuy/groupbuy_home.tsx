@@ -18,12 +18,10 @@ import { decodeShop, fetchCustomerShop, fetchPartnerShop, type ShopAnswer } from
 import { GroupBuyCartWidget, stampCart, type StampedCart } from './groupbuy_cart';
 import { GroupBuyCustomer } from './groupbuy_customer';
 import { GroupBuyGoodItemWidget, type ScreenPoint } from './groupbuy_gooditem';
-import { GroupBuyHomeBar, homeStyle, TITLE_HEIGHT } from './groupbuy_home_bar';
+import { bannerHeight, shopGeometry, shopGeometryVars, shopListsHeight } from './groupbuy_geometry';
+import { GroupBuyHomeBar, homeClass } from './groupbuy_home_bar';
 import {
-  CART_BAR_HEIGHT,
-  CATEGORY_COLUMN_WIDTH,
   SectionType,
-  bannerHeight,
   buildSections,
   cacheKey,
   categoryJump,
@@ -36,6 +34,7 @@ import { GroupBuyHotNotice } from './groupbuy_hotnotice';
 import { GroupBuyType, GroupBuyTypeState } from './groupbuy_type';
 import { InnerGroupBuySelect } from './inner_grouobuy_select';
 import { viewportSize } from '../../platform/viewport_size';
+import './groupbuy_home.css';
 
 export const NO_DATA_TOAST = '网络请求失败，请退出页面重试';
 export const RED_DOT_KEEP_MS = 800;
@@ -193,7 +192,10 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
   );
 
   // Taken once: the rows' heights and the jump rule are arithmetic on this size.
-  const [screen] = useState(() => ({ width: viewportSize().width, listsHeight: viewportSize().height - topInset() - TITLE_HEIGHT }));
+  const [screen] = useState(() => {
+    const size = viewportSize();
+    return { width: size.width, listsHeight: shopListsHeight(size.height, topInset()) };
+  });
   const screenWidth = screen.width;
   const heights = useMemo(() => (shown ? sectionHeights(shown.built.sections, screenWidth) : []), [shown, screenWidth]);
   const banner = bannerHeight(screenWidth);
@@ -206,8 +208,8 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
           return <GroupBuyCustomer companyName={shown.data.user?.companyName} onCustomer={onCustomer} guard={guard} />;
         case SectionType.banner:
           return (
-            <div style={{ padding: '10px 15px 0 10px' }}>
-              <GroupBuySwipe height={banner} banners={shown.data.banners} />
+            <div className="nx-gb-banner">
+              <GroupBuySwipe height={banner} banners={shown.data.banners} guard={guard} />
             </div>
           );
         case SectionType.hots:
@@ -246,21 +248,21 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
     );
   };
 
-  const bottom = isInner ? 0 : CART_BAR_HEIGHT;
+  const bottom = isInner ? 0 : shopGeometry.cartBarHeight;
   return (
-    <div style={homeStyle}>
+    <div className={homeClass} style={shopGeometryVars}>
       <GroupBuyHomeBar onSearchTap={onSearchTap} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="nx-gb-home-body">
         {shown === null ? (
           query.status === 'failed' ? (
             <LoadFailedView onRetry={() => void guard.run(reload)} />
           ) : null
         ) : (
           <>
-            <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: CATEGORY_COLUMN_WIDTH }}>
+            <div className="nx-gb-home-column">
               <GroupBuyType state={typeState} categories={shown.data.categories} onTap={groupBuyTypeClick} isInner={isInner} expectedHeight={screen.listsHeight} />
             </div>
-            <div style={{ position: 'absolute', left: CATEGORY_COLUMN_WIDTH, right: 0, top: 0, bottom }}>
+            <div className={isInner ? 'nx-gb-home-goods' : 'nx-gb-home-goods nx-gb-home-goods-above-cart'}>
               <IndexList
                 controller={list}
                 itemHeights={heights}

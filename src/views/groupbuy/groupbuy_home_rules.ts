@@ -3,11 +3,7 @@
 // category jump and the visible-range follow, and the store keys.
 import type { GoodItem, GroupbuyHomeData } from '../../model/groupbuy_home_data';
 import type { ItemPosition } from '../../platform/index_list/index_list';
-import { hotNoticeSize } from './groupbuy_hotnotice';
-import { GOODS_ROW_HEIGHT } from './groupbuy_gooditem';
-import { TITLE_HEIGHT } from './groupbuy_home_bar';
-
-export { TITLE_HEIGHT };
+import { bannerRowHeight, headerHeight, hotsRowHeight, shopGeometry, shopListsHeight } from './groupbuy_geometry';
 
 export const SectionType = { banner: 1, hots: 2, goods: 3, tail: 4, customer: 5 } as const;
 export type SectionType = (typeof SectionType)[keyof typeof SectionType];
@@ -30,12 +26,6 @@ export interface Sections {
   readonly headerMap: ReadonlyMap<number, number>;
 }
 
-/** A goods group's header row (also in groupbuy_rows.css). */
-export const HEADER_HEIGHT = 47;
-export const CART_BAR_HEIGHT = 74;
-export const CATEGORY_COLUMN_WIDTH = 80;
-export const CUSTOMER_HEADER_HEIGHT = 62;
-
 /** Customer header first (internal mode), banners, hot notices, each goods group's header and rows, the tail. */
 export function buildSections(data: GroupbuyHomeData, inner: boolean): Sections {
   const sections: SectionStruct[] = [];
@@ -52,25 +42,20 @@ export function buildSections(data: GroupbuyHomeData, inner: boolean): Sections 
   return { sections, headerMap };
 }
 
-/** The banner carousel's height: its inner width (screen less the column and the 10 + 15 insets) × 89/270. */
-export function bannerHeight(screenWidth: number): number {
-  return (screenWidth - 105) * 0.3296296296296296;
-}
-
 /** Every section's row height, in order: the list lays its rows out from these. */
 export function sectionHeights(sections: readonly SectionStruct[], screenWidth: number): number[] {
-  const banner = bannerHeight(screenWidth) + 10;
-  const hots = hotNoticeSize(screenWidth).height + 10;
+  const banner = bannerRowHeight(screenWidth);
+  const hots = hotsRowHeight(screenWidth);
   return sections.map((s) => {
     switch (s.type) {
       case SectionType.customer:
-        return CUSTOMER_HEADER_HEIGHT;
+        return shopGeometry.customerHeight;
       case SectionType.banner:
         return banner;
       case SectionType.hots:
         return hots;
       case SectionType.goods:
-        return s.isHeader ? HEADER_HEIGHT : GOODS_ROW_HEIGHT;
+        return s.isHeader ? headerHeight : shopGeometry.goodsRowHeight;
       default:
         return 0;
     }
@@ -86,8 +71,8 @@ export function lastSectionItemNum(data: GroupbuyHomeData): number | undefined {
 
 /** Whether the last group's header and rows are taller than the list's visible height. */
 export function isLastSectionOverOneScreen(itemCount: number, screenHeight: number, topInset: number): boolean {
-  const available = screenHeight - topInset - CART_BAR_HEIGHT - TITLE_HEIGHT;
-  return itemCount * GOODS_ROW_HEIGHT + HEADER_HEIGHT > available;
+  const available = shopListsHeight(screenHeight, topInset) - shopGeometry.cartBarHeight;
+  return itemCount * shopGeometry.goodsRowHeight + headerHeight > available;
 }
 
 export interface Jump {

@@ -4,15 +4,11 @@ import type { Hots } from '../../model/groupbuy_home_data';
 import type { TapGuard } from '../../platform/tap_guard';
 import { NetworkPicture } from '../../widgets/network_picture';
 import { viewportSize } from '../../platform/viewport_size';
+import { hotNoticeSize } from './groupbuy_geometry';
 import { runGuarded } from './guarded_tap';
+import './groupbuy_hotnotice.css';
 
 export const HOT_TAP_EVENT = '170002';
-
-/** Width and height of one hot-notice picture for a screen `screenWidth` CSS px wide. */
-export function hotNoticeSize(screenWidth: number): { width: number; height: number } {
-  const width = (screenWidth - 80 - 30 - 25) / 2;
-  return { width, height: 0.5833333333333334 * width };
-}
 
 export interface GroupBuyHotNoticeProps {
   /** The home answer's `hots`, in order; none draws an empty strip. */
@@ -28,9 +24,10 @@ export interface GroupBuyHotNoticeProps {
  * usage event and opens the entry's link when it has one.
  */
 export function GroupBuyHotNotice(props: GroupBuyHotNoticeProps): ReactNode {
+  // The pictures' size follows the screen's width.
   const { width, height } = hotNoticeSize(props.screenWidth ?? viewportSize().width);
   return (
-    <div style={{ display: 'flex', overflowX: 'auto', overflowY: 'hidden', paddingLeft: 10, scrollbarWidth: 'none' }} data-testid="hot-notice">
+    <div className="nx-gb-hots" data-testid="hot-notice">
       {(props.hots ?? []).map((hot, i) => (
         <NetworkPicture
           key={i}
@@ -38,7 +35,6 @@ export function GroupBuyHotNotice(props: GroupBuyHotNoticeProps): ReactNode {
           width={width}
           height={height}
           borderRadius={6}
-          style={{ marginTop: 10, marginRight: 10 }}
           onClick={() =>
             runGuarded(props.guard, () => {
               NoxelTamNativeChannel.logRecord(HOT_TAP_EVENT);

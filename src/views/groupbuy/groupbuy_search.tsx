@@ -1,11 +1,14 @@
-import { useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { GoodItem, Goods } from '../../model/groupbuy_home_data';
 import { IndexList, IndexListController } from '../../platform/index_list/index_list';
 import { useBuildContext } from '../../platform/navigator';
 import { useTapGuard } from '../../platform/tap_guard';
 import { SearchBarWithInput, SearchBarWithInputController } from '../../widgets/search_bar_with_input';
-import { GOODS_ROW_HEIGHT, GroupBuyGoodItemWidget, type TextRun } from './groupbuy_gooditem';
+import { shopGeometry, shopGeometryVars } from './groupbuy_geometry';
+import { GroupBuyGoodItemWidget, type TextRun } from './groupbuy_gooditem';
+import { homeClass } from './groupbuy_home_bar';
 import { GroupBuyHotSearchItem } from './groupbuy_hotsearch_item';
+import './groupbuy_search.css';
 
 /**
  * The hot words in rank order. Ranks 1 to 4 are product model codes that the
@@ -15,9 +18,6 @@ import { GroupBuyHotSearchItem } from './groupbuy_hotsearch_item';
 export const HOT_MODEL_CODES = ['NX-PL6060', 'NX-DL3519', 'NX-TS2410', 'NX-LB1200'] as const;
 export const HOT_WORDS: readonly string[] = [...HOT_MODEL_CODES, '路由器', '家庭', '商铺', '无线', '套装'];
 export const NO_RESULT = '无相关产品';
-
-const highlightStyle: CSSProperties = { fontSize: 14, color: '#FF6E18' };
-const plainStyle: CSSProperties = { fontSize: 14, color: '#333333' };
 
 export interface SearchResult {
   readonly results: GoodItem[];
@@ -43,9 +43,9 @@ export function doSearch(goods: readonly Goods[] | undefined, query: string): Se
       results.push(item);
       const end = idx + query.length;
       const itemRuns: TextRun[] = [];
-      if (idx > 0) itemRuns.push({ text: name.slice(0, idx), style: plainStyle });
-      itemRuns.push({ text: name.slice(idx, end), style: highlightStyle });
-      if (name.length >= end) itemRuns.push({ text: name.slice(end), style: plainStyle });
+      if (idx > 0) itemRuns.push({ text: name.slice(0, idx) });
+      itemRuns.push({ text: name.slice(idx, end), match: true });
+      if (name.length >= end) itemRuns.push({ text: name.slice(end) });
       runs.push(itemRuns);
     }
   }
@@ -97,7 +97,7 @@ export function GroupBuySearch(props: GroupBuySearchProps): ReactNode {
   };
 
   const { results, runs } = state.found;
-  const heights = useMemo(() => results.map(() => GOODS_ROW_HEIGHT), [results]);
+  const heights = useMemo(() => results.map(() => shopGeometry.goodsRowHeight), [results]);
   const renderItem = useCallback(
     (i: number) => <GroupBuyGoodItemWidget item={results[i]!} highlightRuns={runs[i]} highlight canOrder={!isInner} guard={guard} />,
     [results, runs, isInner, guard],
@@ -105,11 +105,11 @@ export function GroupBuySearch(props: GroupBuySearchProps): ReactNode {
 
   let body: ReactNode;
   if (state.noResult) {
-    body = <div style={{ paddingTop: 200, textAlign: 'center', fontSize: 14, color: '#999999' }}>{NO_RESULT}</div>;
+    body = <div className="nx-gb-search-none">{NO_RESULT}</div>;
   } else if (!state.searched) {
     body = (
       <div>
-        <div style={{ padding: '15px 15px 0', marginBottom: 10, fontSize: 18, lineHeight: '25px', fontWeight: 'bold', color: '#333333' }}>热门榜</div>
+        <div className="nx-gb-search-hot-title">热门榜</div>
         {HOT_WORDS.map((word, i) => (
           <GroupBuyHotSearchItem key={word} rank={i + 1} word={word} onTap={onHotWord} />
         ))}
@@ -120,11 +120,11 @@ export function GroupBuySearch(props: GroupBuySearchProps): ReactNode {
   }
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <div style={{ flexShrink: 0, background: '#2E2E2E', paddingTop: 'var(--nx-top-inset, env(safe-area-inset-top, 0px))' }}>
+    <div className={homeClass} style={shopGeometryVars}>
+      <div className="nx-gb-title">
         <SearchBarWithInput controller={bar} hintText="搜索" maxLength={32} onChanged={onChanged} onCancel={() => navigator.pop()} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
+      <div className="nx-gb-search-body">{body}</div>
     </div>
   );
 }

@@ -145,7 +145,7 @@ describe('search', () => {
     { categoryName: 'no list' },
     { list: [{ goodsName: 'router-set' }, { goodsName: 'home router ' }] },
   ] as Goods[];
-  const search = (q: string) => doSearch(goods, q).runs.map((runs) => runs.map((r) => [r.text, r.style?.color === '#FF6E18' ? 'hl' : 'plain']));
+  const search = (q: string) => doSearch(goods, q).runs.map((runs) => runs.map((r) => [r.text, r.match === true ? 'hl' : 'plain']));
 
   it.each([
     ['upper case matches lower case; the runs keep the name’s letters', 'ROUTER', [

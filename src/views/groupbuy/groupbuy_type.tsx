@@ -3,12 +3,10 @@ import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import type { Categories } from '../../model/groupbuy_home_data';
 import { IndexList, IndexListController, type ItemPosition } from '../../platform/index_list/index_list';
 import { AssetImage } from '../../resource/asset_image';
-import { CART_BAR_HEIGHT } from './groupbuy_home_rules';
-import './groupbuy_rows.css';
+import { shopGeometry } from './groupbuy_geometry';
+import './groupbuy_type.css';
 
 export const CATEGORY_TAP_EVENT = '170006';
-/** A category row's height (also in groupbuy_rows.css). */
-export const CATEGORY_ROW_HEIGHT = 50;
 
 /** A row label: the first 4 characters of the name, without an ellipsis; empty when there is none. */
 export function categoryName(categories: readonly Categories[] | undefined, index: number): string {
@@ -97,7 +95,7 @@ export interface GroupBuyTypeProps {
 export const GroupBuyType = memo(function GroupBuyType(props: GroupBuyTypeProps): ReactNode {
   const { state, categories, onTap, isInner, expectedHeight } = props;
   const selected = useSyncExternalStore(state.subscribe, () => state.selected);
-  const heights = useMemo(() => (categories ?? []).map(() => CATEGORY_ROW_HEIGHT), [categories]);
+  const heights = useMemo(() => (categories ?? []).map(() => shopGeometry.categoryRowHeight), [categories]);
 
   const itemClick = useCallback(
     (index: number) => {
@@ -115,7 +113,7 @@ export const GroupBuyType = memo(function GroupBuyType(props: GroupBuyTypeProps)
 
   // The cart bar's height stays free below the column in partner mode.
   return (
-    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: isInner ? 0 : CART_BAR_HEIGHT, background: '#F5F5F5' }}>
+    <div className={isInner ? 'nx-category-column' : 'nx-category-column nx-category-column-above-cart'}>
       <IndexList controller={state.list} itemHeights={heights} renderItem={renderItem} onPositions={state.onPositions} expectedHeight={expectedHeight} testId="category-column" />
     </div>
   );
@@ -126,7 +124,7 @@ function CategoryRow(props: { label: string; index: number; selected: boolean; o
   return (
     <div role="tab" aria-selected={selected} onClick={() => onTap(index)} className={selected ? 'nx-category-row nx-category-selected' : 'nx-category-row'}>
       {selected ? (
-        <AssetImage name="assets/images/title_navigation.png" width={4} height={20} style={{ position: 'absolute', left: 0, top: 15, display: 'block' }} />
+        <AssetImage name="assets/images/title_navigation.png" width={4} height={20} className="nx-category-mark" />
       ) : null}
       <span className="nx-category-label">{label}</span>
     </div>

@@ -10,6 +10,7 @@ import { NxTamBtnC7 } from '../../widgets/nx_tam_btn_c7';
 import { BackArrow, barColor } from '../../widgets/page_parts';
 import { GroupBuyHome } from './groupbuy_home';
 import { chooseCustomer } from './groupbuy_customer';
+import './inner_grouobuy_select.css';
 
 /** Asks staff to choose a customer before the customer view of the shop opens. */
 export function InnerGroupBuySelect(): ReactNode {
@@ -26,14 +27,12 @@ export function InnerGroupBuySelect(): ReactNode {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div className="nx-gb-select">
       <CustomAppbar height={42} backgroundColor={barColor} leading={<BackArrow onTap={() => void guard.run(closeModule)} />} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 176 }}>
+      <div className="nx-gb-select-body">
         <AssetImage name="assets/images/ic_no_file.png" width={72} height={72} />
-        <div style={{ marginTop: 21, width: 248, fontSize: 16, lineHeight: '22px', color: '#333333', textAlign: 'center' }}>
-          选择客户后，可查看对应客户当前可见的团购通道商品
-        </div>
-        <div style={{ marginTop: 30, alignSelf: 'stretch', padding: '0 15px' }}>
+        <div className="nx-gb-select-text">选择客户后，可查看对应客户当前可见的团购通道商品</div>
+        <div className="nx-gb-select-button">
           <NxTamBtnC7 text="选择客户" onTap={() => void guard.run(select)} />
         </div>
       </div>
