@@ -15,12 +15,14 @@ import { AssetImage } from '../../resource/asset_image';
 import { MaterialListBar } from './material_list_bar';
 import { LoadFailedView } from '../../widgets/failure/load_failed_view';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { pageStyle } from '../../widgets/page_parts';
+import { pageClass } from '../../widgets/page_parts';
 import { FollowUpType } from './follow_up_type';
 import type { MaterialListPage as ListAnswer } from './material_api';
-import { contactButtons, displayName, followTag, sourceKind } from './material_rules';
+import { contactButtons, displayName, followTag, greyTag, sourceKind, type Tag } from './material_rules';
+import { cardGeometry, cardGeometryVars, cardHeight, readingTextWidth } from './material_card_geometry';
 import './material_list.css';
 import { viewportSize } from '../../platform/viewport_size';
+import { cssVar } from '../../resource/palette';
 
 // The two material lists (prospects and followed-up prospects) are one page
 // shape with a few differences, given by a `MaterialListKind`.
@@ -55,13 +57,11 @@ export interface MaterialListKind<Row extends MaterialRow> {
   readonly onCardTap?: (row: Row) => void;
 }
 
-/**
- * The reading boxes' texts as a card lays them out (the screen less the list's,
- * the card's and the box's own side space), after one line of the same text.
- */
+/** The reading boxes' texts as a card lays them out, after one line of the same text. */
 function readingMeasures<Row extends MaterialRow>(reading: (row: Row) => string | undefined, rows: readonly Row[]): TextMeasure[] {
-  const maxWidth = viewportSize().width - 80;
-  return [{ text: '正', fontSize: 13, maxWidth, maxLines: 1 }, ...rows.map((r) => ({ text: `正在浏览《${reading(r) ?? ''}》`, fontSize: 13, maxWidth, maxLines: 3 }))];
+  const maxWidth = readingTextWidth(viewportSize().width);
+  const { readingFontSize: fontSize, readingMaxLines: maxLines } = cardGeometry;
+  return [{ text: '正', fontSize, maxWidth, maxLines: 1 }, ...rows.map((r) => ({ text: `正在浏览《${reading(r) ?? ''}》`, fontSize, maxWidth, maxLines }))];
 }
 
 /** Loads one page of a material list; an answer without "list" or "total" fails the load. */
@@ -82,8 +82,8 @@ async function loadPage<Row extends MaterialRow>(kind: MaterialListKind<Row>, pa
 
 /** Cards drawn beyond each edge of the screen (a card is 176 px or more). */
 const OVERSCAN = 3;
-const rowsStyle: CSSProperties = { margin: '0 15px' };
-const listHeader = <div style={{ height: 10 }} />;
+const rowsStyle: CSSProperties = { margin: '0 var(--nx-material-list-side)' };
+const listHeader = <div className="nx-material-list-top" />;
 
 export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: MaterialListKind<Row> }): ReactNode {
   const context = useBuildContext();
@@ -133,19 +133,20 @@ export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: Mate
   const hasCardTap = onCardTap !== undefined;
 
   const rows = query.rows;
-  // A card's height follows from its parts; only the reading box varies (one to
-  // three lines, measured when the page arrived). The list takes these heights
-  // as they are and never measures a card: drawing one forces no layout.
+  // A card's height follows from its parts (material_card_geometry.ts); only
+  // the reading box varies (one to three lines, measured when the page
+  // arrived). The list takes these heights as they are and never measures a
+  // card: drawing one forces no layout.
   const cardHeights = useMemo(() => {
     const { reading } = kind;
     if (rows.length === 0) return [];
     const measured = reading ? TextHelper.calculateTextHeights(readingMeasures(reading, rows)) : [];
     // Every row of a kind shows the same counters.
-    const counterRows = Math.ceil(kind.counters(rows[0]!).length / 2);
+    const counterLines = Math.ceil(kind.counters(rows[0]!).length / 2);
     return rows.map((r, i) => {
       const buttons = contactButtons(r);
-      const lines = reading ? Math.min(3, Math.max(1, Math.round(measured[i + 1]! / (measured[0]! || 1)))) : 0;
-      return 69 + (reading ? 16 + 18 * lines : 0) + 27 + counterRows * 20 + Math.max(0, counterRows - 1) * 10 + (buttons.phone || buttons.wechat ? 41 : 0);
+      const readingLines = reading ? Math.min(cardGeometry.readingMaxLines, Math.max(1, Math.round(measured[i + 1]! / (measured[0]! || 1)))) : null;
+      return cardHeight({ readingLines, counterLines, buttons: buttons.phone || buttons.wechat });
     });
   }, [kind, rows]);
   const estimateHeight = useCallback((i: number) => cardHeights[i] ?? (kind.reading ? 270 : 220), [cardHeights, kind]);
@@ -161,22 +162,22 @@ export function MaterialListPage<Row extends MaterialRow>({ kind }: { kind: Mate
   const { status } = query;
   const retry = () => void guard.run(query.refresh);
   return (
-    <div style={pageStyle}>
+    <div className={pageClass}>
       {bar}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="nx-material-body" style={cardGeometryVars}>
         {status === 'failed' ? (
           <LoadFailedView onRetry={retry} />
         ) : status === 'loading' ? null : rows.length === 0 ? (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 170 }}>
+          <div className="nx-material-empty">
             <AssetImage name="assets/images/ic_no_file.png" width={75} height={75} />
-            <div style={{ marginTop: 10, color: '#999999', fontSize: 14 }}>{kind.emptyText}</div>
+            <div className="nx-material-empty-text">{kind.emptyText}</div>
           </div>
         ) : (
           <PagingList
             {...query.listProps}
             testId="material-list"
             itemCount={rows.length}
-            gap={10}
+            gap={cardGeometry.cardGap}
             estimateItemHeight={estimateHeight}
             exactItemHeights
             overscan={overscan}
@@ -214,8 +215,8 @@ const RowCard = memo(function RowCard<Row extends MaterialRow>(props: RowCardPro
             <span className={customer ? 'nx-material-name nx-material-customer' : 'nx-material-name'}>
               <bdi>{displayName(row.showName)}</bdi>
             </span>
-            {tag !== null ? <SmallTag text={tag.text} color={tag.color} border={tag.border} /> : null}
-            {customer ? <SmallTag text="已添加客户" color="#999999" border="#CCCCCC" /> : null}
+            {tag !== null ? <SmallTag tag={tag} /> : null}
+            {customer ? <SmallTag tag={customerTag} /> : null}
           </div>
           <div className="nx-material-subtitle">
             <bdi>{kind.subtitle(row) ?? ''}</bdi>
@@ -224,7 +225,9 @@ const RowCard = memo(function RowCard<Row extends MaterialRow>(props: RowCardPro
       </div>
       {kind.reading ? (
         <div className="nx-material-reading">
-          正在浏览《<bdi>{kind.reading(row) ?? ''}</bdi>》
+          <div className="nx-material-reading-text">
+            正在浏览《<bdi>{kind.reading(row) ?? ''}</bdi>》
+          </div>
         </div>
       ) : null}
       <div className="nx-material-counters">
@@ -250,10 +253,13 @@ const RowCard = memo(function RowCard<Row extends MaterialRow>(props: RowCardPro
   );
 }) as <Row extends MaterialRow>(props: RowCardProps<Row>) => ReactNode;
 
-function SmallTag(props: { text: string; color: string; border: string }): ReactNode {
+const customerTag: Tag = { text: '已添加客户', ...greyTag };
+
+// The colours follow the row's state.
+function SmallTag({ tag }: { tag: Tag }): ReactNode {
   return (
-    <span className="nx-material-tag" style={{ borderColor: props.border, color: props.color }}>
-      {props.text}
+    <span className="nx-material-tag" style={{ borderColor: cssVar(tag.border), color: cssVar(tag.color) }}>
+      {tag.text}
     </span>
   );
 }

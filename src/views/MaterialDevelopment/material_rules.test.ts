@@ -4,6 +4,7 @@ import { ClueItem, MaterialClueInfo } from '../../model/material_clue_info';
 import { FollowItem, MaterialFollowUpInfo } from '../../model/material_follow_up_info';
 import { PotentialCustomerDetailInfo } from '../../model/potential_customer_detail_info';
 import { RecordDecodeError } from '../../model/record_kit';
+import { palette } from '../../resource/palette';
 import { buildFollowUpParams, checkFollowUp, contactButtons, displayName, followTag, prefillOf, regionText, sourceKind } from './material_rules';
 
 describe('material records', () => {
@@ -25,12 +26,13 @@ describe('material records', () => {
 
 describe('row texts', () => {
   it.each([
-    [0, '从未跟进', '#FF6E18'],
-    [1, '7日内跟进', '#999999'],
-    [2, '7日内未跟进', '#FF6E18'],
-    [-1, '7日内未跟进', '#FF6E18'],
-  ])('tag %s reads %s', (type, text, color) => {
-    expect(followTag(type)).toMatchObject({ text, color });
+    [0, '从未跟进', '#ff6e18', '#ff6e18'],
+    [1, '7日内跟进', '#999999', '#cccccc'],
+    [2, '7日内未跟进', '#ff6e18', '#ff6e18'],
+    [-1, '7日内未跟进', '#ff6e18', '#ff6e18'],
+  ])('tag %s reads %s, in %s with a %s border', (type, text, color, border) => {
+    const tag = followTag(type)!;
+    expect([tag.text, palette[tag.color], palette[tag.border]]).toEqual([text, color, border]);
   });
 
   it('shows no tag without a state, "未知用户" without a name, and the source kind as text', () => {

@@ -2,25 +2,28 @@ import type { HostMap } from '../../channel/noxel_tam_native_channel';
 import { addressAnswerOfRecord, addressResultOfRecord, type NXTAddressSelectResultInfo } from '../../form/fields/nxt_selector_infos';
 import type { PotentialAddress, PotentialCustomerDetailInfo } from '../../model/potential_customer_detail_info';
 import type { Integer } from '../../model/record_kit';
+import type { PaletteName } from '../../resource/palette';
 
 // The material follow-up pages' rules apart from the pages: row texts, the
 // form's prefill, its check and what "保存" sends.
 
-export const ORANGE = '#FF6E18';
-
 export interface Tag {
   readonly text: string;
-  readonly color: string;
-  readonly border: string;
+  readonly color: PaletteName;
+  readonly border: PaletteName;
 }
+
+/** The grey of a tag that asks for nothing ("7日内跟进", "已添加客户"). */
+export const greyTag = { color: '--nx-text-tertiary', border: '--nx-text-hint' } as const;
+const orangeTag = { color: '--nx-brand', border: '--nx-brand' } as const;
 
 /** The follow-up tag of a row; none when the row carries no state. */
 export function followTag(type: Integer | undefined): Tag | null {
   if (type === undefined) return null;
   const n = Number(type);
-  if (n === 0) return { text: '从未跟进', color: ORANGE, border: ORANGE };
-  if (n === 1) return { text: '7日内跟进', color: '#999999', border: '#CCCCCC' };
-  return { text: '7日内未跟进', color: ORANGE, border: ORANGE };
+  if (n === 0) return { text: '从未跟进', ...orangeTag };
+  if (n === 1) return { text: '7日内跟进', ...greyTag };
+  return { text: '7日内未跟进', ...orangeTag };
 }
 
 export function displayName(showName: string | undefined): string {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { HostMap } from '../../channel/noxel_tam_native_channel';
 import { postResultNotice, ResultNotice } from '../../channel/saas_detail_channel';
 import { closeModule, isFirstPage } from '../../common/first_page';
@@ -22,11 +22,12 @@ import { useQuery } from '../../platform/query/use_query';
 import { useTapGuard } from '../../platform/tap_guard';
 import { Toast } from '../../resource/toast';
 import { useSubmitFailureToast } from '../../widgets/failure/submit_failure';
-import { pageStyle, scrollStyle } from '../../widgets/page_parts';
+import { pageClass, scrollClass } from '../../widgets/page_parts';
 import { FollowUpType } from './follow_up_type';
 import { createFollowUpRecord, fetchPotentialCustomerDetail } from './material_api';
 import { ADD_RECORD_TITLE, MaterialListBar } from './material_list_bar';
-import { buildFollowUpParams, checkFollowUp, emptyPrefill, ORANGE, prefillOf, type Prefill } from './material_rules';
+import { buildFollowUpParams, checkFollowUp, emptyPrefill, prefillOf, type Prefill } from './material_rules';
+import './nxt_material_add_record_page.css';
 
 export { FollowUpType } from './follow_up_type';
 
@@ -44,7 +45,7 @@ export interface NXTMaterialAddRecordProps {
 
 const followTypeOptions = textOptions(['微信', '电话']);
 const phoneFormatters = [FilteringTextInputFormatter.allow(/[0-9]/), new LengthLimitingTextInputFormatter(11)];
-const gap10 = <div style={{ height: 10 }} />;
+const gap10 = <div className="nx-add-record-gap" />;
 
 function initialFollowType(t: FollowUpType): string | null {
   if (t === FollowUpType.wechat) return '微信';
@@ -137,13 +138,13 @@ export function NXTMaterialAddRecord({ customerSrcType, customerSrcNo, followUpT
   const onChanged = (v: unknown) => debugLog(`value ${String(v)}`);
 
   return (
-    <div style={pageStyle}>
+    <div className={pageClass}>
       <MaterialListBar title={ADD_RECORD_TITLE} onBack={leave} />
       <KeyboardToolbar nodes={toolbarNodes}>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={scrollStyle}>
+        <div className="nx-add-record-body">
+          <div className={scrollClass}>
             {gap10}
-            <div style={{ margin: '0 15px 10px' }}>
+            <div className="nx-add-record-fields">
               <NxForm form={form}>
                 <NXTFormRadio name="followType" title="跟进方式" options={followTypeOptions} validator={required} initialValue={initialFollowType(followUpType)} onChanged={onChanged} />
                 {gap10}
@@ -151,7 +152,7 @@ export function NXTMaterialAddRecord({ customerSrcType, customerSrcNo, followUpT
                 {prefill !== null ? (
                   <>
                     {gap10}
-                    <div style={{ height: 30, lineHeight: '30px', color: '#999999', fontSize: 14 }}>更多客户信息(非必填)</div>
+                    <div className="nx-add-record-more">更多客户信息(非必填)</div>
                     <NxFormTextField name="customerName" title="顾客姓名" focusNode={nameFocus} maxLength={16} initialValue={prefill.customerName} />
                     {gap10}
                     <NxFormTextField
@@ -180,10 +181,10 @@ export function NXTMaterialAddRecord({ customerSrcType, customerSrcNo, followUpT
                 ) : null}
               </NxForm>
             </div>
-            <div style={{ height: 40 }} />
+            <div className="nx-add-record-end" />
           </div>
-          <div style={saveBar}>
-            <button type="button" onClick={checkFormInputContent} style={saveButton}>
+          <div className="nx-add-record-save-bar">
+            <button type="button" onClick={checkFormInputContent} className="nx-add-record-save">
               保存
             </button>
           </div>
@@ -192,15 +193,5 @@ export function NXTMaterialAddRecord({ customerSrcType, customerSrcNo, followUpT
     </div>
   );
 }
-
-const saveBar: CSSProperties = {
-  flexShrink: 0,
-  background: '#FFFFFF',
-  padding: '10px 15px calc(10px + env(safe-area-inset-bottom, 0px))',
-  boxSizing: 'border-box',
-  minHeight: 64,
-};
-
-const saveButton: CSSProperties = { display: 'block', width: '100%', height: 44, border: 0, borderRadius: 8, background: ORANGE, color: '#FFFFFF', fontSize: 16 };
 
 export default NXTMaterialAddRecord;
