@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { remindNameWidth, remindRowHeight } from '../src/views/SaleBack/sale_back_row_geometry';
 import { hostLog, waitForLog } from './sim';
 
 // The back end's day: 18 May 2024, so the current period is May and every slot is open.
@@ -131,4 +132,66 @@ test('the back key during a pending plan submission leaves the form; the late an
   await expect(frame.getByRole('heading', { name: '回款计划' })).toBeVisible();
   expect(await page.evaluate(() => window.hostSim!.isClosed())).toBe(false);
   expect((await hostLog(page)).filter((e) => e.kind === 'crash' || e.name === 'closeFutterHost')).toEqual([]);
+});
+
+test.describe('row geometry', () => {
+  for (const width of [320, 375, 414]) {
+    test(`at ${width} wide, no reminder row moves once drawn, and each is as high as its name's lines make it`, async ({ page }) => {
+      await page.goto('/host-sim/index.html');
+      await page.waitForFunction(() => window.hostSim !== undefined);
+      // The simulated phone is 375 wide.
+      await page.addStyleTag({ content: `.sim-phone, .sim-phone iframe { width: ${width}px !important; }` });
+      await page.evaluate(async (nowTime) => {
+        window.hostSim!.setNetworkDelay(0);
+        window.hostSim!.setNowTime(nowTime);
+        // The first page waits a moment: the rows it brings are watched from their first frame.
+        window.hostSim!.setFault('path:collection/remind/list', { kind: 'delay', ms: 600 }, 1);
+        await window.hostSim!.launch({ route: JSON.stringify({ path: 'saleBackListPage' }), platform: 'android' });
+      }, NOW);
+      const frame = page.frameLocator('#module-frame');
+      const list = frame.getByTestId('sale-back-list');
+      // A row is placed by the height the list guessed for it and then measured:
+      // a wrong guess moves the rows below it once they are drawn.
+      await list.evaluate((el) => {
+        const w = window as unknown as { rowMoves: string[] };
+        w.rowMoves = [];
+        new MutationObserver((records) => {
+          for (const r of records) {
+            const slot = r.target as HTMLElement;
+            if (slot.dataset.index !== undefined && r.oldValue !== slot.getAttribute('style')) w.rowMoves.push(`${slot.dataset.index}: ${r.oldValue} → ${slot.getAttribute('style')}`);
+          }
+        }).observe(el, { subtree: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
+      });
+      await expect(frame.getByTestId('total-overdue')).toHaveText(/\d/);
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await list.dispatchEvent('wheel', { deltaY: 40 });
+      await expect.poll(async () => (await lastParams(page, 'collection/remind/list')).page, { timeout: 5000 }).toBe('2');
+      // The month's 31 reminders are all in once the last one is drawn.
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(frame.locator('[data-index="30"]')).toHaveCount(1);
+      const rows = await list.evaluate(async (el) => {
+        const seen = new Map<number, { height: number; nameLines: number; nameWidth: number }>();
+        const frameDone = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        for (let top = el.scrollHeight; top >= 0; top -= 300) {
+          el.scrollTop = top;
+          await frameDone();
+          for (const slot of el.querySelectorAll<HTMLElement>('[data-index]')) {
+            const name = slot.querySelector<HTMLElement>('.nx-remind-name')!.getBoundingClientRect();
+            seen.set(Number(slot.dataset.index), {
+              height: slot.querySelector('button')!.getBoundingClientRect().height,
+              nameLines: Math.round(name.height / parseFloat(getComputedStyle(slot.querySelector('.nx-remind-name')!).lineHeight)),
+              nameWidth: name.width,
+            });
+          }
+        }
+        return [...seen.entries()].sort((a, b) => a[0] - b[0]);
+      });
+      expect(await list.evaluate(() => (window as unknown as { rowMoves: string[] }).rowMoves)).toEqual([]);
+      expect(rows.length).toBe(31);
+      expect(rows.filter(([, r]) => r.height !== remindRowHeight(r.nameLines) || r.nameWidth !== remindNameWidth(width))).toEqual([]);
+      const lines = new Set(rows.map(([, r]) => r.nameLines));
+      expect(lines.has(1)).toBe(true);
+      if (width < 400) expect(lines.has(2)).toBe(true);
+    });
+  }
 });

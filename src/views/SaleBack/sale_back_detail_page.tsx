@@ -5,12 +5,14 @@ import { useBuildContext } from '../../platform/navigator';
 import { useQuery } from '../../platform/query/use_query';
 import { useScrollTint } from '../../platform/scroll_tint';
 import { useTapGuard } from '../../platform/tap_guard';
+import { cssVar } from '../../resource/palette';
 import { LoadFailedView } from '../../widgets/failure/load_failed_view';
 import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
 import { applyDetail } from './sale_back_api';
 import { SaleBackFillInPageLazy } from './sale_back_pages';
 import { canResubmit, detailTag, isApproved, planStateText, showsNoPlan } from './sale_back_rules';
-import { alertRed, barTint, brandOrange, EmptyView, GreyGap, SaleBackInfoHeader, salePageStyle, StateTag, TipsBar } from './sale_back_ui';
+import { barTint, EmptyView, GreyGap, SaleBackInfoHeader, StateTag, TipsBar } from './sale_back_ui';
+import './sale_back_detail_page.css';
 
 export interface SaleBackDetailPageProps {
   remindNo: string;
@@ -59,8 +61,8 @@ export function SaleBackDetailPage(props: SaleBackDetailPageProps): ReactNode {
 
   const tag = detailTag(info, overdueStatus, isFilled);
   return (
-    <div style={{ ...salePageStyle, background: '#FFFFFF' }}>
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }} onScroll={onScroll}>
+    <div className="nx-sale-page nx-detail-page">
+      <div className="nx-detail-scroll" onScroll={onScroll}>
         <SaleBackInfoHeader
           partnerName={props.partnerName}
           channelName={props.channelName}
@@ -75,15 +77,11 @@ export function SaleBackDetailPage(props: SaleBackDetailPageProps): ReactNode {
         ) : info !== null ? (
           <DetailBody info={info} />
         ) : null}
-        <div style={{ height: 100 }} />
+        <div className="nx-detail-end" />
       </div>
       <ScrollTintedBar tint={tint} color={barTint} title="详情" onBack={() => navigator.pop()} />
       {canResubmit(info, overdueStatus, isFilled) ? (
-        <button
-          type="button"
-          onClick={resubmit}
-          style={{ position: 'absolute', left: 15, right: 15, bottom: 42, height: 48, border: 0, borderRadius: 8, background: brandOrange, color: '#FFFFFF', fontSize: 16, zIndex: 1 }}
-        >
+        <button type="button" onClick={resubmit} className="nx-detail-resubmit">
           重新提交计划
         </button>
       ) : null}
@@ -95,9 +93,9 @@ const present = (t: string | undefined): t is string => t !== undefined && t !==
 
 function Section(props: { title: string; children: ReactNode }): ReactNode {
   return (
-    <section style={{ padding: 15 }}>
-      <div style={{ color: '#333333', fontSize: 16, fontWeight: 600, lineHeight: '22px' }}>{props.title}</div>
-      <div style={{ marginTop: 8 }}>{props.children}</div>
+    <section className="nx-detail-section">
+      <div className="nx-detail-title">{props.title}</div>
+      <div className="nx-detail-section-body">{props.children}</div>
     </section>
   );
 }
@@ -108,7 +106,7 @@ function DetailBody({ info }: { info: SaleBackDetailInfo }): ReactNode {
       {present(info.remarks) ? (
         <>
           <Section title="不通过原因">
-            <div style={{ color: alertRed, fontSize: 14, lineHeight: '20px', wordBreak: 'break-word' }}>
+            <div className="nx-detail-text nx-detail-remarks">
               <bdi>{info.remarks}</bdi>
             </div>
           </Section>
@@ -118,7 +116,7 @@ function DetailBody({ info }: { info: SaleBackDetailInfo }): ReactNode {
       {present(info.overdueReason) ? (
         <>
           <Section title="逾期原因">
-            <div style={{ color: '#666666', fontSize: 14, lineHeight: '20px', wordBreak: 'break-word' }}>
+            <div className="nx-detail-text">
               <bdi>{info.overdueReason}</bdi>
             </div>
           </Section>
@@ -135,35 +133,39 @@ function PlanBlock(props: { plan: SaleBackDetailPlan; approved: boolean; collect
   const state = approved ? planStateText(plan.planStatus) : undefined;
   const items = plan.items ?? [];
   return (
-    <section style={{ padding: 15 }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <div style={{ color: '#333333', fontSize: 16, fontWeight: 600, lineHeight: '22px' }}>
+    <section className="nx-detail-section">
+      <div className="nx-detail-plan-head">
+        <div className="nx-detail-title nx-detail-plan-total">
           {'回款计划总金额  '}
           <bdi>{plan.overdueAmount ?? ''}</bdi>元
         </div>
-        {state ? <span style={{ color: state.color, fontSize: 14 }}>{state.text}</span> : null}
+        {state ? (
+          <span className="nx-detail-plan-state" style={{ color: cssVar(state.color) }}>
+            {state.text}
+          </span>
+        ) : null}
       </div>
       {approved ? (
-        <TipsBar style={{ marginTop: 10, justifyContent: 'flex-start' }}>
+        <TipsBar className="nx-detail-repaid">
           <span>
             {'累计已回款 '}
             <bdi>{props.collectedAmount ?? ''}</bdi>元
           </span>
-          <span style={{ marginLeft: 'auto', color: '#999999' }}>
+          <span className="nx-detail-repaid-until">
             截止<bdi>{props.nowTime ?? ''}</bdi>
           </span>
         </TipsBar>
       ) : null}
       {items.length > 0 ? (
         <>
-          <div style={{ marginTop: 15, color: '#666666', fontSize: 14, lineHeight: '20px' }}>计划详情</div>
-          <div data-testid="plan-items" style={{ marginTop: 8, padding: 12, borderRadius: 8, background: '#F8F8F8', display: 'flex', flexDirection: 'column', gap: 10 }}>
+          <div className="nx-detail-items-title">计划详情</div>
+          <div data-testid="plan-items" className="nx-detail-items">
             {items.map((item, i) => (
-              <div key={i} style={{ display: 'flex', justifyContent: 'space-between', gap: 10, color: '#333333', fontSize: 14, lineHeight: '20px' }}>
+              <div key={i} className="nx-detail-item">
                 <span>
                   <bdi>{item.week ?? ''}</bdi>（<bdi>{item.planStartedAt ?? ''}</bdi> 至 <bdi>{item.planEndedAt ?? ''}</bdi>）
                 </span>
-                <span style={{ flexShrink: 0 }}>
+                <span className="nx-detail-item-amount">
                   <bdi>{item.planAmount ?? ''}</bdi>元
                 </span>
               </div>

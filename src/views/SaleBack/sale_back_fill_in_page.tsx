@@ -31,7 +31,8 @@ import {
   type PlanTarget,
   validateInput,
 } from './sale_back_plan';
-import { barTint, brandOrange, SaleBackInfoHeader, salePageStyle, TipsBar } from './sale_back_ui';
+import { barTint, SaleBackInfoHeader, TipsBar } from './sale_back_ui';
+import './sale_back_fill_in_page.css';
 
 export interface SaleBackFillInPageProps {
   remindNo: string;
@@ -180,15 +181,15 @@ export function SaleBackFillInPage(props: SaleBackFillInPageProps): ReactNode {
   // ---- view --------------------------------------------------------------------
 
   return (
-    <div style={salePageStyle}>
+    <div className="nx-sale-page">
       <KeyboardToolbar nodes={toolbarNodes}>
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }} onScroll={onScroll}>
+        <div className="nx-fill-scroll" onScroll={onScroll}>
           <SaleBackInfoHeader partnerName={props.partnerName} channelName={props.channelName} currentOverdueAmount={props.currentOverdueAmount} overdueTime={props.overdueTime} />
           {amount.status === 'failed' ? (
             <LoadFailedView onRetry={() => void amount.reload()} />
           ) : (
             <NxForm form={form}>
-              <div style={{ padding: '10px 15px 0' }}>
+              <div className="nx-fill-fields">
                 <NxMulInputFormTextField
                   name={REASON}
                   focusNode={reasonFocus}
@@ -198,10 +199,10 @@ export function SaleBackFillInPage(props: SaleBackFillInPageProps): ReactNode {
                   initialValue={onverDueReason ?? null}
                   onChanged={() => textFieldDidChaned(REASON)}
                 />
-                <div style={{ height: 10 }} />
+                <div className="nx-fill-gap" />
                 <WaitingAmount overdueAmount={overdueAmount} remaining={s.remaining} canFillinCount={slots.canFillinCount} />
                 {slotFieldNames.map((name, i) => (
-                  <div key={`${name}-${fieldEpochs[i]}`} style={{ marginTop: 10 }}>
+                  <div key={`${name}-${fieldEpochs[i]}`} className="nx-fill-slot">
                     <NXTAmountField
                       enabled={slots.enabled[i]!}
                       focusNode={weekFocus[i]!}
@@ -214,9 +215,9 @@ export function SaleBackFillInPage(props: SaleBackFillInPageProps): ReactNode {
                     />
                   </div>
                 ))}
-                <div style={{ height: 20 }} />
+                <div className="nx-fill-before-submit" />
                 <SubmitButton overdueAmount={overdueAmount} remaining={s.remaining} onTap={checkFormInputContent} />
-                <div style={{ height: 40 }} />
+                <div className="nx-fill-end" />
               </div>
             </NxForm>
           )}
@@ -232,17 +233,17 @@ function WaitingAmount(props: { overdueAmount: number | undefined; remaining: Va
   const remaining = useValueListenable(props.remaining);
   const h = amountHints(props.overdueAmount, remaining, props.canFillinCount);
   return (
-    <div style={{ padding: '12px 15px', borderRadius: 8, background: '#FFFFFF' }}>
-      <div style={{ color: '#333333', fontSize: 15, lineHeight: '21px' }}>
+    <div className="nx-fill-waiting">
+      <div className="nx-fill-waiting-line">
         {'当前等待回款金额  '}
-        <span data-testid="waiting-amount" style={{ color: brandOrange, fontWeight: 600 }}>
+        <span data-testid="waiting-amount" className="nx-fill-waiting-amount">
           {h.amount}
         </span>
       </div>
-      {h.hint !== undefined ? <div style={{ marginTop: 4, color: '#999999', fontSize: 12, lineHeight: '17px' }}>{h.hint}</div> : null}
+      {h.hint !== undefined ? <div className="nx-fill-waiting-hint">{h.hint}</div> : null}
       {h.over ? (
         <div role="alert">
-          <TipsBar style={{ marginTop: 8 }}>输入总金额已超待回款金额，请调整</TipsBar>
+          <TipsBar className="nx-fill-over">输入总金额已超待回款金额，请调整</TipsBar>
         </div>
       ) : null}
     </div>
@@ -258,7 +259,7 @@ function SubmitButton(props: { overdueAmount: number | undefined; remaining: Val
       type="button"
       aria-disabled={!b.active}
       onClick={b.active ? props.onTap : undefined}
-      style={{ width: '100%', height: 45, border: 0, borderRadius: 8, background: b.active ? brandOrange : 'rgba(255, 110, 24, 0.5)', color: '#FFFFFF', fontSize: 16 }}
+      className={b.active ? 'nx-fill-submit' : 'nx-fill-submit nx-fill-submit-off'}
     >
       {b.label}
     </button>

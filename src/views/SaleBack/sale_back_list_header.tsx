@@ -6,7 +6,8 @@ import { BarTextButton } from '../../widgets/page_parts';
 import { PageShell, shellTap } from '../../widgets/page_shell';
 import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
 import { totalOverdueText, unfilledCount } from './sale_back_rules';
-import { alertRed, barTint, paleRed, SaleBackHeaderBand, salePageStyle } from './sale_back_ui';
+import { barTint, SaleBackHeaderBand } from './sale_back_ui';
+import './sale_back_list_header.css';
 
 // The list page's header and bar, apart from the page so that the route can
 // draw them while the page's chunk loads.
@@ -16,19 +17,19 @@ export function SaleBackListHeader(props: { info: SaleBackListInfo | null; month
   const total = totalOverdueText(props.info);
   const count = unfilledCount(props.info?.meta);
   return (
-    <SaleBackHeaderBand height={count !== undefined ? 260 : 220}>
-      <div style={{ position: 'absolute', left: 15, right: 15, bottom: count !== undefined ? 60 : 20, color: '#FFFFFF' }}>
-        <div style={{ fontSize: 14, lineHeight: '20px', opacity: 0.85 }}>
+    <SaleBackHeaderBand tall={count !== undefined}>
+      <div className="nx-list-head-month-total">
+        <div className="nx-list-head-label">
           {'本期 '}
           <bdi>{props.month ?? ''}</bdi>
         </div>
-        <div style={{ marginTop: 4, fontSize: 14, lineHeight: '20px', opacity: 0.85 }}>名下客户逾期总金额（元）</div>
-        <div data-testid="total-overdue" style={{ marginTop: 6, fontSize: total.none ? 20 : 30, fontWeight: 600, lineHeight: '36px' }}>
+        <div className="nx-list-head-label nx-list-head-label-next">名下客户逾期总金额（元）</div>
+        <div data-testid="total-overdue" className={total.none ? 'nx-list-head-total nx-list-head-none' : 'nx-list-head-total'}>
           <bdi>{total.text}</bdi>
         </div>
       </div>
       {count !== undefined ? (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 40, display: 'flex', alignItems: 'center', gap: 6, padding: '0 15px', background: paleRed, color: alertRed, fontSize: 13 }}>
+        <div className="nx-list-head-reminder">
           <AssetImage name="assets/images/OFU_ic_rappeler.png" width={16} height={16} />
           {`请联系客户并填写回款计划 还有${String(count)}家未填写`}
         </div>
@@ -56,7 +57,7 @@ export function SaleBackListShell(props: { overdueMonth?: string }): ReactNode {
   const { tint } = useScrollTint();
   const displayHistory = props.overdueMonth === undefined;
   return (
-    <PageShell style={salePageStyle}>
+    <PageShell className="nx-sale-page">
       <SaleBackListHeader info={null} month={props.overdueMonth} />
       <SaleBackListBar tint={tint} title={displayHistory ? '回款计划' : (props.overdueMonth ?? '')} onBack={shellTap} onHistory={displayHistory ? shellTap : undefined} />
     </PageShell>

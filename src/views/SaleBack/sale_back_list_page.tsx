@@ -1,11 +1,10 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { closeModule, isFirstPage } from '../../common/first_page';
 import type { Integer } from '../../model/record_kit';
 import type { SaleBackListInfo, SaleBackRemindList } from '../../model/sale_back_list_info';
 import { reportUncaught } from '../../platform/crash_report';
 import { TextHelper } from '../../common/text_helper';
-import { afterNextFrame } from '../../platform/next_task';
 import { useBuildContext } from '../../platform/navigator';
 import { useScrollTint } from '../../platform/scroll_tint';
 import { PagingList } from '../../platform/paging/paging_list';
@@ -13,28 +12,29 @@ import { usePagedQuery } from '../../platform/paging/use_paged_query';
 import { useFirstLoadMark } from '../../platform/perf';
 import { PlatformException } from '../../platform/platform_exception';
 import { useTapGuard } from '../../platform/tap_guard';
+import { viewportSize } from '../../platform/viewport_size';
+import { cssVar } from '../../resource/palette';
 import { LoadFailedView } from '../../widgets/failure/load_failed_view';
 import { remindList } from './sale_back_api';
 import { SaleBackDetailPageLazy, SaleBackFillInPageLazy, SaleBackHistoryPageLazy } from './sale_back_pages';
 import { remindStateText, rowTarget } from './sale_back_rules';
-import { EmptyView, salePageStyle } from './sale_back_ui';
+import { EmptyView } from './sale_back_ui';
 import { SaleBackListBar, SaleBackListHeader } from './sale_back_list_header';
+import { remindNameWidth, remindRow, remindRowHeight, remindRowVars } from './sale_back_row_geometry';
 import './sale_back_list.css';
 
 const OWN_PATH = 'saleBackListPage';
 
-// A reminder's row is 72 high, 88 when the customer's name takes two lines
-// (beside it: 15 + 15 padding and the 100-wide state column). Rows are still
-// measured; a right guess only spares the rows below it a move.
-const ONE_LINE_ROW = 72;
-const TWO_LINE_ROW = 88;
-const NAME_SIDES = 130;
+// A reminder's row is one height with a one-line name and another when the
+// name takes two lines (sale_back_row_geometry.ts); the name's width is
+// measured on a canvas, which lays nothing out. Rows are still measured; a
+// right guess only spares the rows below it a move.
 const rowHeights = new WeakMap<SaleBackRemindList, number>();
-function remindRowHeight(row: SaleBackRemindList, listWidth: number | null): number {
-  if (listWidth === null) return ONE_LINE_ROW;
+function guessedRowHeight(row: SaleBackRemindList): number {
   let h = rowHeights.get(row);
   if (h === undefined) {
-    h = TextHelper.calculateTextWidth(row.partnerName ?? '--', 15) <= listWidth - NAME_SIDES ? ONE_LINE_ROW : TWO_LINE_ROW;
+    const oneLine = TextHelper.calculateTextWidth(row.partnerName ?? '--', remindRow.nameFontSize) <= remindNameWidth(viewportSize().width);
+    h = remindRowHeight(oneLine ? 1 : 2);
     rowHeights.set(row, h);
   }
   return h;
@@ -108,7 +108,7 @@ export function SaleBackListPage({ overdueMonth }: SaleBackListPageProps): React
       <>
         <SaleBackListHeader info={info} month={shownMonth} />
         {empty ? (
-          <div style={{ background: '#FFFFFF' }}>
+          <div className="nx-remind-empty">
             <EmptyView text="本期无客户逾期" detail="每月16号会生成逾期记录，请及时关注" />
           </div>
         ) : status === 'failed' ? (
@@ -120,20 +120,10 @@ export function SaleBackListPage({ overdueMonth }: SaleBackListPageProps): React
   );
   // Stable while the rows stay: scrolling moves the rows without rebuilding them.
   const overdueStatus = meta?.overdueStatus;
-  // Read after a frame, when the layout is current: reading it while rows
-  // are being added would lay them out in the middle of their render.
-  const listWidth = useRef<number | null>(null);
-  useEffect(
-    () =>
-      afterNextFrame(() => {
-        listWidth.current = window.innerWidth;
-      }),
-    [],
-  );
-  const rowHeight = useCallback((i: number) => (rows[i] ? remindRowHeight(rows[i], listWidth.current) : ONE_LINE_ROW), [rows]);
+  const rowHeight = useCallback((i: number) => (rows[i] ? guessedRowHeight(rows[i]) : remindRowHeight(1)), [rows]);
   const renderItem = useCallback((i: number) => <RemindRow row={rows[i]!} overdueStatus={overdueStatus} onTap={onRowTap} />, [rows, overdueStatus, onRowTap]);
   return (
-    <div style={salePageStyle}>
+    <div className="nx-sale-page" style={remindRowVars}>
       <PagingList
         {...query.listProps}
         testId="sale-back-list"
@@ -164,7 +154,7 @@ const RemindRow = memo(function RemindRow(props: { row: SaleBackRemindList; over
           <bdi>{row.currentOverdueAmount ?? ''}</bdi>元
         </div>
       </div>
-      <div className="nx-remind-state" style={{ color: state.color }}>
+      <div className="nx-remind-state" style={{ color: cssVar(state.color) }}>
         <div>{state.text}</div>
         {state.second !== undefined ? <div>{state.second}</div> : null}
       </div>

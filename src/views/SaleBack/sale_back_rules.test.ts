@@ -1,25 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import type { SaleBackDetailInfo } from '../../model/sale_back_detail_info';
 import type { SaleBackRemindList } from '../../model/sale_back_list_info';
+import { palette } from '../../resource/palette';
 import { canResubmit, detailTag, listAnswerFault, planStateText, remindStateText, rowTarget, showsNoPlan, totalOverdueText, unfilledCount } from './sale_back_rules';
 
 describe('list row state', () => {
   it.each([
-    [1, 3, 0, '审核通过', undefined, '#18C796'],
+    [1, 3, 0, '审核通过', undefined, '#18c796'],
     [1, 1, 0, '已取消', undefined, '#999999'],
     [1, 2, 1, '已取消', undefined, '#999999'],
     [1, undefined, 1, '已取消', undefined, '#999999'],
-    [0, 1, 1, '审核不通过', '请重新提交', '#FF5C5C'],
-    [0, 1, 0, '待提交', undefined, '#FF5C5C'],
-    [undefined, 1, undefined, '待提交', undefined, '#FF5C5C'],
-    [2, 2, 1, '待商务审核', undefined, '#FF6E18'],
-    [0, 3, 1, '审核通过', undefined, '#18C796'],
-    [0, undefined, 1, '审核通过', undefined, '#18C796'],
-    [0, 7, 0, '审核通过', undefined, '#18C796'],
-    [1n, 3n, 0n, '审核通过', undefined, '#18C796'],
+    [0, 1, 1, '审核不通过', '请重新提交', '#ff5c5c'],
+    [0, 1, 0, '待提交', undefined, '#ff5c5c'],
+    [undefined, 1, undefined, '待提交', undefined, '#ff5c5c'],
+    [2, 2, 1, '待商务审核', undefined, '#ff6e18'],
+    [0, 3, 1, '审核通过', undefined, '#18c796'],
+    [0, undefined, 1, '审核通过', undefined, '#18c796'],
+    [0, 7, 0, '审核通过', undefined, '#18c796'],
+    [1n, 3n, 0n, '审核通过', undefined, '#18c796'],
   ])('overdueStatus %s, step %s, filled %s: %s', (status, step, filled, text, second, color) => {
     const s = remindStateText(status, step, filled);
-    expect([s.text, s.second, s.color]).toEqual([text, second, color]);
+    expect([s.text, s.second, palette[s.color]]).toEqual([text, second, color]);
   });
 });
 
@@ -88,20 +89,20 @@ describe('detail', () => {
   const rec = (currentStep?: number): SaleBackDetailInfo => ({ applyNo: 'AP1', currentStep });
 
   it.each([
-    [null, 1, 0, '已取消', '#FF0000'],
+    [null, 1, 0, '已取消', '#ff0000'],
     [null, 1, 1, undefined, undefined],
     [null, 0, 0, undefined, undefined],
-    [rec(3), 1, 0, '审核通过', '#18C796'],
-    [rec(1), 1, 1, '已取消', '#FF0000'],
-    [rec(1), 0, 1, '审核不通过', '#FF0000'],
-    [rec(1), 0, 0, '已取消', '#FF0000'],
-    [rec(2), 0, 1, '待商务审核', '#FF6E18'],
-    [rec(3), 0, 1, '审核通过', '#18C796'],
+    [rec(3), 1, 0, '审核通过', '#18c796'],
+    [rec(1), 1, 1, '已取消', '#ff0000'],
+    [rec(1), 0, 1, '审核不通过', '#ff0000'],
+    [rec(1), 0, 0, '已取消', '#ff0000'],
+    [rec(2), 0, 1, '待商务审核', '#ff6e18'],
+    [rec(3), 0, 1, '审核通过', '#18c796'],
     [rec(undefined), 0, 1, undefined, undefined],
     [rec(5), undefined, 1, undefined, undefined],
   ])('tag of %j, status %s, filled %s: %s', (record, status, filled, text, color) => {
     const tag = detailTag(record, status, filled);
-    expect([tag?.text, tag?.color]).toEqual([text, color]);
+    expect([tag?.text, tag && palette[tag.color]]).toEqual([text, color]);
   });
 
   it.each([

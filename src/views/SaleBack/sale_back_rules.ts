@@ -1,17 +1,18 @@
 import type { Integer } from '../../model/record_kit';
 import type { SaleBackDetailInfo } from '../../model/sale_back_detail_info';
 import type { SaleBackListInfo, SaleBackMeta, SaleBackRemindList } from '../../model/sale_back_list_info';
+import type { PaletteName } from '../../resource/palette';
 
 // What the sale-back list and detail pages decide from their records, kept
 // apart from the pages so that each rule can be tried on its own values.
 
 export const stateColors = {
-  approved: '#18C796',
-  cancelled: '#999999',
-  rejected: '#FF5C5C',
-  review: '#FF6E18',
-  red: '#FF0000',
-} as const;
+  approved: '--nx-green',
+  cancelled: '--nx-text-tertiary',
+  rejected: '--nx-red-soft',
+  review: '--nx-brand',
+  red: '--nx-red',
+} as const satisfies Record<string, PaletteName>;
 
 /** Integer fields may arrive as bigints: compare by value. */
 function is(value: Integer | undefined, n: number): boolean {
@@ -22,7 +23,7 @@ export interface StateText {
   readonly text: string;
   /** A second line under the text ("请重新提交"). */
   readonly second?: string;
-  readonly color: string;
+  readonly color: PaletteName;
 }
 
 /** A reminder row's review state; the first matching case wins. */
