@@ -241,6 +241,58 @@ describe('a failed first load', () => {
   });
 });
 
+describe('"保存" before the staff list is shown', () => {
+  const chosen = [{ checkSelected: true, username: 'zhangwei01', nickname: '张伟', email: 'zhang.wei@hl.cn' }];
+  const sentNames = () => host.calls('saveCustomers').map((e) => (JSON.parse((e.args as { data: string }).data) as { customers: { nickname: string }[] }).customers.map((c) => c.nickname));
+  const tapSave = async () => {
+    await userEvent.click(screen.getAllByRole('button', { name: '保存' })[0]!);
+    await act(() => flush());
+    await afterHold();
+  };
+
+  it('while the staff load is out sends nothing, not even an attendee chosen meanwhile; once the list is in it sends the choice', async () => {
+    makeHost();
+    const pending: SentEnvelope[] = [];
+    host.on('tamnetwork.doNetReq', (env) => {
+      pending.push(env);
+      return 'never';
+    });
+    const navigator = new NavigatorState({ build: () => <CustomerAttendeesHome customerDatas={route(chosen)} /> });
+    render(
+      <Localizations locale={makeLocale('zh')} delegates={delegates}>
+        <NavigatorView navigator={navigator} />
+        <OverlayView />
+      </Localizations>,
+    );
+    await act(() => flush());
+    await addByHand('孙浩', 'sh@hl.cn');
+    await userEvent.click(rowOf('孙浩'));
+    await tapSave();
+    expect(host.calls('saveCustomers')).toHaveLength(0);
+
+    await act(async () => {
+      host.deliver({ v: 1, type: 'reply', id: pending[0]!.id, result: JSON.stringify({ list: staff }) });
+      await flush(20);
+    });
+    await tapSave();
+    expect(sentNames()).toEqual([['张伟', '孙浩']]);
+  });
+
+  it('after a failed staff load sends nothing; once "重试" has shown the list it sends the choice the host passed in', async () => {
+    let sent = 0;
+    await open(route(chosen), () => (sent++ === 0 ? { error: { code: '500', message: 'down' } } : { result: JSON.stringify({ list: staff }) }));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    await tapSave();
+    expect(host.calls('saveCustomers')).toHaveLength(0);
+
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await act(() => flush());
+    await afterHold();
+    await tapSave();
+    expect(sentNames()).toEqual([['张伟']]);
+  });
+});
+
 describe('one action per tap burst', () => {
   const twice = (el: HTMLElement) =>
     act(async () => {

@@ -135,8 +135,10 @@ export function CustomerAttendeesHome({ customerDatas }: CustomerAttendeesHomePr
   const shownData = (): CustomerHomeData => ({ customerName: route?.customerName, customers: [...rowsRef.current.staff, ...rowsRef.current.added] });
 
   // Sent without waiting for the host; the guard's short hold makes a double tap send once.
+  // Until the staff list is shown (loading, or its load failed) the choice on
+  // screen is not the one the host passed in: sending it would wipe that one.
   const save = () => {
-    if (route === null) return;
+    if (route === null || store.current === 'loading') return;
     const chosen = shown.filter((c) => c.checkSelected === true);
     void guard.run(() => {
       runUnawaited(NoxelTamNativeChannel.saveCustomers(customerHomeDataText({ customerName: route.customerName, customers: chosen })));
