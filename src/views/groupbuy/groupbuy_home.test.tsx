@@ -271,6 +271,8 @@ describe('cart bar and red dot', () => {
     renderPage(() => <GroupBuyHome isInner={false} />);
     await screen.findByText('甲');
     await flush(2);
+    // The cart bar tells where the dot lands after its first frame.
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     act(() => eventBus.fire(new GroupHomeFreshEvent()));
     await flush(2);
     expect(screen.queryByTestId('red-dot')).toBeNull();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { eventBus, GroupHomeFreshEvent } from '../../event/event_bus';
@@ -29,6 +29,9 @@ const phone = `{
 }`;
 
 const goodsJson = { goodsId: 1001, goodsName: '诺晶 筒灯', goodsPrice: '10.00', goodsImg: 'https://img.example.com/g.png' };
+
+// The row loads the sheet with the first tap on "add"; loaded here, it comes within a task.
+beforeAll(() => import('./order_bottom_dialog'));
 
 let host: FakeHost;
 let crashes: unknown[];
