@@ -70,3 +70,42 @@ test('a 64-bit goods id reaches the host with every digit', async ({ page }) => 
   const [spec] = await waitForLog(page, { kind: 'request', name: 'group-goods/specification' });
   expect((spec!.args as { params: unknown }).params).toEqual({ goodsId: '1790000000000000001' });
 });
+
+test('the chip area is no wider than the sheet: nothing in the sheet scrolls sideways, and a chip brought into view moves nothing', async ({ page }) => {
+  const frame = await openGroupBuy(page);
+  await frame.getByRole('button', { name: '加入购物车' }).first().click();
+  const sheet = frame.getByRole('dialog');
+  const wide = sheet.getByRole('button', { name: /0-10V/ });
+  await expect(wide).toBeVisible();
+  const before = (await sheet.boundingBox())!;
+  const wider = await sheet.evaluate((d) => {
+    const right = d.getBoundingClientRect().right;
+    return [...d.querySelectorAll<HTMLElement>('*')]
+      .filter((e) => e.getBoundingClientRect().right > right + 0.5 || (/auto|scroll/.test(getComputedStyle(e).overflowX) && e.scrollWidth > e.clientWidth))
+      .map((e) => e.className);
+  });
+  expect(wider).toEqual([]);
+
+  // What a focus does to a chip at the end of its line.
+  await wide.evaluate((el) => el.scrollIntoView({ block: 'nearest', inline: 'end' }));
+  await wide.focus();
+  expect(await sheet.evaluate((d) => [d, ...d.querySelectorAll('*')].filter((e) => e.scrollLeft !== 0).length)).toBe(0);
+  const after = (await sheet.boundingBox())!;
+  expect([after.x, after.width]).toEqual([before.x, before.width]);
+});
+
+test('a long price is cut before the cart button', async ({ page }) => {
+  const frame = await openGroupBuy(page);
+  const row = frame.getByTestId('goods-row').first();
+  const amount = (await row.getByText('89.00', { exact: true }).elementHandle())!;
+  // No fixture sells at a price this long: the row is given one in place.
+  await amount.evaluate((el) => (el.textContent = '12345678901234567890123456789012345.00'));
+  const price = (await amount.evaluateHandle((el) => el.parentElement!)).asElement()!;
+  const cart = (await row.getByRole('button', { name: '加入购物车' }).locator('img').boundingBox())!;
+  const text = (await amount.boundingBox())!;
+  const shown = (await price.boundingBox())!;
+  expect(text.x + text.width).toBeGreaterThan(cart.x);
+  // What runs past the price's box is not drawn.
+  expect(shown.x + shown.width).toBeLessThanOrEqual(cart.x);
+  expect(await price.evaluate((el) => getComputedStyle(el).overflowX)).toBe('hidden');
+});

@@ -1,7 +1,31 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { hostLog, launch, waitForLog } from './sim';
 
 const selected = (frame: FrameLocator) => frame.getByRole('tab', { selected: true });
+
+/**
+ * The rows a list shows, each as [index, the height the list laid it out
+ * with, the height its content is drawn] (in hundredths of a px; the banner's
+ * and the hot notices' heights follow the screen's width).
+ */
+async function rowHeights(list: Locator): Promise<Array<[number, number, number]>> {
+  return list.evaluate((el) =>
+    [...el.querySelectorAll<HTMLElement>('[data-index]')]
+      .filter((row) => row.firstElementChild !== null)
+      .map((row): [number, number, number] => [
+        Number(row.dataset.index),
+        Math.round(parseFloat(row.style.height) * 100) / 100,
+        Math.round(row.firstElementChild!.getBoundingClientRect().height * 100) / 100,
+      ]),
+  );
+}
+
+/** Every row of the list is drawn exactly as high as the list laid it out; `least` rows at least. */
+async function expectRowsAsLaidOut(list: Locator, least: number): Promise<void> {
+  const rows = await rowHeights(list);
+  expect(rows.length).toBeGreaterThanOrEqual(least);
+  expect(rows.map(([index, , drawn]) => [index, drawn])).toEqual(rows.map(([index, laidOut]) => [index, laidOut]));
+}
 
 async function pickCustomer(page: Page, name: string): Promise<void> {
   await page.getByRole('dialog', { name: '选择客户' }).getByRole('button', { name: new RegExp(`^${name}`) }).click();
@@ -34,6 +58,33 @@ test('the last category ends the list at the bottom, and scrolling moves the col
   await expect(selected(frame)).toHaveText('面板灯');
   await page.mouse.wheel(0, 1000);
   await expect(selected(frame)).not.toHaveText('面板灯');
+});
+
+test('the lists lay their rows out as high as they are drawn: banner, hot notices, headers, goods, categories, the customer header and search results', async ({ page }) => {
+  const frame = await launch(page, { route: { path: 'groupBuyHome' } });
+  const list = frame.getByTestId('section-list');
+  const column = frame.getByTestId('category-column');
+  await expect(frame.getByTestId('hot-notice')).toBeVisible();
+  await expect(frame.getByTestId('groupbuy-swipe')).toBeVisible();
+  await expectRowsAsLaidOut(list, 6);
+  await expectRowsAsLaidOut(column, 8);
+
+  // Further down, headers and rows of the later groups.
+  await frame.getByRole('tab', { name: '灯带' }).click();
+  await expect(frame.getByRole('heading', { name: '灯带' })).toBeVisible();
+  await expectRowsAsLaidOut(list, 6);
+
+  await frame.getByRole('search').click();
+  await frame.getByRole('textbox', { name: '搜索' }).fill('诺晶');
+  const results = frame.getByTestId('search-results');
+  await expect(results.getByTestId('goods-row').first()).toBeVisible();
+  await expectRowsAsLaidOut(results, 6);
+
+  await page.evaluate(() => window.hostSim!.launch({ route: JSON.stringify({ path: 'innerGroupBuy' }) }));
+  await frame.getByRole('button', { name: '选择客户' }).click();
+  await pickCustomer(page, 'hzmingyuan');
+  await expect(frame.getByTestId('customer-header')).toBeVisible();
+  await expectRowsAsLaidOut(list, 6);
 });
 
 test('adding from a row flies a dot into the cart and the badge counts it', async ({ page }) => {
