@@ -3,7 +3,6 @@
 
 import { parseRecordJson } from '../src/model/record_kit';
 import { mayHoldUnsafeInteger } from '../src/model/lossless_json';
-import { markLongIntegers } from '../src/model/marked_json';
 import { LargeAnswer, makeLargeAnswer, type LargeAnswerOptions } from './fixtures/large_answer';
 
 export interface DecodeBenchOptions extends LargeAnswerOptions {
@@ -18,8 +17,8 @@ export interface DecodeBenchResult {
   chars: number;
   /** Records in the answer's list. */
   records: number;
-  /** Which reader the text takes: plain JSON.parse, JSON.parse of the text with its long integers marked, or the exact parser. */
-  path: 'JSON.parse' | 'marked, JSON.parse' | 'exact parser';
+  /** Which reader the text takes: plain JSON.parse, or JSON.parse with the long integers' digits read back from the text by key. */
+  path: 'JSON.parse' | 'JSON.parse, long integers by key';
   rounds: number;
   /** Median milliseconds of JSON.parse(text). */
   jsonParseMs: number;
@@ -70,7 +69,7 @@ export function runDecodeBench(options: DecodeBenchOptions = {}): DecodeBenchRes
   return {
     chars: answer.length,
     records,
-    path: !mayHoldUnsafeInteger(answer) ? 'JSON.parse' : markLongIntegers(answer) === null ? 'exact parser' : 'marked, JSON.parse',
+    path: !mayHoldUnsafeInteger(answer) ? 'JSON.parse' : 'JSON.parse, long integers by key',
     rounds,
     jsonParseMs,
     decodeMs,
