@@ -82,3 +82,8 @@ export function hotsRowHeight(screenWidth: number): number {
 export function shopListsHeight(screenHeight: number, topInset: number): number {
   return screenHeight - topInset - g.titleHeight;
 }
+
+/** The goods list's height: the lists' height less the cart bar below it, which only a partner has. */
+export function goodsListHeight(listsHeight: number, cartBar: boolean): number {
+  return cartBar ? listsHeight - g.cartBarHeight : listsHeight;
+}

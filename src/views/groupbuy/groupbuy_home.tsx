@@ -18,7 +18,7 @@ import { decodeShop, fetchCustomerShop, fetchPartnerShop, type ShopAnswer } from
 import { GroupBuyCartWidget, stampCart, type StampedCart } from './groupbuy_cart';
 import { GroupBuyCustomer } from './groupbuy_customer';
 import { GroupBuyGoodItemWidget, type ScreenPoint } from './groupbuy_gooditem';
-import { bannerHeight, shopGeometry, shopGeometryVars, shopListsHeight } from './groupbuy_geometry';
+import { bannerHeight, goodsListHeight, shopGeometryVars, shopListsHeight } from './groupbuy_geometry';
 import { GroupBuyHomeBar, homeClass } from './groupbuy_home_bar';
 import {
   SectionType,
@@ -248,7 +248,6 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
     );
   };
 
-  const bottom = isInner ? 0 : shopGeometry.cartBarHeight;
   return (
     <div className={homeClass} style={shopGeometryVars}>
       <GroupBuyHomeBar onSearchTap={onSearchTap} />
@@ -268,7 +267,7 @@ export function GroupBuyHome(props: GroupBuyHomeProps): ReactNode {
                 itemHeights={heights}
                 renderItem={renderItem}
                 onPositions={onPositions}
-                expectedHeight={screen.listsHeight - bottom}
+                expectedHeight={goodsListHeight(screen.listsHeight, !isInner)}
                 testId="section-list"
               />
             </div>

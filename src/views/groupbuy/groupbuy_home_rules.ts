@@ -3,7 +3,7 @@
 // category jump and the visible-range follow, and the store keys.
 import type { GoodItem, GroupbuyHomeData } from '../../model/groupbuy_home_data';
 import type { ItemPosition } from '../../platform/index_list/index_list';
-import { bannerRowHeight, headerHeight, hotsRowHeight, shopGeometry, shopListsHeight } from './groupbuy_geometry';
+import { bannerRowHeight, goodsListHeight, headerHeight, hotsRowHeight, shopGeometry, shopListsHeight } from './groupbuy_geometry';
 
 export const SectionType = { banner: 1, hots: 2, goods: 3, tail: 4, customer: 5 } as const;
 export type SectionType = (typeof SectionType)[keyof typeof SectionType];
@@ -71,7 +71,7 @@ export function lastSectionItemNum(data: GroupbuyHomeData): number | undefined {
 
 /** Whether the last group's header and rows are taller than the list's visible height. */
 export function isLastSectionOverOneScreen(itemCount: number, screenHeight: number, topInset: number): boolean {
-  const available = shopListsHeight(screenHeight, topInset) - shopGeometry.cartBarHeight;
+  const available = goodsListHeight(shopListsHeight(screenHeight, topInset), true);
   return itemCount * shopGeometry.goodsRowHeight + headerHeight > available;
 }
 
