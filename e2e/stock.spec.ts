@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { bigRowHeight, figuresTop, smallRowHeight, stockCard } from '../src/views/stock/stock_geometry';
 import { hostLog, launch } from './sim';
 
 const searches = async (page: Page) =>
@@ -105,4 +106,99 @@ test('two Enters in one task send one search; two taps on a full card in one tas
   await frame.getByRole('button', { name: '返回' }).tap();
   await expect(frame.getByText('查询结果')).toBeVisible();
   await expect(frame.getByRole('heading', { name: '详情' })).toHaveCount(0);
+});
+
+/** Opens the stock search on a screen `width` wide (the simulated phone is 375 wide) for a user with these position codes. */
+async function openAtWidth(page: Page, width: number, codes: string[]): Promise<FrameLocator> {
+  await page.goto('/host-sim/index.html');
+  await page.waitForFunction(() => window.hostSim !== undefined);
+  await page.addStyleTag({ content: `.sim-phone, .sim-phone iframe { width: ${width}px !important; }` });
+  await page.evaluate(async (positionCodes) => {
+    window.hostSim!.setNetworkDelay(0);
+    window.hostSim!.setAnswer('getUserPositionCodes', () => positionCodes);
+    await window.hostSim!.launch({ route: JSON.stringify({ path: 'stockSearch' }), platform: 'android' });
+  }, codes);
+  const frame = page.frameLocator('#module-frame');
+  expect(await frame.locator('body').evaluate(() => window.innerWidth)).toBe(width);
+  await expect(frame.getByRole('button', { name: /库位/ })).toHaveText(/2100-9888/);
+  return frame;
+}
+
+interface DrawnCard {
+  index: number;
+  textH: number;
+  /** The card's height as drawn, and as the list placed it (the distance to the next card less the gap). */
+  drawn: number;
+  placed: number;
+  /** From the card's top: where the figures begin (full cards), where the texts end. */
+  figuresTop: number | null;
+  textsBottom: number;
+  picture: { left: number; top: number; src: string };
+  desc: { text: string; breaks: number; lines: number };
+}
+
+test.describe('card geometry', () => {
+  for (const width of [320, 375, 414]) {
+    test(`at ${width} wide, full and short cards are drawn as high as the list computed them, their texts above the figures`, async ({ page }) => {
+      for (const [kind, codes] of [['full', ['IO']], ['short', ['IO', 'DM']]] as const) {
+        const frame = await openAtWidth(page, width, [...codes]);
+        await frame.getByRole('textbox').fill('诺晶');
+        await frame.getByRole('textbox').press('Enter');
+        await expect(frame.getByTestId('stock-card').first()).toBeVisible();
+        const seen = await frame.getByTestId('stock-results').evaluate(async (list, gap): Promise<DrawnCard[]> => {
+          const found = new Map<number, DrawnCard>();
+          const frameDone = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+          const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
+          // Every drawn picture requested and settled: loaded, or replaced by the logo once it failed.
+          const settled = () =>
+            [...list.querySelectorAll<HTMLImageElement>('[data-testid="network-picture"] img')].every((img) => img.getAttribute('src') !== null && img.complete && !img.src.includes('img.invalid'));
+          for (let step = 0; step < 30 && found.size < 19; step++) {
+            for (let t = 0; t < 150 && !settled(); t++) await pause();
+            const slots = [...list.querySelectorAll<HTMLElement>('[data-index]')];
+            const tops = new Map(slots.map((el) => [Number(el.dataset.index), el.getBoundingClientRect().top]));
+            for (const slot of slots) {
+              const index = Number(slot.dataset.index);
+              const next = tops.get(index + 1);
+              if (next === undefined) continue;
+              const row = slot.querySelector<HTMLElement>('[data-testid="stock-card"]')!;
+              const card = row.querySelector<HTMLElement>('.nx-stock-card')!.getBoundingClientRect();
+              const desc = row.querySelector<HTMLElement>('.nx-stock-desc')!;
+              const figures = row.querySelector<HTMLElement>('.nx-stock-figures');
+              const pic = row.querySelector<HTMLElement>('[data-testid="network-picture"]')!;
+              const shown = [...pic.querySelectorAll('img')].find((img) => getComputedStyle(img).opacity !== '0');
+              found.set(index, {
+                index,
+                textH: parseFloat(getComputedStyle(row).getPropertyValue('--nx-stock-text-h')),
+                drawn: card.height,
+                placed: next - gap - tops.get(index)!,
+                figuresTop: figures ? figures.getBoundingClientRect().top - card.top : null,
+                textsBottom: desc.getBoundingClientRect().bottom - card.top,
+                picture: { left: pic.getBoundingClientRect().left - card.left, top: pic.getBoundingClientRect().top - card.top, src: shown?.getAttribute('src') ?? '' },
+                desc: { text: desc.textContent ?? '', breaks: desc.querySelectorAll('br').length, lines: Math.round(desc.getBoundingClientRect().height / parseFloat(getComputedStyle(desc).lineHeight)) },
+              });
+            }
+            list.scrollTop += 300;
+            await frameDone();
+          }
+          return [...found.values()].sort((a, b) => a.index - b.index);
+        }, stockCard.rowGap);
+
+        expect(seen.length).toBeGreaterThanOrEqual(19);
+        const off = (a: number, b: number) => Math.abs(a - b) > 1 / 32;
+        const rowHeight = kind === 'full' ? bigRowHeight : smallRowHeight;
+        expect(seen.filter((c) => off(c.drawn, rowHeight(c.textH)) || off(c.placed, c.drawn))).toEqual([]);
+        // Rows of more than one height: names of one and two lines, descriptions with and without a break.
+        expect(new Set(seen.map((c) => c.drawn)).size).toBeGreaterThan(1);
+        if (kind === 'full') expect(seen.filter((c) => off(c.figuresTop!, figuresTop(c.textH)) || c.textsBottom > c.figuresTop!)).toEqual([]);
+        else expect(seen.filter((c) => c.textsBottom > c.drawn - stockCard.pad)).toEqual([]);
+        expect(seen.filter((c) => c.picture.left !== stockCard.pad || c.picture.top !== stockCard.pad)).toEqual([]);
+        // A "<br>" is drawn as the break its measure counts, never as text.
+        expect(seen.filter((c) => c.desc.text.includes('<br>'))).toEqual([]);
+        expect(seen.filter((c) => c.desc.breaks > 0 && c.desc.lines !== 2)).toEqual([]);
+        expect(seen.some((c) => c.desc.breaks > 0)).toBe(true);
+        // Goods pictures; a line whose picture is broken (every ninth from the fifth) or missing (from the eighth) shows the default logo.
+        for (const c of seen) expect([c.index, c.picture.src]).toEqual([c.index, expect.stringMatching(c.index % 9 === 4 || c.index % 9 === 7 ? /ic_default_logo/ : /goods_/)]);
+      }
+    });
+  }
 });

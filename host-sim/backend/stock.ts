@@ -2,7 +2,12 @@
 // location searched by material number or name, and each line's detail with
 // its daily and weekly inbound points.
 import { BackendError, registerBackend, type Params } from './registry';
-import avatarUrl from '../fixtures/avatar.svg?raster';
+import panelImg from '../fixtures/goods_panel.svg?raster';
+import downlightImg from '../fixtures/goods_downlight.svg?raster';
+import highbayImg from '../fixtures/goods_highbay.svg?raster';
+import smartImg from '../fixtures/goods_smart.svg?raster';
+import linearImg from '../fixtures/goods_linear.svg?raster';
+import spotImg from '../fixtures/goods_spot.svg?raster';
 import type { StockListItemInfo } from '../../src/model/stock_list_model';
 import type { StockDetailModel } from '../../src/model/stock_detail_model';
 
@@ -12,18 +17,20 @@ const MALL_STORAGE = 3;
 const storages = ['2100-1001', '2100-9888', '2200-3005', '2300-0012'];
 
 const families = [
-  { name: 'LED面板灯', desc: '600×600mm 嵌入式<br>4000K 中性光', base: 'PL' },
-  { name: '筒灯', desc: '开孔75mm 防眩<br>3000K 暖白', base: 'DL' },
-  { name: '高天棚灯', desc: 'IP65 工矿照明 150W', base: 'HB' },
-  { name: '智能调光驱动电源', desc: 'DALI/0-10V 双模调光<br>恒流输出', base: 'DR' },
-  { name: '线性灯', desc: '1200mm 可拼接 无暗区', base: 'LN' },
-  { name: '户外投光灯', desc: '200W 防水投光<br>IP66', base: 'FL' },
+  { name: 'LED面板灯', desc: '600×600mm 嵌入式<br>4000K 中性光', base: 'PL', img: panelImg },
+  { name: '筒灯', desc: '开孔75mm 防眩<br>3000K 暖白', base: 'DL', img: downlightImg },
+  { name: '高天棚灯', desc: 'IP65 工矿照明 150W', base: 'HB', img: highbayImg },
+  { name: '智能调光驱动电源', desc: 'DALI/0-10V 双模调光<br>恒流输出', base: 'DR', img: smartImg },
+  { name: '线性灯', desc: '1200mm 可拼接 无暗区', base: 'LN', img: linearImg },
+  { name: '户外投光灯', desc: '200W 防水投光<br>IP66', base: 'FL', img: spotImg },
 ];
 const quantities = ['0035', '-4', '12.5', '0', '128', '+7', '2400', '', '-2.5', '56'];
 
-function picture(i: number): string {
+/** The goods picture of the line's family, served by the simulated host; some lines have a broken address or none. */
+function picture(i: number): string | undefined {
   if (i % 9 === 4) return 'https://img.invalid/broken-sku.png';
-  return new URL(avatarUrl, location.href).href;
+  if (i % 9 === 7) return undefined;
+  return new URL(families[i % families.length]!.img, location.href).href;
 }
 
 function lineOf(owner: string, i: number): StockListItemInfo {

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
+import './stock_detail.css';
 
 /** One point of the inbound detail: its label in grey, then its quantity. */
 export function StockDetailNumItem(props: { label: string; value: string }): ReactNode {
   return (
-    <div data-testid="inbound-point" style={{ height: 20, display: 'flex', alignItems: 'center', fontSize: 14, lineHeight: '20px' }}>
-      <span style={{ color: '#999999' }}>
+    <div data-testid="inbound-point" className="nx-stock-point">
+      <span className="nx-stock-point-label">
         <bdi>{props.label}</bdi>
       </span>
-      <span style={{ marginLeft: 10, color: '#333333' }}>
+      <span className="nx-stock-point-value">
         <bdi>{props.value}</bdi>
       </span>
     </div>

@@ -7,10 +7,13 @@ import { viewportSize } from '../../platform/viewport_size';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { LoadFailedView } from '../../widgets/failure/load_failed_view';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { barColor, lineClamp } from '../../widgets/page_parts';
+import { barColor } from '../../widgets/page_parts';
 import { StockDetailNumItem } from './StockDetailNumItem';
+import { BrokenLines } from './stock_card_parts';
 import { fetchStockDetail } from './stock_api';
-import { cardMeasures, detailTextWidth, detailTopHeight, inboundBoxHeight } from './stock_rules';
+import { detailTextWidth, detailTopHeight, inboundBoxHeight, stockDetail, stockDetailVars } from './stock_geometry';
+import { cardMeasures } from './stock_rules';
+import './stock_detail.css';
 
 export interface StockDetailPageProps {
   ownerNo: string;
@@ -25,9 +28,9 @@ export function StockDetailPage({ ownerNo, skuNo }: StockDetailPageProps): React
   const detail = query.data;
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div className="nx-stock-detail" style={stockDetailVars}>
       <CustomAppbar height={42} backgroundColor={barColor} title="详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: detail ? '#F5F5F5' : '#FFFFFF' }}>
+      <div className={detail ? 'nx-stock-detail-body nx-stock-detail-loaded' : 'nx-stock-detail-body'}>
         {detail ? <DetailBody detail={detail} /> : query.status === 'failed' ? <LoadFailedView onRetry={() => void guard.run(query.reload)} /> : null}
       </div>
     </div>
@@ -46,64 +49,65 @@ function DetailBody({ detail }: { detail: StockDetailModel }): ReactNode {
   ];
   return (
     <div>
-      <section data-testid="detail-top" style={{ position: 'relative', height: topHeight, background: '#FFFFFF' }}>
-        <div style={{ position: 'absolute', left: 15, top: 15 }}>
-          <NetworkPicture src={detail.skuPic ?? ''} width={80} height={80} borderRadius={8} fallback="ic_default_logo" />
+      <section data-testid="detail-top" className="nx-stock-detail-top" style={{ height: topHeight }}>
+        <div className="nx-stock-detail-pic">
+          <NetworkPicture src={detail.skuPic ?? ''} width={stockDetail.picture} height={stockDetail.picture} borderRadius={stockDetail.pictureRadius} fallback="ic_default_logo" />
         </div>
-        <div style={{ position: 'absolute', left: 110, right: 15, top: 15 }}>
-          <div style={{ fontSize: 18, fontWeight: 700, color: '#333333', lineHeight: '25px', ...lineClamp(2) }}>
+        <div className="nx-stock-detail-texts">
+          <div className="nx-stock-detail-name">
             <bdi>{detail.skuName ?? ''}</bdi>
           </div>
-          <div style={{ marginTop: 5, fontSize: 12, color: '#333333', lineHeight: '17px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div className="nx-stock-detail-no">
             <bdi>{detail.skuNo ?? ''}</bdi>
           </div>
-          <div style={{ marginTop: 5, fontSize: 12, color: '#999999', lineHeight: '17px', ...lineClamp(2) }}>
-            <bdi>{detail.skuDesc ?? ''}</bdi>
+          <div className="nx-stock-detail-desc">
+            <bdi>
+              <BrokenLines text={detail.skuDesc ?? ''} />
+            </bdi>
           </div>
         </div>
       </section>
-      <div style={{ height: 10 }} />
-      <section style={{ height: 227, background: '#FFFFFF', padding: '15px 15px 0', boxSizing: 'border-box' }}>
+      <div className="nx-stock-detail-gap" />
+      <section className="nx-stock-detail-stock">
         <Heading text="库存信息" />
         {stock.map(([label, value]) => (
           <Row key={label} label={label} value={value} />
         ))}
       </section>
-      <div style={{ height: 10 }} />
-      <section style={{ background: '#FFFFFF', padding: '15px 0 15px', boxSizing: 'border-box' }}>
-        <div style={{ padding: '0 15px' }}>
+      <div className="nx-stock-detail-gap" />
+      <section className="nx-stock-detail-inbound">
+        <div className="nx-stock-detail-inbound-head">
           <Heading text="入库信息" />
           <Row label="提交人" value={detail.deliveryPlanSubmitter} />
           <Row label="入库计划更新时间" value={detail.deliveryPlanUpdateTime} />
-          <div style={{ height: 30, lineHeight: '30px', fontSize: 14, color: '#999999' }}>入库明细</div>
+          <div className="nx-stock-detail-points-title">入库明细</div>
         </div>
-        <div data-testid="inbound-box" style={{ height: inboundBoxHeight(points.length), margin: '0 15px', padding: '15px 0 15px 15px', boxSizing: 'border-box', background: '#F7F7F7', borderRadius: 4 }}>
+        <div data-testid="inbound-box" className="nx-stock-detail-points" style={{ height: inboundBoxHeight(points.length) }}>
           {points.map((p, i) => (
-            <div key={i} style={{ height: 30 }}>
+            <div key={i} className="nx-stock-detail-point-slot">
               <StockDetailNumItem label={p.dateName ?? ''} value={p.dateValue ?? ''} />
             </div>
           ))}
         </div>
       </section>
-      <div style={{ height: 40, background: '#FFFFFF' }} />
+      <div className="nx-stock-detail-end" />
     </div>
   );
 }
 
 function Heading({ text }: { text: string }): ReactNode {
-  return <div style={{ height: 40, lineHeight: '25px', fontSize: 16, fontWeight: 700, color: '#333333' }}>{text}</div>;
+  return <div className="nx-stock-detail-heading">{text}</div>;
 }
 
 function Row({ label, value }: { label: string; value: string | undefined }): ReactNode {
   return (
-    <div style={{ height: 30, display: 'flex', alignItems: 'center', fontSize: 14 }}>
-      <span style={{ color: '#999999', flexShrink: 0 }}>{label}</span>
-      <span style={{ marginLeft: 10, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <div className="nx-stock-detail-row">
+      <span className="nx-stock-detail-label">{label}</span>
+      <span className="nx-stock-detail-value">
         <bdi>{value ?? ''}</bdi>
       </span>
     </div>
   );
 }
-
 
 export default StockDetailPage;

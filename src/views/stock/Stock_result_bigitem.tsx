@@ -1,6 +1,6 @@
 import { Fragment, memo, type ReactNode } from 'react';
 import type { StockListItemInfo } from '../../model/stock_list_model';
-import { bigRowHeight } from './stock_rules';
+import { textHeightVar } from './stock_geometry';
 import { CardHead, cardClass } from './stock_card_parts';
 import { StockResultNumItem } from './StockResultNumItem';
 
@@ -19,11 +19,12 @@ function Stock_result_bigitemCard(props: { item: StockListItemInfo; textH: numbe
       tabIndex={0}
       data-testid="stock-card"
       onClick={() => onTap(item.ownerNo ?? '', item.skuNo ?? '')}
-      style={{ position: 'relative', height: bigRowHeight(textH), cursor: 'pointer' }}
+      className="nx-stock-row nx-stock-row-full"
+      style={textHeightVar(textH)}
     >
       <div className={cardClass}>
         <CardHead item={item} bottomLimit />
-        <div className="nx-stock-figures" style={{ top: textH + 25 }}>
+        <div className="nx-stock-figures">
           <div className="nx-stock-figure-row">
             {figures.map(([title, subtitle, value], i) => (
               <Fragment key={i}>

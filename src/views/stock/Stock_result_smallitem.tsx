@@ -1,13 +1,14 @@
 import { memo, type ReactNode } from 'react';
 import type { StockListItemInfo } from '../../model/stock_list_model';
-import { shortFigure, smallRowHeight } from './stock_rules';
+import { textHeightVar } from './stock_geometry';
+import { shortFigure } from './stock_rules';
 import { CardHead, cardClass } from './stock_card_parts';
 
 /** The short result card: only the sales-area stock, normalised; it leads nowhere. */
 function Stock_result_smallitemCard(props: { item: StockListItemInfo; textH: number }): ReactNode {
   const { item, textH } = props;
   return (
-    <div data-testid="stock-card" style={{ position: 'relative', height: smallRowHeight(textH) }}>
+    <div data-testid="stock-card" className="nx-stock-row nx-stock-row-short" style={textHeightVar(textH)}>
       <div className={cardClass}>
         <CardHead item={item} bottomLimit={false} />
         <div className="nx-stock-short">

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { RecordDecodeError } from '../../model/record_kit';
 import { StockDetailModel } from '../../model/stock_detail_model';
 import { StockListInfo, StockListItemInfo, readStorageList } from '../../model/stock_list_model';
-import { bigRowHeight, defaultStorage, detailTopHeight, inboundBoxHeight, mergeHistory, searchParams, shortFigure, smallRowHeight, updateHistory } from './stock_rules';
+import { bigRowHeight, cardTextWidth, detailTextWidth, detailTopHeight, inboundBoxHeight, smallRowHeight } from './stock_geometry';
+import { defaultStorage, mergeHistory, searchParams, shortFigure, updateHistory } from './stock_rules';
 
 describe('stock records', () => {
   it.each([
@@ -94,6 +95,7 @@ describe('heights', () => {
     [0, 214, 90],
     [40, 214, 90],
     [49.5, 214, 90],
+    [50.5, 214.5, 90.5],
     [60, 224, 100],
   ])('text height %d gives rows %d (full) and %d (short)', (textH, full, short) => {
     expect([bigRowHeight(textH), smallRowHeight(textH)]).toEqual([full, short]);
@@ -102,9 +104,18 @@ describe('heights', () => {
   it.each([
     [[25, 17, 17], 115],
     [[25, 17, 33], 115],
+    [[25, 25, 25], 115],
+    [[25, 25, 25.5], 115.5],
     [[50, 17, 17], 124],
   ])('top block of measured %j is %d high', (heights, block) => {
     expect(detailTopHeight(heights)).toBe(block);
+  });
+
+  it.each([
+    [375, 190, 250],
+    [320, 135, 195],
+  ])('on a screen %d wide a card measures its texts at %d and the detail at %d', (width, card, detail) => {
+    expect([cardTextWidth(width), detailTextWidth(width)]).toEqual([card, detail]);
   });
 
   it('fits five inbound points in a 180-high box and none in 30', () => {

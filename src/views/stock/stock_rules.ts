@@ -2,7 +2,8 @@ import type { TextMeasure } from '../../common/text_helper';
 import type { StockListItemInfo } from '../../model/stock_list_model';
 
 // The stock pages' rules apart from the pages: default storage, history,
-// request parameters, card heights and the short card's figure.
+// request parameters, the texts a card measures and the short card's figure
+// (the cards' lengths are in stock_geometry.ts).
 
 export const PREFERRED_STORAGE = '2100-9888';
 export const HISTORY_LIMIT = 10;
@@ -52,7 +53,11 @@ export function shortFigure(text: string | undefined): string {
   return text.startsWith('-') ? '0' : text;
 }
 
-/** The three texts a card measures, at the width of its text column. */
+/**
+ * The three texts a card measures, at the width of its text column. The name
+ * is measured at 18 though drawn at 16: the rows keep the height they have
+ * always had.
+ */
 export function cardMeasures(item: Pick<StockListItemInfo, 'skuName' | 'skuNo' | 'skuDesc'>, maxWidth: number): TextMeasure[] {
   return [
     { text: item.skuName ?? '', fontSize: 18, fontWeight: 700, maxWidth, maxLines: 2 },
@@ -60,20 +65,3 @@ export function cardMeasures(item: Pick<StockListItemInfo, 'skuName' | 'skuNo' |
     { text: item.skuDesc ?? '', fontSize: 12, fontWeight: 400, maxWidth, maxLines: 2 },
   ];
 }
-
-/** A card's text column is the screen less 185. */
-export const cardTextWidth = (screenWidth: number): number => screenWidth - 185;
-
-export const bigRowHeight = (textH: number): number => Math.max(214, textH + 164);
-export const smallRowHeight = (textH: number): number => Math.max(90, textH + 40);
-
-/** The detail page's top block: its three texts at the screen less 125, plus 25, with 15 below or at least 115. */
-export function detailTopHeight(heights: readonly number[]): number {
-  const a = heights.reduce((x, y) => x + y, 0) + 25;
-  return a > 100 ? a + 15 : 115;
-}
-
-export const detailTextWidth = (screenWidth: number): number => screenWidth - 125;
-
-/** The inbound box fits one 30-high row per point plus its insets. */
-export const inboundBoxHeight = (points: number): number => points * 30 + 30;

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCrashReporter } from '../../platform/crash_report';
 import { NavigatorState, NavigatorView } from '../../platform/navigator';
 import { OverlayView } from '../../platform/overlay';
 import { resetPreferencesForTests } from '../../platform/preferences';
+import { assetImage } from '../../resource/images';
 import { FakeHost, flush, type FakeReply, type SentEnvelope } from '../../test/fake_host';
 import { StockSearch } from './stock_search';
 
@@ -175,6 +176,50 @@ describe('stock search', () => {
     const card = screen.getByTestId('stock-card');
     expect(card).toHaveTextContent('0可用库存');
     expect(card.getAttribute('role')).toBeNull();
+  });
+});
+
+describe('what a card draws', () => {
+  const pictures = (card: HTMLElement) => [...card.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+
+  it.each([
+    ['full', ['IO']],
+    ['short', ['DM']],
+  ])('a %s card draws each "<br>" of its description as a line break and every other part as text', async (_kind, codes) => {
+    const skuDesc = '开孔75mm <b>防眩</b><br>3000K<br><img src=x onerror=alert(1)>';
+    await open({ codes, search: () => ({ result: JSON.stringify({ lists: [{ ...line(1), skuDesc }], count: 1 }) }) });
+    await submit('PL');
+    const desc = screen.getByTestId('stock-card').querySelector<HTMLElement>('.nx-stock-desc')!;
+    expect(desc.querySelectorAll('br')).toHaveLength(2);
+    expect(desc.querySelectorAll('b, img')).toHaveLength(0);
+    expect(desc.textContent).toBe('开孔75mm <b>防眩</b>3000K<img src=x onerror=alert(1)>');
+  });
+
+  it('a description ending in "<br>" keeps the line its break opens; the detail draws its breaks too', async () => {
+    await open({ search: () => ({ result: JSON.stringify({ lists: [{ ...line(1), skuDesc: 'IP65<br>' }], count: 1 }) }), detail: () => ({ result: JSON.stringify({ ...detailAnswer, skuDesc: 'IP65<br>防水' }) }) });
+    await submit('PL');
+    const desc = screen.getByTestId('stock-card').querySelector<HTMLElement>('.nx-stock-desc')!;
+    expect([desc.querySelectorAll('br').length, desc.textContent]).toEqual([1, 'IP65\u200b']);
+    await userEvent.click(screen.getByTestId('stock-card'));
+    await act(() => flush());
+    const detailDesc = screen.getByTestId('detail-top').querySelector<HTMLElement>('.nx-stock-detail-desc')!;
+    expect([detailDesc.querySelectorAll('br').length, detailDesc.textContent]).toEqual([1, 'IP65防水']);
+  });
+
+  it('a card without a picture, or whose picture fails, shows the default logo', async () => {
+    const logo = assetImage('ic_default_logo');
+    await open({ search: () => ({ result: JSON.stringify({ lists: [line(1), { ...line(2), skuPic: 'https://img.example.com/pl2.png' }], count: 2 }) }) });
+    await submit('PL');
+    const [bare, broken] = screen.getAllByTestId('stock-card');
+    expect(pictures(bare!)).toEqual([logo]);
+    // The picture is requested after the card's first frame.
+    const img = await waitFor(() => {
+      const requested = broken!.querySelector<HTMLImageElement>('img[src="https://img.example.com/pl2.png"]');
+      expect(requested).not.toBeNull();
+      return requested!;
+    });
+    fireEvent.error(img);
+    expect(pictures(broken!)).toEqual([logo]);
   });
 });
 

@@ -27,7 +27,9 @@ import { Stock_result_bigitem } from './Stock_result_bigitem';
 import { Stock_result_smallitem } from './Stock_result_smallitem';
 import { fetchStockPage, fetchStorageList } from './stock_api';
 import { StockSearchCustomAppBar } from './stock_search_appBar';
-import { bigRowHeight, cardMeasures, cardTextWidth, defaultStorage, historyKey, mergeHistory, smallRowHeight, updateHistory } from './stock_rules';
+import { bigRowHeight, cardTextWidth, smallRowHeight, stockCard, stockCardVars } from './stock_geometry';
+import { cardMeasures, defaultStorage, historyKey, mergeHistory, updateHistory } from './stock_rules';
+import './stock_search.css';
 
 const ignore = (): void => undefined;
 
@@ -218,9 +220,9 @@ export function StockSearch(): ReactNode {
     body = <LoadFailedView onRetry={() => void guard.run(() => search(searchText.current))} />;
   } else if (query.loaded && rows.length === 0) {
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 200 }}>
+      <div className="nx-stock-empty">
         <AssetImage name="assets/images/ic_no_file.png" width={72} height={72} />
-        <div style={{ marginTop: 10, fontSize: 18, color: '#999999', textAlign: 'center', lineHeight: '26px' }}>
+        <div className="nx-stock-empty-text">
           未查询到物料
           <br />
           请检查输入信息
@@ -229,14 +231,14 @@ export function StockSearch(): ReactNode {
     );
   } else if (query.loaded) {
     body = (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 35, lineHeight: '35px', paddingLeft: 15, color: '#999999', fontSize: 14, flexShrink: 0 }}>查询结果</div>
-        <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="nx-stock-column">
+        <div className="nx-stock-caption nx-stock-results-caption">查询结果</div>
+        <div className="nx-stock-fill" style={stockCardVars}>
           <PagingList
             {...query.listProps}
             testId="stock-results"
             itemCount={rows.length}
-            gap={10}
+            gap={stockCard.rowGap}
             estimateItemHeight={rowHeight}
             exactItemHeights
             overscan={3}
@@ -247,9 +249,9 @@ export function StockSearch(): ReactNode {
     );
   } else if (history.length > 0) {
     body = (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 45, lineHeight: '45px', paddingLeft: 15, color: '#999999', fontSize: 14, flexShrink: 0 }}>查询记录</div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+      <div className="nx-stock-column">
+        <div className="nx-stock-caption nx-stock-history-caption">查询记录</div>
+        <div className="nx-stock-history">
           {history.map((h) => (
             <StockHistoryItem key={h} text={h} onTap={onHistoryTap} />
           ))}
@@ -257,11 +259,11 @@ export function StockSearch(): ReactNode {
       </div>
     );
   } else {
-    body = <div style={{ height: 44, lineHeight: '44px', textAlign: 'center', color: '#999999', fontSize: 14 }}>查询实时库存</div>;
+    body = <div className="nx-stock-hint">查询实时库存</div>;
   }
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div className="nx-stock-search">
       <StockSearchCustomAppBar
         storage={storage ?? ''}
         controller={bar}
@@ -270,7 +272,7 @@ export function StockSearch(): ReactNode {
         onSubmit={onSubmit}
         onCancel={() => void guard.run(closeModule)}
       />
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      <div className="nx-stock-fill">{body}</div>
     </div>
   );
 }
@@ -278,12 +280,8 @@ export function StockSearch(): ReactNode {
 /** One past search text; a tap searches it again. */
 function StockHistoryItem(props: { text: string; onTap: (text: string) => void }): ReactNode {
   return (
-    <button
-      type="button"
-      onClick={() => props.onTap(props.text)}
-      style={{ display: 'flex', alignItems: 'center', width: '100%', height: 52, border: 0, borderBottom: '0.5px solid #EEEEEE', margin: 0, padding: '0 20px', background: '#FFFFFF', fontSize: 16, color: '#333333', textAlign: 'left' }}
-    >
-      <bdi style={{ whiteSpace: 'pre' }}>{props.text}</bdi>
+    <button type="button" onClick={() => props.onTap(props.text)} className="nx-stock-history-row">
+      <bdi>{props.text}</bdi>
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../resource/asset_image';
 import { SearchBarWithInput, type SearchBarWithInputController } from '../../widgets/search_bar_with_input';
+import './stock_search_appBar.css';
 
 export interface StockSearchCustomAppBarProps {
   /** The chosen storage code; empty until one is chosen. */
@@ -15,14 +16,9 @@ export interface StockSearchCustomAppBarProps {
 /** The stock search page's 88-high bar: the storage button above the search field. */
 export function StockSearchCustomAppBar(props: StockSearchCustomAppBarProps): ReactNode {
   return (
-    <header style={{ flexShrink: 0, background: '#2E2E2E', paddingTop: 'var(--nx-top-inset, env(safe-area-inset-top, 0px))' }}>
-      <div style={{ height: 88 }}>
-        <button
-          type="button"
-          aria-label="库位"
-          onClick={props.onStorageTap}
-          style={{ height: 44, display: 'flex', alignItems: 'center', border: 0, margin: 0, padding: '0 15px', background: 'transparent', color: '#FFFFFF', fontSize: 16, whiteSpace: 'pre' }}
-        >
+    <header className="nx-stock-bar">
+      <div className="nx-stock-bar-band">
+        <button type="button" aria-label="库位" onClick={props.onStorageTap} className="nx-stock-bar-storage">
           {'库位 '}
           <bdi>{props.storage}</bdi>
           {' '}
