@@ -74,15 +74,12 @@ export function WidgetAddCustomer({ name, email, customerData }: WidgetAddCustom
   );
 }
 
-// The text field takes its size and colour only inline (its own size is set there).
-const fieldText = { fontSize: 15, color: cssVar('--nx-text-primary') } as const;
-
 function Field(props: { label: string; hint: string; controller: TextEditingController; marked: boolean }): ReactNode {
   return (
     <label className="nx-add-customer-field">
       <div className="nx-add-customer-label">{props.label}</div>
       <div data-marked={props.marked || undefined} className={props.marked ? 'nx-add-customer-box nx-add-customer-box-marked' : 'nx-add-customer-box'}>
-        <NxTextField controller={props.controller} hintText={props.hint} maxLength={64} label={props.label} style={fieldText} />
+        <NxTextField controller={props.controller} hintText={props.hint} maxLength={64} label={props.label} />
       </div>
     </label>
   );

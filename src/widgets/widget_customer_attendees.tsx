@@ -17,11 +17,12 @@ import { runUnawaited } from '../platform/unawaited';
 import { AssetImage } from '../resource/asset_image';
 import { Toast } from '../resource/toast';
 import { fetchStaffList } from './attendees_api';
-import { AttendeesBar, attendeesPageStyle, iconButton } from './customer_attendees_bar';
+import { AttendeesBar } from './customer_attendees_bar';
 import { attendeeOfStaff, attendeesStoreKey, canToggle, offersDelete, offersEdit, reselect } from './customer_attendees_rules';
 import { LoadFailedView } from './failure/load_failed_view';
-import { scrollStyle } from './page_parts';
+import { pageClass, scrollClass } from './page_parts';
 import { WidgetAddCustomer } from './widget_add_customer';
+import './widget_customer_attendees.css';
 
 export interface CustomerAttendeesHomeProps {
   /** The route's "customerDatas": a `CustomerHomeData` as JSON text. */
@@ -188,17 +189,17 @@ export function CustomerAttendeesHome({ customerDatas }: CustomerAttendeesHomePr
   };
 
   return (
-    <div style={attendeesPageStyle}>
+    <div className={pageClass}>
       <AttendeesBar onBack={() => void guard.run(closeModule)} onSave={save} />
       {route === null ? (
-        <div style={infoBand}>{s.attendees_title_info}</div>
+        <div className="nx-attendees-info">{s.attendees_title_info}</div>
       ) : query.status === 'failed' ? (
-        <div style={failedBody}>
+        <div className="nx-attendees-failed">
           <LoadFailedView onRetry={() => void guard.run(query.reload)} />
         </div>
       ) : (
-        <div style={scrollStyle}>
-          <div style={infoBand}>{s.attendees_title_info}</div>
+        <div className={scrollClass}>
+          <div className="nx-attendees-info">{s.attendees_title_info}</div>
           {(['staff', 'added'] as const).map((list) =>
             rows[list].map((c, i) => (
               <AttendeeRow
@@ -211,9 +212,9 @@ export function CustomerAttendeesHome({ customerDatas }: CustomerAttendeesHomePr
               />
             )),
           )}
-          <button type="button" onClick={() => runUnawaited(add())} style={addRow}>
+          <button type="button" onClick={() => runUnawaited(add())} className="nx-attendees-add">
             <AssetImage name="assets/images/icons_add.png" width={20} height={20} />
-            <span style={{ marginLeft: 10, color: '#333333', fontSize: 15 }}>{s.add_other_people}</span>
+            <span className="nx-attendees-add-text">{s.add_other_people}</span>
           </button>
         </div>
       )}
@@ -231,14 +232,14 @@ function AttendeeRow(props: { customer: Customer; addEmailText: string; onTap: (
       aria-checked={selected}
       tabIndex={0}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', background: '#FFFFFF', padding: '12px 15px', borderBottom: '0.5px solid #EEEEEE' }}
+      className="nx-attendees-row"
     >
       <AssetImage name={selected ? 'assets/images/icons_check_unchecked.png' : 'assets/images/icons_check_unchecked_n.png'} width={20} height={20} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
-        <div style={{ color: '#333333', fontSize: 15, lineHeight: '21px', wordBreak: 'break-word' }}>
+      <div className="nx-attendees-texts">
+        <div className="nx-attendees-name">
           <bdi>{c.nickname ?? ''}</bdi>
         </div>
-        <div style={{ color: hasEmail ? '#999999' : '#FF0000', fontSize: 13, lineHeight: '18px', marginTop: 3, wordBreak: 'break-all' }}>
+        <div className={hasEmail ? 'nx-attendees-email' : 'nx-attendees-email nx-attendees-email-missing'}>
           {hasEmail ? <bdi>{c.email}</bdi> : addEmailText}
         </div>
       </div>
@@ -259,26 +260,11 @@ function RowIcon(props: { label: string; name: 'assets/images/icons_trash.png' |
         e.stopPropagation();
         props.onTap();
       }}
-      style={{ ...iconButton, padding: 8 }}
+      className="nx-attendees-icon nx-attendees-row-icon"
     >
-      <AssetImage name={props.name} width={20} height={20} style={{ display: 'block' }} />
+      <AssetImage name={props.name} width={20} height={20} className="nx-attendees-icon-image" />
     </button>
   );
 }
-
-const failedBody = { flex: 1, minHeight: 0 } as const;
-
-const infoBand = { background: '#F5F5F5', color: '#999999', fontSize: 13, lineHeight: '18px', padding: '10px 15px' } as const;
-
-const addRow = {
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  border: 0,
-  margin: 0,
-  background: '#FFFFFF',
-  padding: '14px 15px',
-  textAlign: 'left',
-} as const;
 
 export default CustomerAttendeesHome;
