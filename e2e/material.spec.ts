@@ -147,12 +147,12 @@ test.describe('card geometry', () => {
         }, cardGeometry.cardGap);
         expect(seen.length).toBeGreaterThanOrEqual(19);
         expect(seen.filter(([, c]) => c.computed !== c.drawn)).toEqual([]);
-        // Only the prospects have the reading box: the screen less the list's and
-        // the card's sides, its padding around whole lines of text.
+        // Only the prospects have the reading box: the screen less the list's
+        // sides, its padding around whole lines of text.
         expect(seen.filter(([, c]) => (c.reading !== null) !== (path === 'materialDevelopmentClue'))).toEqual([]);
         for (const [, c] of seen) {
           if (c.reading === null) continue;
-          expect([c.reading.width, c.reading.box - c.reading.text]).toEqual([width - 2 * (cardGeometry.listSide + cardGeometry.cardSide), 2 * cardGeometry.readingPadY]);
+          expect([c.reading.width, c.reading.box - c.reading.text]).toEqual([width - 2 * cardGeometry.listSide, 2 * cardGeometry.readingPadY]);
           readingLines.add(c.reading.text / cardGeometry.readingLine);
         }
       }

@@ -30,7 +30,7 @@ async function settled(page: Page, frame: FrameLocator): Promise<void> {
 }
 
 async function picture(page: Page, name: string): Promise<void> {
-  await expect(page.locator('#module-frame')).toHaveScreenshot(`${name}.png`, { animations: 'disabled', caret: 'hide', maxDiffPixelRatio: 0.01 });
+  await expect(page.locator('#module-frame')).toHaveScreenshot(`${name}.png`, { animations: 'disabled', caret: 'hide', maxDiffPixelRatio: 0.0005 });
 }
 
 // The side panel's areas; each test opens every route of its area.

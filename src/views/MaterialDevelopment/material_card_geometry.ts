@@ -45,9 +45,9 @@ export const cardGeometryVars = {
   '--nx-material-buttons-bottom': px(g.buttonsBottom),
 } as CSSProperties;
 
-/** The width the reading box's text takes on a screen `screenWidth` wide. */
+/** The reading box is the screen less the list's sides wide; its text takes that less its padding. */
 export function readingTextWidth(screenWidth: number): number {
-  return screenWidth - 2 * (g.listSide + g.cardSide + g.readingPadX);
+  return screenWidth - 2 * (g.listSide + g.readingPadX);
 }
 
 /**
