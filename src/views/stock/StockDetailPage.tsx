@@ -7,7 +7,7 @@ import { viewportSize } from '../../platform/viewport_size';
 import { CustomAppbar } from '../../widgets/custom_appbar';
 import { LoadFailedView } from '../../widgets/failure/load_failed_view';
 import { NetworkPicture } from '../../widgets/network_picture';
-import { barColor } from '../../widgets/page_parts';
+import { barColor, clampClass } from '../../widgets/page_parts';
 import { StockDetailNumItem } from './StockDetailNumItem';
 import { BrokenLines } from './stock_card_parts';
 import { fetchStockDetail } from './stock_api';
@@ -54,13 +54,13 @@ function DetailBody({ detail }: { detail: StockDetailModel }): ReactNode {
           <NetworkPicture src={detail.skuPic ?? ''} width={stockDetail.picture} height={stockDetail.picture} borderRadius={stockDetail.pictureRadius} fallback="ic_default_logo" />
         </div>
         <div className="nx-stock-detail-texts">
-          <div className="nx-stock-detail-name">
+          <div className={`nx-stock-detail-name ${clampClass[2]}`}>
             <bdi>{detail.skuName ?? ''}</bdi>
           </div>
           <div className="nx-stock-detail-no">
             <bdi>{detail.skuNo ?? ''}</bdi>
           </div>
-          <div className="nx-stock-detail-desc">
+          <div className={`nx-stock-detail-desc ${clampClass[2]}`}>
             <bdi>
               <BrokenLines text={detail.skuDesc ?? ''} />
             </bdi>

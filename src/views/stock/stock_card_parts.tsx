@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import type { StockListItemInfo } from '../../model/stock_list_model';
 import { NetworkPicture } from '../../widgets/network_picture';
+import { clampClass } from '../../widgets/page_parts';
 import { stockCard } from './stock_geometry';
 import './stock_cards.css';
 
@@ -14,13 +15,13 @@ export function CardHead(props: { item: StockListItemInfo; bottomLimit: boolean 
         <NetworkPicture src={item.skuPic ?? ''} width={stockCard.picture} height={stockCard.picture} borderRadius={stockCard.pictureRadius} fallback="ic_default_logo" />
       </div>
       <div className={props.bottomLimit ? 'nx-stock-texts nx-stock-limited' : 'nx-stock-texts'}>
-        <div className="nx-stock-name">
+        <div className={`nx-stock-name ${clampClass[2]}`}>
           <bdi>{item.skuName ?? ''}</bdi>
         </div>
         <div className="nx-stock-no">
           <bdi>{item.skuNo ?? ''}</bdi>
         </div>
-        <div className="nx-stock-desc">
+        <div className={`nx-stock-desc ${clampClass[2]}`}>
           <bdi>
             <BrokenLines text={item.skuDesc ?? ''} />
           </bdi>
