@@ -5,8 +5,8 @@ import { AssetImage } from '../../resource/asset_image';
 import { BarTextButton } from '../../widgets/page_parts';
 import { PageShell, shellTap } from '../../widgets/page_shell';
 import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
-import { totalOverdueText, unfilledCount } from './sale_back_rules';
-import { barTint, SaleBackHeaderBand } from './sale_back_ui';
+import { barTint, SaleBackHeaderBand } from './sale_back_band';
+import { totalOverdueText, unfilledCount } from './sale_back_totals';
 import './sale_back_list_header.css';
 
 // The list page's header and bar, apart from the page so that the route can

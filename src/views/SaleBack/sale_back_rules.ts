@@ -3,6 +3,8 @@ import type { SaleBackDetailInfo } from '../../model/sale_back_detail_info';
 import type { SaleBackListInfo, SaleBackMeta, SaleBackRemindList } from '../../model/sale_back_list_info';
 import type { PaletteName } from '../../resource/palette';
 
+export { totalOverdueText, unfilledCount } from './sale_back_totals';
+
 // What the sale-back list and detail pages decide from their records, kept
 // apart from the pages so that each rule can be tried on its own values.
 
@@ -88,23 +90,6 @@ export function listAnswerFault(info: SaleBackListInfo): string | undefined {
   if (info.meta.total === undefined) return 'the answer\'s meta has no "total"';
   if (info.remindList === undefined) return 'the answer has no "remindList"';
   return undefined;
-}
-
-/**
- * The header's total: "无逾期" only when an answer says so (the text "0");
- * blank before any answer, so that an account nobody has read never reads as
- * having nothing overdue.
- */
-export function totalOverdueText(info: SaleBackListInfo | null): { readonly text: string; readonly none: boolean } {
-  const total = info?.meta?.totalOverdueAmount;
-  if (info !== null && total === '0') return { text: '无逾期', none: true };
-  return { text: total ?? '', none: false };
-}
-
-/** The count of the header's reminder bar, undefined when there is no bar. */
-export function unfilledCount(meta: SaleBackMeta | undefined): Integer | undefined {
-  const n = meta?.unAgencyCount;
-  return n !== undefined && Number(n) > 0 ? n : undefined;
 }
 
 /** The detail header's tag; undefined shows no tag. */

@@ -1,26 +1,16 @@
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../resource/asset_image';
-import { cssVar, paletteRgb, type PaletteName } from '../../resource/palette';
+import { cssVar, type PaletteName } from '../../resource/palette';
+import { SaleBackHeaderBand } from './sale_back_band';
 import './sale_back_ui.css';
+
+export { barTint, SaleBackHeaderBand } from './sale_back_band';
+
 
 // Pieces the sale-back pages share: the red-orange header, the customer
 // block of the detail and form headers, the empty view. The pages' own
 // root is the class "nx-sale-page" (sale_back_ui.css): the content scrolls
 // under the status bar, the bar lies over it.
-
-/** The colour the title bars darken to as the page scrolls. */
-export const barTint = paletteRgb('--nx-bar-dark');
-
-/** The red-orange band every sale-back page opens with; `tall` leaves room for the list's reminder line. */
-export function SaleBackHeaderBand(props: { tall?: boolean; children?: ReactNode }): ReactNode {
-  return (
-    <div className={props.tall === true ? 'nx-sale-band nx-sale-band-tall' : 'nx-sale-band'}>
-      <AssetImage name="assets/images/BP_head_bg_l.png" width={160} height={140} className="nx-sale-band-left" />
-      <AssetImage name="assets/images/BP_head_bg_r.png" width={160} height={140} className="nx-sale-band-right" />
-      {props.children}
-    </div>
-  );
-}
 
 /** The customer of the detail and form pages, 220 high, with an optional tag at its lower right. */
 export function SaleBackInfoHeader(props: { partnerName: string; channelName: string; currentOverdueAmount: string; overdueTime: string; tag?: ReactNode }): ReactNode {
