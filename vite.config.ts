@@ -75,9 +75,8 @@ function contentSecurityPolicy(): Plugin {
  * thread: for these that was about 40 ms at 4× between a material list's
  * answer and its cards (docs/performance.md). With V8's compile hint at the
  * top of the file the whole chunk is compiled while it loads, off the main
- * thread; engines without the hint read a comment. The virtualiser and the
- * network picture sit in the shared file (tools/chunking.ts), which therefore
- * carries the hint as a whole: the start-up figures were measured so.
+ * thread; engines without the hint read a comment. The hint marks each file
+ * that holds one of them (tools/chunking.ts decides which files those are).
  */
 function eagerCompile(modules: RegExp): Plugin {
   return {

@@ -32,7 +32,8 @@ const ctx = {
 };
 
 describe('moduleChunking', () => {
-  const [entryGroup, sharedGroup] = moduleChunking('/app/index.html', '/app/src/main/route_table.tsx').groups;
+  // Here code two pages share counts as common to many.
+  const [entryGroup, sharedGroup] = moduleChunking('/app/index.html', '/app/src/main/route_table.tsx', 2).groups;
 
   it.each([
     // id, entry group, shared group
@@ -56,5 +57,16 @@ describe('moduleChunking', () => {
   ])('%s: entry group %s, shared group %s', (id, entry, shared) => {
     expect(entryGroup!.name(id, ctx)).toBe(entry);
     expect(sharedGroup!.name(id, ctx)).toBe(shared);
+  });
+
+  it.each([
+    // Shared by fewer pages than the common threshold: a file for the pages that share it.
+    [3, '/app/src/form/field.tsx', null],
+    [2, '/app/src/form/field.tsx', 'shared'],
+    // Loaded only lazily from within a page (no page imports it statically): as before.
+    [3, '/app/src/widgets/sheet.css', 'shared'],
+  ])('common from %i pages: %s, shared group %s', (commonPages, id, shared) => {
+    const [, group] = moduleChunking('/app/index.html', '/app/src/main/route_table.tsx', commonPages).groups;
+    expect(group!.name(id, ctx)).toBe(shared);
   });
 });

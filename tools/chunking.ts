@@ -2,12 +2,15 @@
 //
 // Left to itself the bundler makes one file for every set of pages that share
 // some modules: a create form needed 25 files besides the entry. Each file is
-// a preload link to append, a response and a compile step on the main thread,
-// one after another (about 10 ms each in a trace at 4× CPU slowdown), which
-// the page waits for before its first render (docs/performance.md). Here the
-// entry keeps what it imports itself, code shared by two or more lazily loaded
-// pieces goes into one shared file, and what one page alone uses stays in that
-// page's file: besides the entry a page loads the shared file and its own.
+// a preload link to append, a response and a compile step on the main thread
+// (about 10 ms each in a trace at 4× CPU slowdown), which the page waits for
+// before its first render (docs/performance.md). One file for everything two
+// pages share, though, made every page load and compile most of the others'
+// code (~55 kB gzip). Here the entry keeps what it imports itself; code that
+// many pages import (`commonPages` or more: the host calls, toasts, dialogs,
+// the form fields' basics) is one shared file; code a few pages share is left
+// to the bundler, a file per set of pages; what one page alone uses stays in
+// that page's file. Each page's import preloads exactly its files.
 // The first-load mark, which every page and the fallback page load, is a few
 // lines: it goes into the entry instead of being a file of its own to fetch
 // and compile (the fallback page stays as light as it was). So do the pages'
@@ -31,10 +34,11 @@ const STYLE_SHEET = /\.css$/;
 /**
  * `output.codeSplitting` for the module's build; `entry` is the HTML entry
  * whose static imports stay in its own file, `routeTable` the module that
- * loads the pages. What only one lazily loaded piece needs (the pickers'
+ * loads the pages, `commonPages` how many pages must import a module for it to
+ * join the shared file. What only one lazily loaded piece needs (the pickers'
  * library, a map provider) stays with that piece.
  */
-export function moduleChunking(entry: string, routeTable: string) {
+export function moduleChunking(entry: string, routeTable: string, commonPages = 6) {
   // The HTML entries (the module's own; in test builds also the simulated
   // host's) whose imports reach a module: through static imports only (the
   // files they load first), or through lazy loads too (every entry that may
@@ -76,6 +80,34 @@ export function moduleChunking(entry: string, routeTable: string) {
     return entries.size === 1 && entries.has(entry);
   };
 
+  // How many pages (the route table's lazy imports) reach a module through static imports.
+  let pagesKnown = new Map<string, number>();
+  let pagesContext: ChunkingContextLike | null = null;
+  const pagesReaching = (id: string, ctx: ChunkingContextLike): number => {
+    if (ctx !== pagesContext) {
+      pagesContext = ctx;
+      pagesKnown = new Map();
+    }
+    const cached = pagesKnown.get(id);
+    if (cached !== undefined) return cached;
+    let pages = 0;
+    const seen = new Set<string>([id]);
+    const stack = [id];
+    while (stack.length > 0) {
+      const info = ctx.getModuleInfo(stack.pop()!);
+      if (!info) continue;
+      if (info.dynamicImporters.includes(routeTable)) pages += 1;
+      for (const importer of info.importers) {
+        if (!seen.has(importer)) {
+          seen.add(importer);
+          stack.push(importer);
+        }
+      }
+    }
+    pagesKnown.set(id, pages);
+    return pages;
+  };
+
   return {
     groups: [
       {
@@ -101,7 +133,10 @@ export function moduleChunking(entry: string, routeTable: string) {
           // A page keeps its own file, also where another page imports it.
           if (ctx.getModuleInfo(id)?.dynamicImporters.includes(routeTable)) return null;
           if (joinsTheEntry(id, ctx)) return null;
-          return entriesReaching(id, ctx).size > 0 ? null : 'shared';
+          if (entriesReaching(id, ctx).size > 0) return null;
+          // What no page imports itself (loaded lazily from within pages) is shared as before.
+          const pages = pagesReaching(id, ctx);
+          return pages === 0 || pages >= commonPages ? 'shared' : null;
         },
       },
     ],
