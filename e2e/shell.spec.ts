@@ -77,15 +77,20 @@ for (const [route, title, pageOnly, chunk] of [
   ],
 ] as const) {
   test(`the title bar of ${route.path} is drawn before its chunk is in, and the page replaces it in place`, async ({ page }) => {
+    // Sampled from the host page's frames: the module frame's first document is the
+    // iframe's initial about:blank, whose frame callbacks end with it.
     await page.addInitScript(() => {
+      if (window !== window.top) return;
       const frames: string[][] = [];
       (window as unknown as { nxBars: string[][] }).nxBars = frames;
       const sample = () => {
-        frames.push([...document.querySelectorAll('[role="heading"]')].map((h) => h.textContent ?? ''));
+        const module = document.querySelector<HTMLIFrameElement>('#module-frame')?.contentDocument;
+        if (module?.body) frames.push([...module.querySelectorAll('[role="heading"]')].map((h) => h.textContent ?? ''));
         requestAnimationFrame(sample);
       };
       requestAnimationFrame(sample);
     });
+    const bars = () => page.evaluate(() => (window as unknown as { nxBars: string[][] }).nxBars);
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     await page.route(chunk, async (r) => {
@@ -97,13 +102,12 @@ for (const [route, title, pageOnly, chunk] of [
     await expect(frame.getByRole('heading')).toHaveCount(1);
     await expect(frame.getByRole('heading')).toHaveText(title);
     await expect(frame.locator(pageOnly)).toHaveCount(0);
+    // The bar is on screen while the chunk is held.
+    await expect.poll(async () => (await bars()).some((shown) => shown.length === 1 && shown[0] === title)).toBe(true);
     release();
     await expect(frame.locator(pageOnly).first()).toBeVisible();
     await expect(frame.locator('[data-page-shell]')).toHaveCount(0);
-    const module = page.frames().find((f) => f.url().includes('/index.html') && !f.url().includes('host-sim'))!;
-    const bars = await module.evaluate(() => (window as unknown as { nxBars: string[][] }).nxBars);
-    expect(bars.length).toBeGreaterThan(0);
     const final = (await frame.getByRole('heading').textContent()) ?? '';
-    for (const shown of bars) expect(shown.length === 0 || (shown.length === 1 && (shown[0] === title || shown[0] === final)), JSON.stringify(shown)).toBe(true);
+    for (const shown of await bars()) expect(shown.length === 0 || (shown.length === 1 && (shown[0] === title || shown[0] === final)), JSON.stringify(shown)).toBe(true);
   });
 }
