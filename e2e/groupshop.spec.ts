@@ -212,11 +212,15 @@ test('the large shop sells its generated goods: one of its last category goes in
 // While the home's chunk is on its way the module shows the home's title area;
 // the page then takes its place: never two search boxes.
 test('the home’s title area is drawn before its chunk is in, and the home replaces it in place', async ({ page }) => {
+  // Sampled from the host page's frames: the module frame's first document is the
+  // iframe's initial about:blank, whose frame callbacks end with it.
   await page.addInitScript(() => {
+    if (window !== window.top) return;
     const frames: number[] = [];
     (window as unknown as { nxBoxes: number[] }).nxBoxes = frames;
     const sample = () => {
-      frames.push(document.querySelectorAll('[role="search"]').length);
+      const module = document.querySelector<HTMLIFrameElement>('#module-frame')?.contentDocument;
+      if (module?.body) frames.push(module.querySelectorAll('[role="search"]').length);
       requestAnimationFrame(sample);
     };
     requestAnimationFrame(sample);
@@ -231,11 +235,10 @@ test('the home’s title area is drawn before its chunk is in, and the home repl
   await expect(frame.getByRole('search')).toBeVisible();
   await expect(frame.locator('[data-page-shell]')).toHaveCount(1);
   await expect(frame.getByTestId('goods-row')).toHaveCount(0);
+  const boxes = () => page.evaluate(() => (window as unknown as { nxBoxes: number[] }).nxBoxes);
+  await expect.poll(async () => (await boxes()).includes(1)).toBe(true);
   release();
   await expect(frame.getByTestId('goods-row').first()).toBeVisible();
   await expect(frame.locator('[data-page-shell]')).toHaveCount(0);
-  const module = page.frames().find((f) => f.url().includes('/index.html') && !f.url().includes('host-sim'))!;
-  const boxes = await module.evaluate(() => (window as unknown as { nxBoxes: number[] }).nxBoxes);
-  expect(boxes.length).toBeGreaterThan(0);
-  expect(boxes.every((n) => n <= 1)).toBe(true);
+  expect((await boxes()).every((n) => n <= 1)).toBe(true);
 });
