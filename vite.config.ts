@@ -91,34 +91,13 @@ function eagerCompile(modules: RegExp): Plugin {
   };
 }
 
-// The icons that pages draw with their first answer. As files, their responses
-// ran between the render of that answer and the frame that shows it (~8 ms
-// each at 4× CPU, docs/performance.md); inside the entry's script they cost
-// about 10 kB gzip in all.
-const FIRST_SCREEN_ICONS = [
-  // group-buy home: cart bar, goods tags, add button, the column's marker
-  'ic_shopping_box',
-  'tag_red',
-  'tag_blue',
-  'ic_shopping_cart_shopping',
-  'title_navigation',
-  // create forms
-  'rule_ic_open12',
-  'icon_add',
-  'icon_Notrequired_close',
-  // material lists
-  'icons_button_phone_m',
-  'icons_button_wechat_m',
-  // sale-back list
-  'OFU_ic_rappeler',
-];
 
 export default defineConfig({
   base: './',
   plugins: [
     react(),
     contentSecurityPolicy(),
-    rasterImages({ scale: 3, inline: FIRST_SCREEN_ICONS }),
+    rasterImages({ scale: 3 }),
     eagerCompile(/[\\/](@tanstack[\\/]virtual-core[\\/]|src[\\/]views[\\/]MaterialDevelopment[\\/]material_list\.tsx$|src[\\/]widgets[\\/]network_picture\.tsx$)/),
   ],
   // The build's own main fields, stated so that tests too take packages' ES

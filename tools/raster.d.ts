@@ -3,3 +3,9 @@ declare module '*.svg?raster' {
   const url: string;
   export default url;
 }
+
+/** The same, inside the importing script as a data URL. */
+declare module '*.svg?raster&inline' {
+  const url: string;
+  export default url;
+}

@@ -13,12 +13,6 @@ export interface RasterOptions {
    * host), which would otherwise inline every picture as a data URL.
    */
   fixedBase?: string;
-  /**
-   * Drawings shipped inside the script as data URLs instead of files: a
-   * browser takes a data URL's picture in the task that sets it, while each
-   * file's response is a task of its own on the page's thread.
-   */
-  inline?: readonly string[];
 }
 
 let ready: Promise<void> | undefined;
@@ -38,7 +32,10 @@ function init(): Promise<void> {
 /**
  * `?raster` on an SVG import: in a build, the drawing rendered as a PNG at
  * `scale` device pixels per CSS pixel, emitted as its own file; elsewhere
- * (dev server, tests) the SVG's own URL. Every distinct SVG an <img> shows is
+ * (dev server, tests) the SVG's own URL. `?raster&inline` ships the PNG
+ * inside the importing script as a data URL instead: a browser takes a data
+ * URL's picture in the task that sets it, while each file's response is a
+ * task of its own on the page's thread. Every distinct SVG an <img> shows is
  * a document of its own to the browser, which parses, styles and lays it out
  * on the main thread: about 14 ms each at 4× CPU, over 100 ms for the images
  * of one page before its first load (docs/performance.md). A PNG is decoded
@@ -47,7 +44,6 @@ function init(): Promise<void> {
  */
 export function rasterImages(options: RasterOptions): Plugin {
   let building = false;
-  const inlined = new Set<string>();
   return {
     name: 'nx-raster-images',
     enforce: 'pre',
@@ -56,7 +52,7 @@ export function rasterImages(options: RasterOptions): Plugin {
     },
     async load(id) {
       const [file, query] = id.split('?', 2) as [string, string | undefined];
-      if (query !== 'raster' || !file.endsWith('.svg')) return null;
+      if ((query !== 'raster' && query !== 'raster&inline') || !file.endsWith('.svg')) return null;
       if (!building) return `export { default } from ${JSON.stringify(`${file}?url&no-inline`)};`;
       await init();
       this.addWatchFile(file);
@@ -69,18 +65,11 @@ export function rasterImages(options: RasterOptions): Plugin {
         this.emitFile({ type: 'asset', fileName: `raster/${name}`, source: png });
         return `export default ${JSON.stringify(`${options.fixedBase}raster/${name}`)};`;
       }
-      if (options.inline?.includes(drawing)) {
-        inlined.add(drawing);
+      if (query === 'raster&inline') {
         return `export default ${JSON.stringify(`data:image/png;base64,${Buffer.from(png).toString('base64')}`)};`;
       }
       const ref = this.emitFile({ type: 'asset', name, source: png });
       return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
-    },
-    buildEnd(error) {
-      // A renamed or mistyped drawing would silently ship as a file again.
-      if (error || !building) return;
-      const missing = (options.inline ?? []).filter((name) => !inlined.has(name));
-      if (missing.length > 0) this.error(`nx-raster-images: no drawing named ${missing.join(', ')} to inline`);
     },
   };
 }

@@ -80,9 +80,9 @@ describe('permission', () => {
 });
 
 describe('coordinates', () => {
-  it('converts a Shenzhen WGS-84 point to within 10 m of its BD-09 position', () => {
+  it('converts a Shenzhen WGS-84 point to within 10 m of its BD-09 position', async () => {
     const wgs = { latitude: 22.5431, longitude: 114.0579 };
-    const bd09 = wgs84ToBd09(wgs.latitude, wgs.longitude);
+    const bd09 = await wgs84ToBd09(wgs.latitude, wgs.longitude);
     expect(metres(bd09, { latitude: 22.546042, longitude: 114.069564 })).toBeLessThan(10);
     // The shift itself is over a kilometre: a missed conversion would show.
     expect(metres(bd09, wgs)).toBeGreaterThan(1000);
@@ -90,7 +90,7 @@ describe('coordinates', () => {
 });
 
 describe('startLocation', () => {
-  it('delivers one BD-09 fix per run, even when the platform answers twice', () => {
+  it('delivers one BD-09 fix per run, even when the platform answers twice', async () => {
     let success: Success | undefined;
     const getCurrentPosition = vi.fn((ok: Success, _fail?: Failure, _options?: PositionOptions) => (success = ok));
     install('geolocation', { getCurrentPosition });
@@ -100,16 +100,23 @@ describe('startLocation', () => {
     success!(position(30, 120));
     expect(getCurrentPosition).toHaveBeenCalledTimes(1);
     expect(getCurrentPosition.mock.calls[0]![2]).toMatchObject({ enableHighAccuracy: true });
+    await vi.waitFor(() => expect(results).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 0));
     expect(results).toHaveLength(1);
     expect(results[0]).toMatchObject({ ok: true, position: { latitude: expect.closeTo(22.546042, 5), longitude: expect.closeTo(114.069564, 5) } });
   });
 
-  it('a stopped run delivers nothing', () => {
-    let success: Success | undefined;
-    install('geolocation', { getCurrentPosition: (ok: Success) => (success = ok) });
+  it('a stopped run delivers nothing, also when its fix was being converted', async () => {
+    const successes: Success[] = [];
+    install('geolocation', { getCurrentPosition: (ok: Success) => successes.push(ok) });
     const onResult = vi.fn();
     startLocation(onResult).stop();
-    success!(position(22.5, 114));
+    successes[0]!(position(22.5, 114));
+    const converting = startLocation(onResult);
+    successes[1]!(position(22.5, 114));
+    converting.stop();
+    await wgs84ToBd09(22.5, 114);
+    await new Promise((r) => setTimeout(r, 0));
     expect(onResult).not.toHaveBeenCalled();
   });
 

@@ -1,11 +1,10 @@
-import gcoord from 'gcoord';
-
 /**
  * The device's location, over the WebView's `navigator.geolocation` and
  * `navigator.permissions` (the host grants geolocation to its WebView).
  * Browsers report WGS-84; the module works in Baidu's BD-09 (bd09ll), so
  * every position is converted before it leaves here. The platform objects
- * are looked up at each call, never kept.
+ * are looked up at each call, never kept. The converter's tables are loaded
+ * with the first fix, not with the page that may ask for one.
  */
 
 export type LocationPermissionStatus = 'granted' | 'denied' | 'prompt';
@@ -35,8 +34,11 @@ function failureOf(error: GeolocationPositionError): LocationFailure {
   return 'unavailable';
 }
 
+let converter: Promise<(typeof import('gcoord'))['default']> | undefined;
+
 /** Converts a browser (WGS-84) position to BD-09. */
-export function wgs84ToBd09(latitude: number, longitude: number): Bd09Position {
+export async function wgs84ToBd09(latitude: number, longitude: number): Promise<Bd09Position> {
+  const gcoord = await (converter ??= import('gcoord').then((m) => m.default));
   const [lng, lat] = gcoord.transform<[number, number]>([longitude, latitude], gcoord.WGS84, gcoord.BD09);
   return { latitude: lat, longitude: lng };
 }
@@ -75,11 +77,12 @@ export async function requestLocationPermission(): Promise<LocationPermissionSta
 }
 
 /**
- * Takes one fix: `onResult` is called at most once, with a BD-09 position
- * or the reason there is none.
+ * Takes one fix: `onResult` is called at most once, never within this call,
+ * with a BD-09 position or the reason there is none.
  */
 export function startLocation(onResult: (result: LocationResult) => void): LocationRun {
   let done = false;
+  let fixed = false;
   const deliver = (result: LocationResult) => {
     if (done) return;
     done = true;
@@ -91,9 +94,16 @@ export function startLocation(onResult: (result: LocationResult) => void): Locat
   } else {
     geo.getCurrentPosition(
       (position) => {
+        // A platform that answers twice: the first fix is the run's.
+        if (fixed) return;
+        fixed = true;
         const { latitude, longitude } = position.coords;
         if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) deliver({ ok: false, failure: 'unavailable' });
-        else deliver({ ok: true, position: wgs84ToBd09(latitude, longitude) });
+        else
+          wgs84ToBd09(latitude, longitude).then(
+            (bd09) => deliver({ ok: true, position: bd09 }),
+            () => deliver({ ok: false, failure: 'unavailable' }),
+          );
       },
       (error) => deliver({ ok: false, failure: failureOf(error) }),
       { enableHighAccuracy: true, maximumAge: 0 },

@@ -2,7 +2,8 @@
  * The module's image assets. Pages name an image the way the back end and the
  * page texts do ("assets/images/ic_back_n.png"); each resolves to our own SVG
  * drawing of the same base name. Every drawing is emitted as its own file
- * (a PNG in a build), so the JS chunks carry only URLs.
+ * (a PNG in a build), so the JS chunks carry only URLs; a page's first-screen
+ * icons also come inside its script (`provideImages`).
  */
 
 export const imageNames = [
@@ -82,6 +83,16 @@ const urls = import.meta.glob<string>('./images/*.svg', {
 const urlByName = new Map<string, string>();
 for (const [path, url] of Object.entries(urls)) {
   urlByName.set(path.slice('./images/'.length, -'.svg'.length), url);
+}
+
+/**
+ * Drawings that a page's own script carries (`?raster&inline`): the icons a
+ * page draws with its first answer, whose files' responses would each be a
+ * task between that answer's render and the frame that shows it
+ * (docs/performance.md). They are in the page's files, not the entry.
+ */
+export function provideImages(images: Readonly<Partial<Record<ImageName, string>>>): void {
+  for (const [name, url] of Object.entries(images)) if (url !== undefined) urlByName.set(name, url);
 }
 
 function baseName(imageName: string): string {

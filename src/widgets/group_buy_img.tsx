@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
 import type { GoodsTagMapping } from '../model/groupbuy_home_data';
 import type { Integer } from '../model/record_kit';
-import { ASSET_IMAGE_PREFIX, assetImage, findAssetImage } from '../resource/images';
+import { ASSET_IMAGE_PREFIX, assetImage, findAssetImage, provideImages } from '../resource/images';
 import { NetworkPicture } from './network_picture';
 import './group_buy_img.css';
+import tagRedIcon from '../resource/images/tag_red.svg?raster&inline';
+import tagBlueIcon from '../resource/images/tag_blue.svg?raster&inline';
+
+// Drawn with the first answer: inside this page's script, not a file of its own.
+provideImages({ tag_red: tagRedIcon, tag_blue: tagBlueIcon });
 
 /** The picture's side (also in group_buy_img.css). */
 export const GOODS_PICTURE_SIZE = 80;

@@ -3,6 +3,11 @@ import { AssetImage } from '../../resource/asset_image';
 import { BidiText } from '../../platform/bidi_text';
 import './form_texts.css';
 import './nxt_selector_row.css';
+import { provideImages } from '../../resource/images';
+import ruleIcOpen12Icon from '../../resource/images/rule_ic_open12.svg?raster&inline';
+
+// Drawn with the first answer: inside this page's script, not a file of its own.
+provideImages({ rule_ic_open12: ruleIcOpen12Icon });
 
 /** Takes the keyboard focus from whatever input holds it, which closes the on-screen keyboard. */
 export function closeKeyboard(): void {

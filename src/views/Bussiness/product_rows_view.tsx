@@ -26,6 +26,11 @@ import {
   type ProductOptions,
   type ProductRowsState,
 } from './product_rows';
+import { provideImages } from '../../resource/images';
+import iconAddIcon from '../../resource/images/icon_add.svg?raster&inline';
+
+// Drawn with the first answer: inside this page's script, not a file of its own.
+provideImages({ icon_add: iconAddIcon });
 
 /** Amounts in ten-thousands of yuan: at most 6 integer digits and 2 decimals. */
 export const productAmountFormatters = [new NXTNumLengthInputFormatter('[0-9.]', 2, 6)];

@@ -23,6 +23,12 @@ import { cardGeometry, cardGeometryVars, cardHeight, readingTextWidth } from './
 import './material_list.css';
 import { viewportSize } from '../../platform/viewport_size';
 import { cssVar } from '../../resource/palette';
+import { provideImages } from '../../resource/images';
+import iconsButtonPhoneMIcon from '../../resource/images/icons_button_phone_m.svg?raster&inline';
+import iconsButtonWechatMIcon from '../../resource/images/icons_button_wechat_m.svg?raster&inline';
+
+// Drawn with the first answer: inside this page's script, not a file of its own.
+provideImages({ icons_button_phone_m: iconsButtonPhoneMIcon, icons_button_wechat_m: iconsButtonWechatMIcon });
 
 // The two material lists (prospects and followed-up prospects) are one page
 // shape with a few differences, given by a `MaterialListKind`.

@@ -8,6 +8,11 @@ import { ScrollTintedBar } from '../../widgets/scroll_tinted_bar';
 import { barTint, SaleBackHeaderBand } from './sale_back_band';
 import { totalOverdueText, unfilledCount } from './sale_back_totals';
 import './sale_back_list_header.css';
+import { provideImages } from '../../resource/images';
+import oFUIcRappelerIcon from '../../resource/images/OFU_ic_rappeler.svg?raster&inline';
+
+// Drawn with the first answer: inside this page's script, not a file of its own.
+provideImages({ OFU_ic_rappeler: oFUIcRappelerIcon });
 
 // The list page's header and bar, apart from the page so that the route can
 // draw them while the page's chunk loads.

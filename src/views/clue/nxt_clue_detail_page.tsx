@@ -34,6 +34,11 @@ import {
   type AssignedPerson,
 } from './clue_detail_rules';
 import './nxt_clue_detail_page.css';
+import { provideImages } from '../../resource/images';
+import ruleIcOpen12Icon from '../../resource/images/rule_ic_open12.svg?raster&inline';
+
+// Drawn with the first answer: inside this page's script, not a file of its own.
+provideImages({ rule_ic_open12: ruleIcOpen12Icon });
 
 const PATH = 'clueDetailPage';
 

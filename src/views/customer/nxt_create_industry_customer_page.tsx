@@ -38,6 +38,12 @@ import { gap10, gap40, isOnTop, pageStyle, scrollStyle } from './nxt_customer_ui
 import { buildCreateCustomerParams, checkCreateIndustryCustomer, errorToastTips, type ChosenPerson } from './nxt_create_industry_customer_submit';
 import { UserType } from './nxt_industry_customer_def';
 import './nxt_create_industry_customer_page.css';
+import { provideImages } from '../../resource/images';
+import iconAddIcon from '../../resource/images/icon_add.svg?raster&inline';
+import iconNotrequiredCloseIcon from '../../resource/images/icon_Notrequired_close.svg?raster&inline';
+
+// Drawn with the first answer: inside this page's script, not a file of its own.
+provideImages({ icon_add: iconAddIcon, icon_Notrequired_close: iconNotrequiredCloseIcon });
 
 /** The route path of this page, for the first-page convention. */
 export const CREATE_INDUSTRY_CUSTOMER_PATH = 'createIndustryCustomers';

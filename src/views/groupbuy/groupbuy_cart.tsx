@@ -6,11 +6,15 @@ import { useAppResumed } from '../../platform/app_lifecycle';
 import { afterNextFrame } from '../../platform/next_task';
 import { useQuery } from '../../platform/query/use_query';
 import type { TapGuard } from '../../platform/tap_guard';
-import { assetImage } from '../../resource/images';
+import { assetImage, provideImages } from '../../resource/images';
 import { fetchCart } from './groupbuy_api';
 import type { ScreenPoint } from './groupbuy_gooditem';
 import { runGuarded } from './guarded_tap';
 import './groupbuy_cart.css';
+import icShoppingBoxIcon from '../../resource/images/ic_shopping_box.svg?raster&inline';
+
+// Drawn with the first answer: inside this page's script, not a file of its own.
+provideImages({ ic_shopping_box: icShoppingBoxIcon });
 
 export const CART_TAP_EVENT = '170000';
 

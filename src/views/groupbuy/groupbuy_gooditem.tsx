@@ -4,11 +4,15 @@ import type { GoodItem } from '../../model/groupbuy_home_data';
 import { debugLog } from '../../platform/debug_log';
 import { useBuildContext } from '../../platform/navigator';
 import type { TapGuard } from '../../platform/tap_guard';
-import { assetImage } from '../../resource/images';
+import { assetImage, provideImages } from '../../resource/images';
 import { Toast } from '../../resource/toast';
 import { GroupBuyImage } from '../../widgets/group_buy_img';
 import { runGuarded } from './guarded_tap';
 import './groupbuy_gooditem.css';
+import icShoppingCartShoppingIcon from '../../resource/images/ic_shopping_cart_shopping.svg?raster&inline';
+
+// Drawn with the first answer: inside this page's script, not a file of its own.
+provideImages({ ic_shopping_cart_shopping: icShoppingCartShoppingIcon });
 
 /** Taps on the add button closer together than this are one tap. */
 export const ADD_TAP_DEBOUNCE_MS = 700;

@@ -5,6 +5,11 @@ import { IndexList, IndexListController, type ItemPosition } from '../../platfor
 import { AssetImage } from '../../resource/asset_image';
 import { shopGeometry } from './groupbuy_geometry';
 import './groupbuy_type.css';
+import { provideImages } from '../../resource/images';
+import titleNavigationIcon from '../../resource/images/title_navigation.svg?raster&inline';
+
+// Drawn with the first answer: inside this page's script, not a file of its own.
+provideImages({ title_navigation: titleNavigationIcon });
 
 export const CATEGORY_TAP_EVENT = '170006';
 
