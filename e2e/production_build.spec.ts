@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { startStaticServer, type StaticServer } from '../bench/static_server';
 
 // The production bundle as a host serves it: from an http(s) origin of its own
@@ -19,7 +19,8 @@ test.beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'nx-prod-'));
   const env = { ...process.env };
   delete env.BUILD_HOST_SIM;
-  execFileSync('npx', ['vite', 'build', '--outDir', join(dir, 'module'), '--emptyOutDir', '--logLevel', 'warn'], { env, stdio: 'inherit' });
+  // With the build's list of files, which the route test below compares requests with.
+  execFileSync('npx', ['vite', 'build', '--outDir', join(dir, 'module'), '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { env, stdio: 'inherit' });
   // A same-origin page that frames the module, as a hostile frame would.
   writeFileSync(
     join(dir, 'module', 'framed.html'),
@@ -76,3 +77,94 @@ test('framed by a page of its own origin, the production bundle sends it nothing
   expect(await page.evaluate(() => (window as unknown as { received: number }).received)).toBe(0);
   expect(logs.filter((l) => l.includes('initRouter'))).toEqual([]);
 });
+
+// Before its first paint a route requests exactly the files its page imports,
+// the entry's and the launch locale's catalog: what the route table names for
+// it and the build's manifest lists for that page, nothing of another page.
+// The host answers no request, so the first paint is the page waiting for its data.
+
+type Manifest = Record<string, { file: string; imports?: string[] }>;
+
+/** A manifest entry's file and every file it imports statically. */
+function filesOf(manifest: Manifest, key: string, into = new Set<string>()): Set<string> {
+  const chunk = manifest[key];
+  if (!chunk) throw new Error(`the manifest has no ${key}`);
+  if (into.has(chunk.file)) return into;
+  into.add(chunk.file);
+  for (const imported of chunk.imports ?? []) filesOf(manifest, imported, into);
+  return into;
+}
+
+// The route table: each path's builder names the pages it may open, each page its module.
+const table = readFileSync(resolve(import.meta.dirname, '../src/main/route_table.tsx'), 'utf8');
+const pageModules = new Map(
+  [...table.matchAll(/^\s+(\w+): lazyPage\(\s*\(\) => import\('([^']+)'\)/gm)].map(([, page, from]) => [page!, `src${resolve('/main', from!)}`]),
+);
+const pagesOfPath = new Map<string, string[]>();
+for (const [, path, body] of table.slice(table.indexOf('export const routeTable')).matchAll(/\n {2}\[\s*'(\w+)',([\s\S]*?)(?=\n {2}\[|\n\];)/g)) {
+  pagesOfPath.set(path!, [...body!.matchAll(/routePages\.(\w+)/g)].map(([, page]) => page!));
+}
+
+// Each path's required values.
+const routeValues: Record<string, object> = {
+  saasOrderDetail: { odrderId: 'GC1' },
+  saasProjectResult: { odrderId: 'GC1' },
+  saasTalkRecord: { odrderId: 'GC1' },
+  customerInfo: { partnerCode: 'P1', userType: '1' },
+  shopInfo: { storeData: JSON.stringify({ networkNo: 'N1' }) },
+  customerAttendees: { customerDatas: JSON.stringify({ customerName: 'P1', customers: [] }) },
+  createIndustryCustomers: { userType: '1' },
+  industryBussinessProductList: { bussinessNo: 'B1', totalAmount: '1', productList: '[]', canEdit: true },
+  industryCustomerInformation: { customerNo: 'C1', userType: '1', reviewStatus: '3' },
+  businessDataInformation: { businessNo: 'B1' },
+  materialDevelopmentAddRecord: { customerSrcType: '1', customerSrcNo: 'V1', followUpType: '1' },
+  clueDetailPage: { businessClueNo: 'BC1' },
+};
+
+test('the route table names a module for every page', () => {
+  expect(pagesOfPath.size).toBeGreaterThan(15);
+  for (const pages of pagesOfPath.values()) for (const page of pages) expect(pageModules.get(page), page).toMatch(/^src\//);
+});
+
+for (const path of pagesOfPath.keys()) {
+  test(`${path} requests only its own files before its first paint`, async ({ page }) => {
+    await page.addInitScript(() => {
+      const host = {
+        onmessage: null as ((e: MessageEvent) => void) | null,
+        postMessage(text: string) {
+          const env = JSON.parse(text) as { id: string; type: string };
+          if (env.type === 'reply' || text.includes('"doNetReq"')) return;
+          setTimeout(() => host.onmessage?.(new MessageEvent('message', { data: JSON.stringify({ v: 1, type: 'reply', id: env.id, result: null }) })), 0);
+        },
+      };
+      Object.assign(window, { noxelTamBridge: host });
+    });
+    const route = JSON.stringify({ path, ...routeValues[path] });
+    await page.goto(`${server.origin}/assets/module/index.html?platform=android&locales=zh-CN&route=${encodeURIComponent(route)}`);
+    const requested = await page.evaluate(async () => {
+      const paint = await new Promise<number>((done) => {
+        new PerformanceObserver((list, observer) => {
+          observer.disconnect();
+          done(list.getEntries()[0]!.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      });
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => r.startTime <= paint && new URL(r.name).pathname.endsWith('.js'))
+        .map((r) => new URL(r.name).pathname.replace(/^\/assets\/module\//, ''));
+    });
+    const manifest = JSON.parse(readFileSync(join(dir, 'module', '.vite', 'manifest.json'), 'utf8')) as Manifest;
+    // A page's file: its module's entry, or the file named after it that also holds another page importing it.
+    const moduleKey = (page: string) => {
+      const module = pageModules.get(page)!;
+      return Object.keys(manifest).find((k) => k.replace(/\.tsx?$/, '') === module || (manifest[k] as { name?: string }).name === module.replace(/^.*\//, ''));
+    };
+    const keys = pagesOfPath.get(path)!.flatMap((p) => moduleKey(p) ?? []);
+    expect(keys.length, `no file in the manifest for the pages of ${path}`).toBeGreaterThan(0);
+    const candidates = keys.map((key) => filesOf(manifest, key));
+    const own = candidates.find((files) => requested.includes([...files][0]!));
+    expect(own, `no page of ${path} among ${requested.join(' ')}`).toBeDefined();
+    // Chinese: the texts' catalog (the validators have none for plain zh).
+    const expected = new Set([...filesOf(manifest, 'index.html'), ...own!, ...filesOf(manifest, 'src/generated/catalogs/messages_zh.ts')]);
+    expect(new Set(requested)).toEqual(expected);
+  });
+}

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { NoxelTamNativeChannel } from '../../channel/noxel_tam_native_channel';
 import { listenResultNotices } from '../../channel/saas_detail_channel';
 import { closeModule } from '../../common/first_page';
+import { whenIdle } from '../../platform/next_task';
 import { lazyPage } from '../../platform/lazy_page';
 import { platform } from '../../platform/launch';
 import { useBuildContext } from '../../platform/navigator';
@@ -49,11 +50,14 @@ export function SaaSOrderDetail({ orderNo }: { orderNo: string }): ReactNode {
   const shown = detail !== undefined;
   useEffect(() => {
     if (!shown) return;
-    // Fetched while the user reads the order, so a tap opens at once.
-    void InputInitialRecord.preload();
-    void SaasOrderFinish.preload();
-    void OrderTalkRecord.preload();
-    void actionSheet();
+    // Fetched while the user reads the order, so a tap opens at once; once
+    // the page is idle, so the order's first frame does not wait for them.
+    return whenIdle(() => {
+      void InputInitialRecord.preload();
+      void SaasOrderFinish.preload();
+      void OrderTalkRecord.preload();
+      void actionSheet();
+    }, 500);
   }, [shown]);
 
   const stage = stageActions(detail?.saasOrderStatus);
