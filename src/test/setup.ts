@@ -1,20 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { Globals } from '@react-spring/web';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach } from 'vitest';
 import { installPalette } from '../resource/palette';
 // How effects are timed and flushed in tests on this runtime.
 import './act';
 
 // Pages read their colours from the palette's custom properties, as at start.
 installPalette();
-
-// At start the launch locale's catalogs are fetched before the root renders
-// (main/early_start.ts); pages under test find Chinese and English fetched.
-beforeAll(async () => {
-  const [texts, validatorTexts] = await Promise.all([import('../generated/catalogs/messages_all'), import('../form/validators/localization/catalogs/messages_all')]);
-  await Promise.all(['zh', 'en'].flatMap((name) => [texts.preloadCatalogFor(name), validatorTexts.preloadCatalogFor(name)]));
-});
 
 afterEach(() => {
   cleanup();

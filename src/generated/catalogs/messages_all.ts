@@ -16,11 +16,15 @@ const codes = [
   'ko', 'my', 'nl', 'pl', 'pt', 'ro', 'ru', 'th', 'tr', 'uz', 'vi', 'zh',
 ] as const;
 
-// Every catalog is its own file, fetched when its language is first needed:
-// at start-up only the launch locale's (an accessor's own text is English).
-const catalogModules = import.meta.glob<{ MessageLookup: CatalogClass }>('./messages_[a-z][a-z].ts');
+// Chinese, the module's own language, and English, every accessor's default,
+// ship in the entry; every other catalog is its own chunk, fetched when its
+// language is first needed.
+const bundledModules = import.meta.glob<{ MessageLookup: CatalogClass }>(['./messages_zh.ts', './messages_en.ts'], { eager: true });
+const catalogModules = import.meta.glob<{ MessageLookup: CatalogClass }>(['./messages_[a-z][a-z].ts', '!./messages_zh.ts', '!./messages_en.ts']);
 
-const catalogClasses = new Map<string, CatalogClass>();
+const catalogClasses = new Map<string, CatalogClass>(
+  Object.entries(bundledModules).map(([file, m]) => [file.slice('./messages_'.length, -'.ts'.length), m.MessageLookup]),
+);
 const catalogs = new Map<string, MessageLookup>();
 let deferredLibraries: ReadonlyMap<string, LibraryLoader> | undefined;
 
