@@ -40,10 +40,10 @@ const INTERACTION_RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 3);
 const MARK_TIMEOUT_MS = 8_000;
 
 // Budgets.
-const FCP_BUDGET = 1.3; // × the React baseline's first contentful paint
-const FIRST_LOAD_BUDGET = 1.5; // × the React baseline's first load shown
-const JS_BUDGET_KB = 110; // gzip, before a route's first paint
-const DECODE_BUDGET = 1.5; // × JSON.parse alone
+const FCP_BUDGET = 1.1; // × the React baseline's first contentful paint
+const FIRST_LOAD_BUDGET = 1.3; // × the React baseline's first load shown
+const JS_BUDGET_KB = 70; // gzip, before a route's first paint
+const DECODE_BUDGET = 1.3; // × JSON.parse alone
 const LARGE_SHOP_BUDGET = 1.2; // first load shown of the large group-buy shop, × the ordinary shop's
 const INTERACTION_BUDGET_TEXT = 'none (median run)'; // tasks over 50 ms during a list interaction
 const SHEET_OPEN_BUDGET_MS = 100; // longest task while the specification sheet opens
@@ -288,10 +288,9 @@ async function main(): Promise<void> {
         value: load,
         ratio: { to: 'React', value: loadRatio },
         // A page that sets no mark has no figure to hold to the budget; it is labelled instead.
-        // The large shop is groupBuyHome's route with a stress answer (2,000 goods), not a route
-        // of its own: its first load is held to the ordinary shop's (the row below), its ratio to
-        // React is shown as it is.
-        budget: noMark.has(t.id) || t.id === LARGE_SHOP_ID ? undefined : { text: `≤ ${FIRST_LOAD_BUDGET}× React`, met: loadRatio <= FIRST_LOAD_BUDGET },
+        // The large shop (groupBuyHome with a stress answer of 2,000 goods) is held to it too,
+        // and to the ordinary shop's first load (the row below).
+        budget: noMark.has(t.id) ? undefined : { text: `≤ ${FIRST_LOAD_BUDGET}× React`, met: loadRatio <= FIRST_LOAD_BUDGET },
       });
       if (t.id === LARGE_SHOP_ID && samples.has('groupBuyHome')) {
         const ratio = load.median / loadOf('groupBuyHome').median;

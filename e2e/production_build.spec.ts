@@ -78,9 +78,9 @@ test('framed by a page of its own origin, the production bundle sends it nothing
   expect(logs.filter((l) => l.includes('initRouter'))).toEqual([]);
 });
 
-// Before its first paint a route requests exactly the files its page imports,
-// the entry's and the launch locale's catalog: what the route table names for
-// it and the build's manifest lists for that page, nothing of another page.
+// Before its first paint a route requests exactly the files its page imports
+// and the entry's (which holds the Chinese texts): what the route table names
+// for it and the build's manifest lists for that page, nothing of another page.
 // The host answers no request, so the first paint is the page waiting for its data.
 
 type Manifest = Record<string, { file: string; imports?: string[] }>;
@@ -163,8 +163,6 @@ for (const path of pagesOfPath.keys()) {
     const candidates = keys.map((key) => filesOf(manifest, key));
     const own = candidates.find((files) => requested.includes([...files][0]!));
     expect(own, `no page of ${path} among ${requested.join(' ')}`).toBeDefined();
-    // Chinese: the texts' catalog (the validators have none for plain zh).
-    const expected = new Set([...filesOf(manifest, 'index.html'), ...own!, ...filesOf(manifest, 'src/generated/catalogs/messages_zh.ts')]);
-    expect(new Set(requested)).toEqual(expected);
+    expect(new Set(requested)).toEqual(new Set([...filesOf(manifest, 'index.html'), ...own!]));
   });
 }

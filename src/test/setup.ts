@@ -1,13 +1,21 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { Globals } from '@react-spring/web';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { installPalette } from '../resource/palette';
 // How effects are timed and flushed in tests on this runtime.
 import './act';
 
 // Pages read their colours from the palette's custom properties, as at start.
 installPalette();
+
+// At start the launch locale's catalogs are fetched before the root renders
+// (main/early_start.ts); pages under test find English fetched as well as
+// Chinese, which is in the entry.
+beforeAll(async () => {
+  const [texts, validatorTexts] = await Promise.all([import('../generated/catalogs/messages_all'), import('../form/validators/localization/catalogs/messages_all')]);
+  await Promise.all([texts.preloadCatalogFor('en'), validatorTexts.preloadCatalogFor('en')]);
+});
 
 afterEach(() => {
   cleanup();

@@ -16,11 +16,12 @@ const codes = [
   'ko', 'my', 'nl', 'pl', 'pt', 'ro', 'ru', 'th', 'tr', 'uz', 'vi', 'zh',
 ] as const;
 
-// Chinese, the module's own language, and English, every accessor's default,
-// ship in the entry; every other catalog is its own chunk, fetched when its
-// language is first needed.
-const bundledModules = import.meta.glob<{ MessageLookup: CatalogClass }>(['./messages_zh.ts', './messages_en.ts'], { eager: true });
-const catalogModules = import.meta.glob<{ MessageLookup: CatalogClass }>(['./messages_[a-z][a-z].ts', '!./messages_zh.ts', '!./messages_en.ts']);
+// Chinese, the module's own language and its users' launch locale, ships in
+// the entry: the first page's texts need no fetch before their first paint.
+// Every other catalog is its own file, fetched when its language is first
+// needed (an accessor's own text is English).
+const bundledModules = import.meta.glob<{ MessageLookup: CatalogClass }>('./messages_zh.ts', { eager: true });
+const catalogModules = import.meta.glob<{ MessageLookup: CatalogClass }>(['./messages_[a-z][a-z].ts', '!./messages_zh.ts']);
 
 const catalogClasses = new Map<string, CatalogClass>(
   Object.entries(bundledModules).map(([file, m]) => [file.slice('./messages_'.length, -'.ts'.length), m.MessageLookup]),

@@ -16,21 +16,15 @@ const names = [
   'lo', 'messages', 'nl', 'pl', 'pt', 'ro', 'ru', 'sk', 'sl', 'sw', 'uk', 'zh_Hans', 'zh_Hant',
 ] as const;
 
-// English ships in the entry; every other catalog is its own chunk, fetched
-// when its language is first needed.
-const bundledModules = import.meta.glob<Record<string, unknown>>('./messages_en.ts', { eager: true });
-const catalogModules = import.meta.glob<Record<string, unknown>>(['./messages_*.ts', '!./messages_all.ts', '!./messages_en.ts']);
+// Every catalog is its own file, fetched when its language is first needed
+// (a Chinese launch, the module's own language, resolves to none of them).
+const catalogModules = import.meta.glob<Record<string, unknown>>(['./messages_*.ts', '!./messages_all.ts']);
 const classes = new Map<string, CatalogClass>();
 
 function catalogClassOf(name: string, m: Record<string, unknown>): CatalogClass {
   const Catalog = Object.values(m).find((v): v is CatalogClass => typeof v === 'function');
   if (!Catalog) throw new Error(`validator catalog ${name} exports no catalog`);
   return Catalog;
-}
-
-for (const [file, m] of Object.entries(bundledModules)) {
-  const name = file.slice('./messages_'.length, -'.ts'.length);
-  classes.set(name, catalogClassOf(name, m));
 }
 
 function fetchCatalog(name: string): Promise<void> {
