@@ -202,3 +202,22 @@ test.describe('card geometry', () => {
     });
   }
 });
+
+test('while its chunk loads the page shows its bar, and the page then draws its own in its place', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/stock_search-[^/]*\.js$/, async (r) => {
+    await held;
+    await r.continue();
+  });
+  const frame = await launch(page, { route: { path: 'stockSearch' }, platform: 'android' });
+  await expect(frame.locator('[data-page-shell]')).toHaveCount(1);
+  await expect(frame.getByRole('button', { name: /库位/ })).toHaveCount(1);
+  await expect(frame.getByRole('textbox')).toHaveCount(1);
+  await expect(frame.getByText('查询实时库存')).toHaveCount(0);
+  release();
+  await expect(frame.getByRole('button', { name: /库位/ })).toHaveText(/2100-9888/);
+  await expect(frame.locator('[data-page-shell]')).toHaveCount(0);
+  await expect(frame.getByRole('button', { name: /库位/ })).toHaveCount(1);
+  await expect(frame.getByRole('textbox')).toHaveCount(1);
+});

@@ -26,6 +26,7 @@ import { GroupBuyHomeShell } from '../views/groupbuy/groupbuy_home_bar';
 import { BusinessDataShell, BusinessProductsShell } from '../views/Bussiness/business_record_bar';
 import { CustomerInfoShell, StoreInfoShell } from '../views/profile/profile_bar';
 import { AttendeesShell } from '../widgets/customer_attendees_bar';
+import { StockSearchShell } from '../views/stock/stock_search_appBar';
 
 type Builder = (route: JsonObject) => ReactNode;
 
@@ -36,7 +37,7 @@ export const routePages = {
   NXTMatetialCluePage: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_clue_page').then((m) => m.NXTMatetialCluePage), ProspectsShell),
   NXTMaterialFollowPage: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_follow_page').then((m) => m.NXTMaterialFollowPage), FollowedUpShell),
   NXTMaterialAddRecord: lazyPage(() => import('../views/MaterialDevelopment/nxt_material_add_record_page').then((m) => m.NXTMaterialAddRecord), AddRecordShell),
-  StockSearch: lazyPage(() => import('../views/stock/stock_search').then((m) => m.StockSearch)),
+  StockSearch: lazyPage(() => import('../views/stock/stock_search').then((m) => m.StockSearch), StockSearchShell),
   nxt_create_industry_customer_page: lazyPage(
     () => import('../views/customer/nxt_create_industry_customer_page').then((m) => m.nxt_create_industry_customer_page),
     CreateCustomerShell,

@@ -26,7 +26,7 @@ import { StockDetailPage } from './StockDetailPage';
 import { Stock_result_bigitem } from './Stock_result_bigitem';
 import { Stock_result_smallitem } from './Stock_result_smallitem';
 import { fetchStockPage, fetchStorageList } from './stock_api';
-import { StockSearchCustomAppBar } from './stock_search_appBar';
+import { STOCK_PAGE_CLASS, StockSearchCustomAppBar } from './stock_search_appBar';
 import { bigRowHeight, cardTextWidth, smallRowHeight, stockCard, stockCardVars } from './stock_geometry';
 import { cardMeasures, defaultStorage, historyKey, mergeHistory, updateHistory } from './stock_rules';
 import './stock_search.css';
@@ -263,7 +263,7 @@ export function StockSearch(): ReactNode {
   }
 
   return (
-    <div className="nx-stock-search">
+    <div className={STOCK_PAGE_CLASS}>
       <StockSearchCustomAppBar
         storage={storage ?? ''}
         controller={bar}

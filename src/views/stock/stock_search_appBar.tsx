@@ -1,7 +1,11 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AssetImage } from '../../resource/asset_image';
-import { SearchBarWithInput, type SearchBarWithInputController } from '../../widgets/search_bar_with_input';
+import { PageShell, shellTap } from '../../widgets/page_shell';
+import { SearchBarWithInput, SearchBarWithInputController } from '../../widgets/search_bar_with_input';
 import './stock_search_appBar.css';
+
+/** The stock search page's frame: the bar on top, the results or the history below. */
+export const STOCK_PAGE_CLASS = 'nx-stock-search';
 
 export interface StockSearchCustomAppBarProps {
   /** The chosen storage code; empty until one is chosen. */
@@ -34,5 +38,15 @@ export function StockSearchCustomAppBar(props: StockSearchCustomAppBarProps): Re
         />
       </div>
     </header>
+  );
+}
+
+/** What the page shows while its chunk loads: its bar, with no storage yet, as the page first draws it. */
+export function StockSearchShell(): ReactNode {
+  const [controller] = useState(() => new SearchBarWithInputController());
+  return (
+    <PageShell className={STOCK_PAGE_CLASS}>
+      <StockSearchCustomAppBar storage="" controller={controller} onStorageTap={shellTap} onChanged={shellTap} onSubmit={shellTap} onCancel={shellTap} />
+    </PageShell>
   );
 }
