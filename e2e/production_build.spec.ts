@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -43,23 +43,32 @@ const productRoute = JSON.stringify({
   canEdit: false,
 });
 
-test('the production bundle runs from its own origin over the Android bridge object and logs nothing', async ({ page }) => {
-  const logs: string[] = [];
-  page.on('console', (m) => logs.push(m.text()));
-  await page.addInitScript(() => {
+/**
+ * The host's Android bridge object in the page: it keeps what the module
+ * sends (`sentToHost`) and answers every call with null, as WebView's reply
+ * proxy delivers (a MessageEvent whose data is the text); back-end requests
+ * only when `answerRequests`.
+ */
+async function installAndroidHost(page: Page, answerRequests: boolean): Promise<void> {
+  await page.addInitScript((answer) => {
     const sent: string[] = [];
     const host = {
       onmessage: null as ((e: MessageEvent) => void) | null,
       postMessage(text: string) {
         sent.push(text);
         const env = JSON.parse(text) as { id: string; type: string };
-        if (env.type === 'reply') return;
-        // The host answers the way WebView's reply proxy delivers: a MessageEvent whose data is the text.
+        if (env.type === 'reply' || (!answer && text.includes('"doNetReq"'))) return;
         setTimeout(() => host.onmessage?.(new MessageEvent('message', { data: JSON.stringify({ v: 1, type: 'reply', id: env.id, result: null }) })), 0);
       },
     };
     Object.assign(window, { noxelTamBridge: host, sentToHost: sent });
-  });
+  }, answerRequests);
+}
+
+test('the production bundle runs from its own origin over the Android bridge object and logs nothing', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await installAndroidHost(page, true);
   await page.goto(`${server.origin}/assets/module/index.html?platform=android&locales=zh-CN&route=${encodeURIComponent(productRoute)}`);
   await expect(page.getByTestId('listed-total')).toHaveText('3.75万元');
   await page.getByRole('button', { name: '返回' }).click();
@@ -128,17 +137,7 @@ test('the route table names a module for every page', () => {
 
 for (const path of pagesOfPath.keys()) {
   test(`${path} requests only its own files before its first paint`, async ({ page }) => {
-    await page.addInitScript(() => {
-      const host = {
-        onmessage: null as ((e: MessageEvent) => void) | null,
-        postMessage(text: string) {
-          const env = JSON.parse(text) as { id: string; type: string };
-          if (env.type === 'reply' || text.includes('"doNetReq"')) return;
-          setTimeout(() => host.onmessage?.(new MessageEvent('message', { data: JSON.stringify({ v: 1, type: 'reply', id: env.id, result: null }) })), 0);
-        },
-      };
-      Object.assign(window, { noxelTamBridge: host });
-    });
+    await installAndroidHost(page, false);
     const route = JSON.stringify({ path, ...routeValues[path] });
     await page.goto(`${server.origin}/assets/module/index.html?platform=android&locales=zh-CN&route=${encodeURIComponent(route)}`);
     const requested = await page.evaluate(async () => {
