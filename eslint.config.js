@@ -39,6 +39,23 @@ export default tseslint.config(
     },
   },
   {
+    // The start-up layer (src/main) is the top: below it, nothing imports it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/main/**', 'src/main.tsx', 'src/**/*_api.ts', 'src/**/*.test.{ts,tsx}', 'src/**/*_test_host.tsx', 'src/test/**', 'src/network/**', 'src/widgets/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/main/**'], message: 'only the entry imports the start-up layer (src/main)' },
+            { group: ['**/host-sim/**'], message: 'host-sim is a development tool' },
+            { group: ['**/network/tamnetwork'], message: "requests go through the area's back-end module (*_api.ts)" },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The back-end modules and the tests may use the network, but still not the simulated host.
     files: ['src/**/*_api.ts', 'src/**/*.test.{ts,tsx}', 'src/**/*_test_host.tsx', 'src/test/**', 'src/network/**'],
     rules: {
@@ -55,6 +72,7 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['**/views/**'], message: 'widgets and platform never import pages' },
+            { group: ['**/main/**'], message: 'only the entry imports the start-up layer (src/main)' },
             { group: ['**/host-sim/**'], message: 'host-sim is a development tool' },
             { group: ['**/network/tamnetwork'], message: "requests go through the area's back-end module (*_api.ts)" },
           ],
@@ -70,6 +88,7 @@ export default tseslint.config(
         {
           patterns: [
             { group: ['**/views/**'], message: 'widgets and platform never import pages' },
+            { group: ['**/main/**'], message: 'only the entry imports the start-up layer (src/main)' },
             { group: ['**/host-sim/**'], message: 'host-sim is a development tool' },
           ],
         },

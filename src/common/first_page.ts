@@ -1,5 +1,5 @@
 import { NoxelTamNativeChannel } from '../channel/noxel_tam_native_channel';
-import { launchRoute } from '../main/route_json';
+import { launchRoute } from '../platform/launch_route';
 import type { NavigatorState } from '../platform/navigator';
 import { runUnawaited } from '../platform/unawaited';
 import { debugLog } from '../platform/debug_log';

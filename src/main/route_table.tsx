@@ -2,17 +2,8 @@ import type { ReactNode } from 'react';
 import { debugLog } from '../platform/debug_log';
 import { initialRoute } from '../platform/launch';
 import { lazyPage, type LazyPage } from '../platform/lazy_page';
-import { launchRoute, parseRouteJson } from './route_json';
-import {
-  anyAsText,
-  decodeRoute,
-  optionalText,
-  productRows,
-  requiredBool,
-  requiredText,
-  routePath,
-  type JsonObject,
-} from './route_values';
+import { decodeRoute, launchRoute, routePath, type JsonObject } from '../platform/launch_route';
+import { anyAsText, optionalText, productRows, requiredBool, requiredText } from './route_values';
 import { reviewStatusFromText, userTypeFromText } from '../views/customer/nxt_industry_customer_def';
 import { followUpTypeFromText } from '../views/MaterialDevelopment/follow_up_type';
 import { CreateBussinessShell } from '../views/Bussiness/create_bussiness_bar';
@@ -188,7 +179,7 @@ export function preloadFirstPage(): void {
  */
 export function initialRoutePath(routeText: string): string {
   if (routeText === initialRoute()) return firstPage().path;
-  const route = decodeRoute(routeText, parseRouteJson);
+  const route = decodeRoute(routeText);
   startLoading(() => pageOf(route));
   return routePath(route);
 }
@@ -217,5 +208,5 @@ function pageOf(route: JsonObject): ReactNode {
  */
 export function showRoutePage(routeText: string): ReactNode {
   debugLog(`initRouter is :${routeText}`);
-  return routeText === initialRoute() ? firstPage().build() : pageOf(decodeRoute(routeText, parseRouteJson));
+  return routeText === initialRoute() ? firstPage().build() : pageOf(decodeRoute(routeText));
 }

@@ -1,24 +1,9 @@
 import { parseJsonLossless } from '../model/lossless_json';
+import { RouteReal, type JsonObject } from '../platform/launch_route';
 
-/**
- * Conversions of initial-route values. A required value that is missing or of
- * another JSON type throws: building the first page then fails and the error
- * goes to the crash report.
- */
-export type JsonObject = Record<string, unknown>;
-
-/** A real number of the route (one written with "." or an exponent), kept apart from integers. */
-export class RouteReal {
-  constructor(readonly value: number) {}
-
-  /** Printed as a real: 1.0 as "1.0", 1e2 as "100.0", 1.5 as "1.5", 1e21 as "1e+21". */
-  toString(): string {
-    const v = this.value;
-    if (Object.is(v, -0)) return '-0.0';
-    const t = String(v);
-    return Number.isInteger(v) && Math.abs(v) < 1e21 ? `${t}.0` : t;
-  }
-}
+// Conversions of initial-route values for the route table's builders. A
+// required value that is missing or of another JSON type throws: building the
+// first page then fails and the error goes to the crash report.
 
 export class RouteValueError extends TypeError {
   constructor(key: string, expected: string, got: unknown) {
@@ -77,26 +62,6 @@ export function printed(v: unknown): string {
       .join(', ')}}`;
   }
   return String(v);
-}
-
-/** Decodes the initial route: a text that is not a JSON object counts as an empty object. */
-export function decodeRoute(text: string, parse: (t: string) => unknown = JSON.parse): JsonObject {
-  // Only an object text can decode to an object; "/" (no route) need not throw.
-  if (!text.trimStart().startsWith('{')) return {};
-  let decoded: unknown;
-  try {
-    decoded = parse(text);
-  } catch {
-    return {};
-  }
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return {};
-  return decoded as JsonObject;
-}
-
-/** The route's "path": its text, or empty when missing or of another type. */
-export function routePath(route: JsonObject): string {
-  const p = route.path;
-  return typeof p === 'string' ? p : '';
 }
 
 export interface ProductRow {
