@@ -38,15 +38,15 @@ afterEach(() => {
   setLaunchParamsForTests(undefined);
 });
 
-type StaffReply = { list: unknown[] } | 'fail' | 'never' | (() => FakeReply);
+type StaffReply = { list: unknown[] } | 'fail' | 'never' | ((env: SentEnvelope) => FakeReply);
 
 function makeHost(staffReply: StaffReply = { list: staff }): FakeHost {
   host = new FakeHost();
   host.method('getUsername', { result: '13800001111' });
   host.method('saveCustomers', { result: null });
   host.method('closeFutterHost', { result: null });
-  host.on('tamnetwork.doNetReq', () => {
-    if (typeof staffReply === 'function') return staffReply();
+  host.on('tamnetwork.doNetReq', (env) => {
+    if (typeof staffReply === 'function') return staffReply(env);
     if (staffReply === 'never') return 'never';
     if (staffReply === 'fail') return { error: { code: '500', message: 'down' } };
     return { result: JSON.stringify(staffReply) };
@@ -139,20 +139,11 @@ describe('customer attendees page', () => {
 
   it('an attendee added before the staff answer follows the stored ones and is stored once the record is made', async () => {
     localStorage.setItem(KEY, JSON.stringify(JSON.stringify({ customerName: 'P10086', customers: [{ username: '', nickname: '赵敏', email: 'zm@hl.cn' }] })));
-    makeHost('never');
     const pending: SentEnvelope[] = [];
-    host.on('tamnetwork.doNetReq', (env) => {
+    await open(route(), (env) => {
       pending.push(env);
       return 'never';
     });
-    const navigator = new NavigatorState({ build: () => <CustomerAttendeesHome customerDatas={route()} /> });
-    render(
-      <Localizations locale={makeLocale('zh')} delegates={delegates}>
-        <NavigatorView navigator={navigator} />
-        <OverlayView />
-      </Localizations>,
-    );
-    await act(() => flush());
     await addByHand('孙浩', 'sh@hl.cn');
     expect(stored()!.customers.map((c) => c.nickname)).toEqual(['赵敏']);
     await act(async () => {
@@ -251,20 +242,11 @@ describe('"保存" before the staff list is shown', () => {
   };
 
   it('while the staff load is out sends nothing, not even an attendee chosen meanwhile; once the list is in it sends the choice', async () => {
-    makeHost();
     const pending: SentEnvelope[] = [];
-    host.on('tamnetwork.doNetReq', (env) => {
+    await open(route(chosen), (env) => {
       pending.push(env);
       return 'never';
     });
-    const navigator = new NavigatorState({ build: () => <CustomerAttendeesHome customerDatas={route(chosen)} /> });
-    render(
-      <Localizations locale={makeLocale('zh')} delegates={delegates}>
-        <NavigatorView navigator={navigator} />
-        <OverlayView />
-      </Localizations>,
-    );
-    await act(() => flush());
     await addByHand('孙浩', 'sh@hl.cn');
     await userEvent.click(rowOf('孙浩'));
     await tapSave();
